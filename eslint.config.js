@@ -1,0 +1,11 @@
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/results.json'] },
+  {
+    files: ['jest.setup.js', '**/__tests__/**', 'devserver/**', 'tests/**', 'scripts/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+];
