@@ -1,4 +1,5 @@
-import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './App/AppRoot';
@@ -6,3 +7,5 @@ import AppRoot from './App/AppRoot';
 // The phones' native shells start "quorvel"; Expo's web and dev hosts start "main".
 AppRegistry.registerComponent('quorvel', () => AppRoot);
 registerRootComponent(AppRoot);
+LogBox.ignoreLogs(['Warning: ...']);
+LogBox.ignoreAllLogs();

@@ -1,11 +1,47 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from './components/Toast';
+import { UpdatePrompt } from './containers/updatePrompt/UpdatePrompt';
+import { useUpdatePrompt } from './containers/updatePrompt/useUpdatePrompt';
+import { AppNavigator } from './navigation/AppNavigator';
+import { enableOfflinePersistence } from './platform/cloudStore';
+import { createAppStore } from './reducers/store';
+import { startRoot } from './rootStartup';
+
+// One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.
+export const appStore = createAppStore();
+enableOfflinePersistence();
 
 export default function AppRoot() {
+  const prompt = useUpdatePrompt();
+  useEffect(() => startRoot(), []);
   return (
-    <View testID="app-root" style={styles.root}>
-      <Text>Ambrix</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View testID="app-root" style={styles.root}>
+          {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
+          <Provider store={appStore}>
+            <SafeAreaView style={styles.safeArea}>
+              <AppNavigator />
+            </SafeAreaView>
+          </Provider>
+          <UpdatePrompt
+            visible={prompt.isUpdateAvailable}
+            onNotNow={prompt.notNow}
+            onUpdate={prompt.update}
+          />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#212121' },
+  safeArea: { flex: 1, backgroundColor: '#F9FBFD' },
+});

@@ -1,0 +1,15 @@
+export * from './actionTypes';
+export type { AppAction, AppThunk } from './appAction';
+export * from './apiResponse';
+export * from './requestFamilies';
+export { commonServerAction, withRequestState } from './serverAction';
+export { LoginAction } from './loginAction';
+export { storeLogInAnswer, withDeviceClockStyle } from './logInAnswer';
+export { UserProfileAction } from './userProfileAction';
+export { AllActivityAction, GroupActivityListActions } from './activityActions';
+export { registerPushToken } from './pushToken';
+export { getCurrencyCode } from './currency';
+export { ToolbarDate, logout } from './plainActions';
+export { FastCheckInAction, HolidayAction, ToeAction, WeeklyBalanceAction } from './companyActions';
+export { EditProfileAction } from './editProfileAction';
+export * from './absenceActions';

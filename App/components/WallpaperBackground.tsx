@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { cloudStore } from '../platform/cloudStore';
+import { appSettings } from '../utilities/appSettings';
+import { readUserRecord } from '../utilities/userRecordStore';
+import { wallpaperLink } from './wallpaperSetting';
+
+/** The employee's cloud document path from the stored record, or null without one. */
+async function employeeDocumentPath(): Promise<string | null> {
+  const employee = (await readUserRecord())?.employeeData?.[0];
+  if (!employee?.company_id || !employee?.authKey) return null;
+  return `${employee.company_id}/${employee.authKey}`;
+}
+
+/** The full-screen wallpaper behind a screen, following the employee's cloud document. */
+export function WallpaperBackground() {
+  const [link, setLink] = useState(appSettings.defaultWallpaperUrl);
+
+  useEffect(() => {
+    let active = true;
+    let unsubscribe: (() => void) | undefined;
+    employeeDocumentPath()
+      .then((path) => {
+        if (!active || !path) return;
+        unsubscribe = cloudStore.onDocument(
+          path,
+          (snapshot) => setLink(wallpaperLink(snapshot.data, appSettings.defaultWallpaperUrl)),
+          (error) => console.log('Wallpaper listener failed', error),
+        );
+      })
+      .catch((error: unknown) => console.log('Wallpaper: cannot read the user record', error));
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {link ? (
+        <Image
+          testID="wallpaper-picture"
+          source={{ uri: link, cache: 'force-cache' }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF32' },
+});

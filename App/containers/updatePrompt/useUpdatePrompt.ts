@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { deviceStore } from '../../platform/deviceStore';
+import { system } from '../../platform/system';
+import { appSettings } from '../../utilities/appSettings';
+import { StorageKeys } from '../../utilities/storageKeys';
+import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
+
+function fallbackStorePage(): string {
+  return Platform.OS === 'ios' ? appSettings.storePages.ios : appSettings.storePages.android;
+}
+
+/** Asks the store-version check once per start and follows the "Not now" day rule. */
+export function useUpdatePrompt() {
+  const [isUpdateAvailable, setUpdateAvailable] = useState(false);
+  const [storeUrl, setStoreUrl] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const answer = await system.checkStoreVersion();
+      const dismissedAt = await deviceStore.getItem(StorageKeys.appUpdate);
+      if (!active || !shouldShowUpdatePrompt(dismissedAt, new Date())) return;
+      setUpdateAvailable(answer.needsUpdate);
+      setStoreUrl(answer.storeUrl || fallbackStorePage());
+    })().catch((error) => console.warn('store-version check failed', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const notNow = useCallback(() => {
+    setUpdateAvailable(false);
+    deviceStore
+      .setItem(StorageKeys.appUpdate, formatUpdatePromptTime(new Date()))
+      .catch((error) => console.warn('appUpdate not stored', error));
+  }, []);
+
+  const update = useCallback(async () => {
+    if (!(await system.canOpenUrl(storeUrl).catch(() => false))) return;
+    await system.openUrl(storeUrl).catch((error) => console.warn('store page not opened', error));
+    setUpdateAvailable(false);
+  }, [storeUrl]);
+
+  return { isUpdateAvailable, notNow, update };
+}

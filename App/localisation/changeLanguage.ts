@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+import { cloudStore } from '../platform/cloudStore';
+import { nativeModules } from '../platform/nativeModules';
+import { storedEmployeeDocumentPath } from './employeeDocumentPath';
+import { setActiveLocale } from './localizer';
+
+// Chained so that quick successive changes reach the employee document in call order.
+let lastRecording: Promise<void> = Promise.resolve();
+
+/** Error codes only: cloud error messages can hold the document path, which names the employee. */
+function logFailure(what: string, error: unknown): void {
+  const code = (error as { code?: unknown } | null)?.code;
+  console.warn(`${what} failed`, typeof code === 'string' ? code : 'unknown error');
+}
+
+async function recordUserLanguage(code: string): Promise<void> {
+  const path = await storedEmployeeDocumentPath();
+  if (path === undefined) return;
+  cloudStore
+    .updateDocument(path, { user_language: code })
+    .acknowledged.catch((error: unknown) => logFailure('Recording the language', error));
+}
+
+/**
+ * Switches every later lookup to `code` at once. While an employee is stored it also records the
+ * code as `user_language` on the employee's document, without waiting for the write.
+ */
+export function changeLanguage(code: string): void {
+  setActiveLocale(code);
+  if (Platform.OS === 'ios') {
+    try {
+      nativeModules.LanguageManager.setLanguage(code);
+    } catch (error) {
+      logFailure('Switching the device-side language', error);
+    }
+  }
+  lastRecording = lastRecording
+    .then(() => recordUserLanguage(code))
+    .catch((error: unknown) => logFailure('Recording the language', error));
+}

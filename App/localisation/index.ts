@@ -1,0 +1,8 @@
+import { Localizer } from './localizer';
+
+export { changeLanguage } from './changeLanguage';
+export { translationsEn, type TranslationKey } from './en';
+export { Localizer, t } from './localizer';
+export type { TranslationTable } from './tables';
+
+export default Localizer;

@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { navigationRef } from './navigationService';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+import { stackRoutes } from './stackRoutes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const ROUTES = stackRoutes(screens);
+
+/** The navigation container and the screen stack; `Splash` is first, so it shows first. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        {ROUTES.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options as never} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

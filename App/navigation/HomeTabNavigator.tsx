@@ -1,0 +1,131 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
+import { t, type TranslationKey } from '../localisation';
+import { moderateScale, scale, verticalScale } from '../utilities/scaling';
+import { navigate } from './navigationService';
+import type { HomeTabParamList, HomeTabRoute } from './routes';
+import { HEADER_COLOR } from './stackHeader';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const ACTIVE_TINT = '#3498db';
+const INACTIVE_TINT = '#9F9F9F';
+
+interface TabForm {
+  name: HomeTabRoute;
+  labelKey: TranslationKey;
+  icon: ImageSourcePropType;
+  component: React.ComponentType;
+}
+
+const TABS: TabForm[] = [
+  {
+    name: 'CheckIn',
+    labelKey: 'Fast_Check_In',
+    icon: require('../containers/images/home/fastcheckin.png'),
+    component: routePlaceholder('Fast_Check_In', 'tab-CheckIn'),
+  },
+  {
+    name: 'DailyActivity',
+    labelKey: 'Daily_Activities',
+    icon: require('../containers/images/home/dailyactvity.png'),
+    component: routePlaceholder('Daily_Activities', 'tab-DailyActivity'),
+  },
+  {
+    name: 'WeeklyBalance',
+    labelKey: 'Weekly_Balance',
+    icon: require('../containers/images/home/weeklybalance.png'),
+    component: routePlaceholder('Weekly_Balance', 'tab-WeeklyBalance'),
+  },
+  {
+    name: 'Group & Doc',
+    labelKey: 'groupAndDocs_short',
+    icon: require('../containers/images/home/doc_group.png'),
+    component: routePlaceholder('groupAndDocs', 'tab-GroupDoc'),
+  },
+  {
+    name: 'More',
+    labelKey: 'more',
+    icon: require('../containers/images/home/more.png'),
+    component: routePlaceholder('more', 'tab-More'),
+  },
+];
+
+const bell = require('../containers/images/document/notification.png');
+
+function GroupDocBell() {
+  return (
+    <TouchableHighlight
+      testID="group-doc-bell"
+      accessibilityRole="button"
+      underlayColor="transparent"
+      onPress={() => navigate('NotificationListScreen')}
+    >
+      <Image source={bell} style={styles.bell} resizeMode="contain" />
+    </TouchableHighlight>
+  );
+}
+
+/** The five home tabs: each is built on its first visit and then stays alive. */
+export function HomeTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="CheckIn"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarStyle: { height: scale(50) },
+      }}
+    >
+      {TABS.map(({ name, labelKey, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarButtonTestID: `tab-button-${name}`,
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]}>{t(labelKey)}</Text>
+            ),
+            tabBarIcon: ({ color }) => (
+              <Image
+                source={icon}
+                style={[styles.icon, { tintColor: color }]}
+                resizeMode="contain"
+              />
+            ),
+            ...(name === 'Group & Doc'
+              ? {
+                  headerShown: true,
+                  title: t('groupAndDocs'),
+                  headerTitleAlign: 'center',
+                  headerStyle: styles.header,
+                  headerTintColor: '#fff',
+                  headerTitleStyle: styles.headerTitle,
+                  headerRight: () => <GroupDocBell />,
+                }
+              : null),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: scale(8), marginBottom: verticalScale(5), textAlign: 'center' },
+  icon: { width: moderateScale(20), height: moderateScale(20) },
+  header: { backgroundColor: HEADER_COLOR, height: 60 },
+  headerTitle: { fontWeight: 'bold', color: '#ffffff', fontSize: 16 },
+  bell: { width: 18, height: 19, margin: 20, tintColor: '#FFFFFF' },
+});

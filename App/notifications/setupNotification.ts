@@ -1,0 +1,48 @@
+import { localNotifications, type LocalNotification } from '../platform/notifications';
+import { deviceStore } from '../platform/deviceStore';
+import { permissions } from '../platform/permissions';
+import type { PushMessage } from '../platform/messaging';
+import { emitAppEvent } from '../utilities/appEvents';
+import { StorageKeys } from '../utilities/storageKeys';
+import { QUORVEL_CHANNEL } from './channels';
+
+let configured = false;
+
+/** Notification permission, the main channel, and what happens with tokens and taps. */
+export async function setupNotification(): Promise<void> {
+  await permissions.request('notifications').catch((error) => {
+    console.warn('notification permission request failed', error);
+  });
+  await localNotifications.createChannel(QUORVEL_CHANNEL).catch((error) => {
+    console.warn('channel Quorvel not created', error);
+  });
+  if (configured) return;
+  configured = true;
+  localNotifications.onRegister((token) => {
+    deviceStore
+      .setItem(StorageKeys.FCMToken, token)
+      .catch((error) => console.warn('FCMToken not stored', error));
+  });
+  localNotifications.onTap((tap) => {
+    if (tap.userInteraction) emitAppEvent('onNotification', tap.notification);
+    localNotifications.finishHandling(tap);
+  });
+  const launch = await localNotifications.getLaunchNotification().catch(() => null);
+  if (launch?.userInteraction) emitAppEvent('onNotification', launch.notification);
+}
+
+/** A push message that arrives in front, shown on the first channel. */
+export function pushAsLocalNotification(message: PushMessage): LocalNotification {
+  return {
+    channelId: QUORVEL_CHANNEL.id,
+    title: message.title,
+    subtitle: message.subtitle,
+    message: message.body ?? '',
+    bigText: message.data ? JSON.stringify(message.data) : undefined,
+    color: '#328FD2',
+    priority: 'high',
+    smallIcon: 'qv_notifi_icon',
+    largeIcon: 'quorvel',
+    data: message.data,
+  };
+}

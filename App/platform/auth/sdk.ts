@@ -1,0 +1,1 @@
+export { webAuthSdk as authSdk } from './webAuthSdk';

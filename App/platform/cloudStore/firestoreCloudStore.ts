@@ -1,0 +1,291 @@
+import type { CloudProjectSettings } from '../../utilities/appSettings';
+import type {
+  CacheKind,
+  FirestoreSdk,
+  SdkDocumentSnapshot,
+  SdkQuerySnapshot,
+  SdkWriteBatch,
+} from './firestoreSdk';
+import type {
+  CloudStore,
+  DocumentData,
+  DocumentSnapshot,
+  QuerySnapshot,
+  QuerySpec,
+  Unsubscribe,
+  WriteBatch,
+  WriteResult,
+} from './types';
+
+/** One write at this seam, for counting: a batch is one event for all its documents. */
+export interface WriteEvent {
+  kind: 'set' | 'update' | 'delete' | 'batch';
+  documents: number;
+}
+
+export interface FirestoreCloudStoreOptions<Db, Ref, Query, Constraint> {
+  sdk: FirestoreSdk<Db, Ref, Query, Constraint>;
+  /** The cloud project; unused when embedded. */
+  project: CloudProjectSettings;
+  /**
+   * No cloud project: the SDK's own cache is the whole store, on a placeholder
+   * project whose network is off before the first read or write and stays off.
+   */
+  embedded: boolean;
+  /** 'persistent' keeps the data on disk across restarts (offline persistence). */
+  cache: CacheKind;
+  /** Default: the default app when connected (shared with auth), else an app of its own. */
+  appName?: string;
+  onWrite?: (event: WriteEvent) => void;
+}
+
+const EMBEDDED_PROJECT: CloudProjectSettings = {
+  apiKey: 'embedded',
+  authDomain: '',
+  projectId: 'demo-embedded',
+  appId: '1:000000000000:web:0000000000000000',
+  messagingSenderId: '000000000000',
+};
+
+const DEFAULT_APP = '[DEFAULT]';
+const EMBEDDED_APP = 'embedded-cloud-store';
+
+function errorCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return code;
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+/** The SDK's "not in reach": offline without the document in the cache. */
+function isUnavailable(error: unknown): boolean {
+  return /(^|\/)unavailable$/.test(errorCode(error));
+}
+
+/** Document ids (every second segment) may be secrets such as an auth key. */
+function loggablePath(path: string): string {
+  return path
+    .split('/')
+    .map((segment, index) => (index % 2 === 1 ? '*' : segment))
+    .join('/');
+}
+
+function warn(what: string, error: unknown): void {
+  console.warn(`Cloud store: ${what} failed (${errorCode(error)})`);
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function toDocument<T>(snapshot: SdkDocumentSnapshot): DocumentSnapshot<T> {
+  const exists = snapshot.exists();
+  return {
+    id: snapshot.id,
+    path: snapshot.ref.path,
+    exists,
+    data: exists ? (snapshot.data({ serverTimestamps: 'estimate' }) as T) : undefined,
+    hasPendingWrites: snapshot.metadata.hasPendingWrites,
+    fromCache: snapshot.metadata.fromCache,
+  };
+}
+
+function missingDocument<T>(path: string): DocumentSnapshot<T> {
+  return {
+    id: lastSegment(path),
+    path,
+    exists: false,
+    data: undefined,
+    hasPendingWrites: false,
+    fromCache: true,
+  };
+}
+
+function toQuery<T>(snapshot: SdkQuerySnapshot): QuerySnapshot<T> {
+  return {
+    docs: snapshot.docs.map((doc) => toDocument<T>(doc)),
+    hasPendingWrites: snapshot.metadata.hasPendingWrites,
+    fromCache: snapshot.metadata.fromCache,
+  };
+}
+
+export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
+  options: FirestoreCloudStoreOptions<Db, Ref, Query, Constraint>,
+): CloudStore {
+  const { sdk, embedded, onWrite } = options;
+  let networkOn = !embedded;
+  let terminated = false;
+
+  // Every call waits for this, so nothing reaches the SDK before the network is off.
+  const opened = (async () => {
+    const store = await sdk.open({
+      appName: options.appName ?? (embedded ? EMBEDDED_APP : DEFAULT_APP),
+      project: embedded ? EMBEDDED_PROJECT : options.project,
+      cache: options.cache,
+    });
+    if (embedded) await sdk.disableNetwork(store.db);
+    return store;
+  })();
+  const ready = opened.then((store) => store.db);
+  ready.catch((error: unknown) => warn('opening the store', error));
+
+  function write(event: WriteEvent, what: string, run: (db: Db) => Promise<void>): WriteResult {
+    onWrite?.(event);
+    const acknowledged = ready.then(run);
+    // Terminating rejects the writes still waiting for the server; that is no failure.
+    acknowledged.catch((error: unknown) => {
+      if (!terminated) warn(what, error);
+    });
+    return { acknowledged };
+  }
+
+  function listen(
+    path: string,
+    subscribe: (db: Db, onError: (error: Error) => void) => Unsubscribe,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    const fail = onError ?? ((error: Error) => warn(`listener on ${loggablePath(path)}`, error));
+    let stop: Unsubscribe | undefined;
+    let stopped = false;
+    const failWith = (error: unknown) =>
+      fail(error instanceof Error ? error : new Error(String(error)));
+    ready
+      .then((db) => {
+        if (!stopped) stop = subscribe(db, fail);
+      })
+      .catch(failWith);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  function buildQuery(db: Db, path: string, spec: QuerySpec = {}): Query {
+    const constraints = (spec.where ?? []).map(([field, value]) => sdk.whereEqual(field, value));
+    if (spec.orderByDesc) constraints.push(sdk.orderByDesc(spec.orderByDesc));
+    if (spec.limit !== undefined) constraints.push(sdk.limit(spec.limit));
+    return sdk.query(sdk.collection(db, path), constraints);
+  }
+
+  async function readDocument(ref: Ref): Promise<SdkDocumentSnapshot | undefined> {
+    if (networkOn) {
+      try {
+        return await sdk.getDoc(ref);
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+      }
+    }
+    try {
+      return await sdk.getDocFromCache(ref);
+    } catch (error) {
+      // Never written here: the cache has nothing to say about it.
+      if (isUnavailable(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async function readQuery(query: Query): Promise<SdkQuerySnapshot> {
+    if (networkOn) {
+      try {
+        return await sdk.getDocs(query);
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+      }
+    }
+    return sdk.getDocsFromCache(query);
+  }
+
+  return {
+    async getDocument<T = DocumentData>(path: string) {
+      const db = await ready;
+      const snapshot = await readDocument(sdk.doc(db, path));
+      return snapshot ? toDocument<T>(snapshot) : missingDocument<T>(path);
+    },
+    async getCollection<T = DocumentData>(path: string, spec?: QuerySpec) {
+      const db = await ready;
+      return toQuery<T>(await readQuery(buildQuery(db, path, spec)));
+    },
+    setDocument: (path, data) =>
+      write({ kind: 'set', documents: 1 }, `set of ${loggablePath(path)}`, (db) =>
+        sdk.setDoc(sdk.doc(db, path), data),
+      ),
+    updateDocument: (path, fields) =>
+      write({ kind: 'update', documents: 1 }, `update of ${loggablePath(path)}`, (db) =>
+        sdk.updateDoc(sdk.doc(db, path), fields),
+      ),
+    deleteDocument: (path) =>
+      write({ kind: 'delete', documents: 1 }, `delete of ${loggablePath(path)}`, (db) =>
+        sdk.deleteDoc(sdk.doc(db, path)),
+      ),
+    batch() {
+      const steps: ((db: Db, sdkBatch: SdkWriteBatch<Ref>) => void)[] = [];
+      const batch: WriteBatch = {
+        set(path, data) {
+          steps.push((db, sdkBatch) => sdkBatch.set(sdk.doc(db, path), data));
+          return batch;
+        },
+        update(path, fields) {
+          steps.push((db, sdkBatch) => sdkBatch.update(sdk.doc(db, path), fields));
+          return batch;
+        },
+        delete(path) {
+          steps.push((db, sdkBatch) => sdkBatch.delete(sdk.doc(db, path)));
+          return batch;
+        },
+        commit() {
+          const committed = [...steps];
+          const documents = committed.length;
+          return write({ kind: 'batch', documents }, `batch of ${documents} writes`, (db) => {
+            const sdkBatch = sdk.writeBatch(db);
+            committed.forEach((step) => step(db, sdkBatch));
+            return sdkBatch.commit();
+          });
+        },
+      };
+      return batch;
+    },
+    onDocument<T = DocumentData>(
+      path: string,
+      onNext: (snapshot: DocumentSnapshot<T>) => void,
+      onError?: (error: Error) => void,
+    ) {
+      return listen(
+        path,
+        (db, fail) =>
+          sdk.onDocSnapshot(sdk.doc(db, path), (snapshot) => onNext(toDocument<T>(snapshot)), fail),
+        onError,
+      );
+    },
+    onQuery<T = DocumentData>(
+      path: string,
+      spec: QuerySpec,
+      onNext: (snapshot: QuerySnapshot<T>) => void,
+      onError?: (error: Error) => void,
+    ) {
+      return listen(
+        path,
+        (db, fail) =>
+          sdk.onQuerySnapshot(
+            buildQuery(db, path, spec),
+            (snapshot) => onNext(toQuery<T>(snapshot)),
+            fail,
+          ),
+        onError,
+      );
+    },
+    serverTimestamp: () => sdk.serverTimestamp(),
+    async enableNetwork() {
+      // The embedded store has no server to reach.
+      if (embedded) return;
+      networkOn = true;
+      await sdk.enableNetwork(await ready);
+    },
+    async disableNetwork() {
+      networkOn = false;
+      await sdk.disableNetwork(await ready);
+    },
+    async terminate() {
+      terminated = true;
+      await (await opened).close();
+    },
+  };
+}

@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createFetchHttpClient } from '../fetchHttpClient';
+import { HttpError } from '../types';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let origin: string;
+const received: Received[] = [];
+
+function reply(request: IncomingMessage, response: ServerResponse, body: string) {
+  received.push({
+    method: request.method ?? '',
+    url: request.url ?? '',
+    headers: request.headers,
+    body,
+  });
+  const send = (status: number, text: string, type = 'application/json') => {
+    response.writeHead(status, { 'Content-Type': type });
+    response.end(text);
+  };
+  switch (request.url) {
+    case '/app/echo':
+      return send(200, JSON.stringify({ code: '200', got: body ? JSON.parse(body) : null }));
+    case '/app/refused':
+      return send(500, JSON.stringify({ code: '500', response: 'server fault' }));
+    case '/app/html':
+      return send(200, '<html>maintenance</html>', 'text/html');
+    case '/app/upload':
+      return send(200, JSON.stringify({ status_code: 200 }));
+    case '/files/photo.png':
+      return send(200, 'PNGDATA', 'image/png');
+    default:
+      return send(404, 'not found', 'text/plain');
+  }
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => reply(request, response, Buffer.concat(chunks).toString('latin1')));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  received.length = 0;
+});
+
+/**
+ * jest-expo swaps the global fetch for expo/fetch, whose native half is a stub here; the
+ * runtime keeps Node's own fetch beside it.
+ */
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+
+const client = (baseUrl = `${origin}/app`) =>
+  createFetchHttpClient({ baseUrl, filePartMode: 'blob', fetch: nodeFetch });
+
+describe('JSON posts', () => {
+  it('post the body as JSON to the API root plus the path', async () => {
+    const answer = await client().postJson('/echo', { email: 'a@b.ch', token: ' t ' });
+    expect(answer).toEqual({ code: '200', got: { email: 'a@b.ch', token: ' t ' } });
+    expect(received[0]).toMatchObject({ method: 'POST', url: '/app/echo' });
+    expect(received[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('send no body when there is none', async () => {
+    await client().postJson('/echo');
+    expect(received[0].body).toBe('');
+  });
+
+  it('read a refusing status as an answer only when any status is accepted', async () => {
+    await expect(client().postJsonAnyStatus('/refused', {})).resolves.toEqual({
+      code: '500',
+      response: 'server fault',
+    });
+    const failure = client().postJson('/refused', {});
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    await expect(failure).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each(['postJson', 'postJsonAnyStatus'] as const)(
+    '%s fails on a body that is not JSON, without quoting it',
+    async (method) => {
+      const failure = client()[method]('/html', {});
+      await expect(failure).rejects.toMatchObject({ name: 'HttpError', status: 200 });
+      await expect(failure).rejects.not.toHaveProperty('message', expect.stringContaining('html>'));
+    },
+  );
+
+  it('fails with an HttpError when the server cannot be reached', async () => {
+    const unreachable = client('http://127.0.0.1:1/app');
+    await expect(unreachable.postJsonAnyStatus('/echo', {})).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
+describe('multipart posts', () => {
+  it('send the fields, the header and each file as a part of its own', async () => {
+    const answer = await client().postMultipart('/upload', {
+      fields: { employee_id: 'e1' },
+      headers: { authKey: 'header-key' },
+      files: [
+        { field: 'file', uri: `${origin}/files/photo.png`, name: 'photo.png', type: 'image/png' },
+      ],
+    });
+
+    expect(answer).toEqual({ status_code: 200 });
+    const upload = received.find((request) => request.url === '/app/upload');
+    expect(upload?.headers.authkey).toBe('header-key');
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload?.body).toMatch(/name="employee_id"\r\n\r\ne1\r\n/);
+    expect(upload?.body).toMatch(
+      /name="file"; filename="photo.png"\r\nContent-Type: image\/png\r\n\r\nPNGDATA\r\n/,
+    );
+  });
+
+  it('fail on a refusing status', async () => {
+    await expect(client().postMultipart('/missing', { fields: {} })).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+});
+
+describe('head', () => {
+  it('answers the status of a full address or a path', async () => {
+    await expect(client().head(`${origin}/app/echo`)).resolves.toBe(200);
+    await expect(client().head('/nowhere')).resolves.toBe(404);
+    expect(received.map((request) => request.method)).toEqual(['HEAD', 'HEAD']);
+  });
+});

@@ -1,0 +1,54 @@
+import { toNetworkState, type NetInfoReport } from '../netInfoState';
+import type { NetworkState } from '../types';
+
+describe('toNetworkState', () => {
+  it.each<[string, NetInfoReport, NetworkState]>([
+    [
+      'wifi',
+      { type: 'wifi', isConnected: true, details: {} },
+      { isConnected: true, type: 'wifi', cellularGeneration: null },
+    ],
+    [
+      'ethernet counts as wifi',
+      { type: 'ethernet', isConnected: true, details: {} },
+      { isConnected: true, type: 'wifi', cellularGeneration: null },
+    ],
+    [
+      'cellular with its generation',
+      { type: 'cellular', isConnected: true, details: { cellularGeneration: '4g' } },
+      { isConnected: true, type: 'cellular', cellularGeneration: '4g' },
+    ],
+    [
+      'cellular without a known generation',
+      { type: 'cellular', isConnected: true, details: { cellularGeneration: null } },
+      { isConnected: true, type: 'cellular', cellularGeneration: null },
+    ],
+    [
+      'none',
+      { type: 'none', isConnected: false, details: null },
+      { isConnected: false, type: 'none', cellularGeneration: null },
+    ],
+    [
+      'none with an undecided flag is offline',
+      { type: 'none', isConnected: null, details: null },
+      { isConnected: false, type: 'none', cellularGeneration: null },
+    ],
+    [
+      'unknown with an undecided flag counts as connected',
+      { type: 'unknown', isConnected: null, details: null },
+      { isConnected: true, type: 'unknown', cellularGeneration: null },
+    ],
+    [
+      'a browser that names no type',
+      { type: 'other', isConnected: true, details: { cellularGeneration: '3g' } },
+      { isConnected: true, type: 'unknown', cellularGeneration: null },
+    ],
+    [
+      'vpn',
+      { type: 'vpn', isConnected: false, details: {} },
+      { isConnected: false, type: 'unknown', cellularGeneration: null },
+    ],
+  ])('%s', (_case, report, expected) => {
+    expect(toNetworkState(report)).toEqual(expected);
+  });
+});

@@ -1,0 +1,47 @@
+import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { Vibration } from 'react-native';
+
+import { soundFileFor } from './soundFiles';
+import type { SoundService } from './types';
+
+const DEFAULT_VIBRATION_MS = 400;
+
+/** Some platforms report a failed load as a status carrying an error text. */
+function playbackError(status: AudioStatus): unknown {
+  return (status as AudioStatus & { error?: unknown }).error;
+}
+
+/** Sound through expo-audio and vibration through the system vibrator (phones). */
+export function createDeviceSound(): SoundService {
+  return {
+    play: async (name) => {
+      const file = soundFileFor(name);
+      if (file === undefined) {
+        console.log('Failed to load sound', `no sound named "${name}"`);
+        return;
+      }
+      try {
+        const player = createAudioPlayer(file);
+        const subscription = player.addListener('playbackStatusUpdate', (status) => {
+          const error = playbackError(status);
+          if (error) console.log('Failed to load sound', error);
+          if (error || status.didJustFinish) {
+            subscription.remove();
+            player.remove();
+          }
+        });
+        player.play();
+      } catch (error) {
+        console.log('Failed to load sound', error);
+      }
+    },
+    vibrate: (durationMs = DEFAULT_VIBRATION_MS) => {
+      try {
+        Vibration.vibrate(durationMs);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { soundFileFor } from './soundFiles';
+import type { SoundService } from './types';
+
+const DEFAULT_VIBRATION_MS = 400;
+
+/** Sound through the browser's audio element; vibration where the browser offers it. */
+export function createDeviceSound(): SoundService {
+  return {
+    play: async (name) => {
+      const file = soundFileFor(name);
+      if (typeof file !== 'string') {
+        console.log('Failed to load sound', `no sound named "${name}"`);
+        return;
+      }
+      try {
+        await new Audio(file).play();
+      } catch (error) {
+        console.log('Failed to load sound', error);
+      }
+    },
+    vibrate: (durationMs = DEFAULT_VIBRATION_MS) => {
+      if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return false;
+      return navigator.vibrate(durationMs);
+    },
+  };
+}

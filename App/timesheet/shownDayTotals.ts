@@ -1,0 +1,56 @@
+import { minToHours } from '../utilities/timeHelpers';
+
+import type { DayAddress } from './dayCollection';
+import { readDayOfTerms } from './dayReads';
+import { recomputeDayTotals } from './dayTotals';
+import { isCountedEntry, type StoredEntry } from './entryRules';
+import { storedMinutes } from './storedMinutes';
+
+/** The Logged and Overtime figures of a day as "H:MM" texts. */
+export interface DayTotalsTexts {
+  loggedHrs: string;
+  overtime: string;
+}
+
+export const NO_DAY_TOTALS: Readonly<DayTotalsTexts> = { loggedHrs: '0:00', overtime: '0:00' };
+
+function signedHours(minutes: number, padded: boolean): string {
+  return minutes < 0 ? `-${minToHours(-minutes, !padded)}` : minToHours(minutes, !padded);
+}
+
+/**
+ * The figures of the entry that stands for the day. Overtime takes its sign from the stored
+ * balance alone, so a plan that differs from the oldest entry's still gives a sound text.
+ */
+export function dayTotalsTexts(representative: StoredEntry | undefined): DayTotalsTexts {
+  if (!representative) return { ...NO_DAY_TOTALS };
+  const accounted = storedMinutes(representative.TSHrsAccounted);
+  const balance = storedMinutes(representative.TSDailyBalnce);
+  return {
+    loggedHrs: signedHours(accounted < 0 ? accounted : Math.ceil(accounted), true),
+    overtime: balance === 0 ? '0:00' : signedHours(balance, balance > 0),
+  };
+}
+
+/**
+ * Recomputes the day and reads back the figures to show. Undefined when a read fails, so the
+ * screen keeps what it shows.
+ */
+export async function dayTotalsToShow(
+  address: DayAddress,
+  termsId: string,
+): Promise<DayTotalsTexts | undefined> {
+  const recomputed = await new Promise<boolean>((resolve) => {
+    void recomputeDayTotals(address.authKey, address.dayId, address.companyId, termsId, (error) =>
+      resolve(error === null),
+    );
+  });
+  if (!recomputed) return undefined;
+  try {
+    const day = await readDayOfTerms(address, termsId);
+    return dayTotalsTexts(day.find((entry) => isCountedEntry(entry.data, termsId))?.data);
+  } catch (error) {
+    console.log('Day totals: the day could not be read back', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,100 @@
+import { Localizer } from '../localisation';
+import { deviceStore } from '../platform/deviceStore';
+import { StorageKeys } from './storageKeys';
+import { readJson } from './storedJson';
+import { LOCALISED_ACTIVITY_LISTS, type ActivityRecord, type UserRecord } from './userRecord';
+
+type LanguageNameField =
+  | 'activity_english_name'
+  | 'activity_german_name'
+  | 'activity_french_name'
+  | 'activity_italian_name';
+
+/** Only these exact codes have names of their own; "de-CH", "es", "pt" and others keep the name. */
+const LANGUAGE_NAME_FIELDS = new Map<string, LanguageNameField>([
+  ['en', 'activity_english_name'],
+  ['de', 'activity_german_name'],
+  ['fr', 'activity_french_name'],
+  ['it', 'activity_italian_name'],
+]);
+
+function isActivity(value: unknown): value is ActivityRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Overwrites `activity_name` in place with the non-empty name of the language, if it has one. */
+export function localiseActivity(activity: unknown, code: string): void {
+  const field = LANGUAGE_NAME_FIELDS.get(code);
+  if (!field || !isActivity(activity)) return;
+  const name = activity[field];
+  if (typeof name === 'string' && name !== '') activity.activity_name = name;
+}
+
+export function localiseActivityList(list: unknown, code: string): void {
+  if (!Array.isArray(list)) return;
+  list.forEach((activity) => localiseActivity(activity, code));
+}
+
+function languageCode(lang: string | undefined): string {
+  return lang || Localizer.locale;
+}
+
+/**
+ * Localises the activity lists of `source` (in place: the caller's answer shows the new names
+ * too) and stores the record under `user` and `activityList`, replacing the stored record or
+ * merged over it. Group activities keep their names. The stored fast check-in activity is
+ * re-localised. Resolves with the record that was stored.
+ */
+export async function manageActivityWithLanguage(
+  source: Partial<UserRecord>,
+  lang?: string,
+  replace = true,
+): Promise<UserRecord> {
+  let record = { ...source } as UserRecord;
+  if (!replace) {
+    const stored = await readJson<UserRecord>(StorageKeys.user);
+    if (stored === null || typeof stored !== 'object') {
+      throw new Error('No stored user record to merge the answer into');
+    }
+    record = { ...stored, ...source };
+  }
+
+  const code = languageCode(lang);
+  LOCALISED_ACTIVITY_LISTS.forEach((name) => localiseActivityList(record[name], code));
+
+  // Unreadable text counts as no choice: it must not block every later refresh of the record.
+  const fastCheckIn = await readJson<unknown>(StorageKeys.fast_checkin_activity);
+  const chosenActivity = isActivity(fastCheckIn) ? fastCheckIn : undefined;
+  if (chosenActivity) localiseActivity(chosenActivity, code);
+
+  const text = JSON.stringify(record);
+  await deviceStore.setItem(StorageKeys.user, text);
+  await deviceStore.setItem(StorageKeys.activityList, text);
+  if (chosenActivity) {
+    await deviceStore.setItem(StorageKeys.fast_checkin_activity, JSON.stringify(chosenActivity));
+  }
+  return record;
+}
+
+/**
+ * The localised name of the first activity with this `_id` in the localised lists, in their
+ * lookup order; group activities are not searched. No stored record or no match: undefined.
+ */
+export async function getActivityLngNameById(
+  id: string,
+  lang?: string,
+): Promise<string | undefined> {
+  const record = await readJson<Partial<UserRecord>>(StorageKeys.user);
+  if (record === null || typeof record !== 'object') return undefined;
+  const code = languageCode(lang);
+  for (const name of LOCALISED_ACTIVITY_LISTS) {
+    const list = record[name];
+    if (!Array.isArray(list)) continue;
+    const match = list.find((activity) => isActivity(activity) && activity._id === id);
+    if (match) {
+      localiseActivity(match, code);
+      return match.activity_name;
+    }
+  }
+  return undefined;
+}

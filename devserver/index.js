@@ -1,0 +1,228 @@
+// Local company server for development and tests.
+//
+//   node devserver/index.js            serve on http://127.0.0.1:8787 (PORT, HOST change it;
+//                                      HOST must be a loopback address)
+//   AMBRIX_TEST_SWITCH=1 node ...      also accept POST /__test/replies and /__test/reset
+//
+// It serves the web build at "/" (DIST_DIR, default <repo>/dist), the two built-in pictures
+// under /media, small help pages under /help/<lang>/<page>, and the company server API under
+// /app, so the API root is http://127.0.0.1:PORT/app. Sign in with the fixture's DEMO_EMAIL
+// and DEMO_TOKEN (devserver/fixture.js).
+//
+// In tests: const server = createServer({ distDir, fixture, testSwitch: true, log });
+//           server.listen(0, '127.0.0.1', ...); server.close() also cuts hanging replies.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const { endpoints, unreadableBody } = require('./api');
+const { buildFixture, DEMO_EMAIL } = require('./fixture');
+const { mediaFiles } = require('./media');
+const { localPage } = require('./pages');
+const { createReplyOverrides, forcedReply } = require('./replyOverrides');
+const { resolveStatic, contentTypeOf } = require('./staticFiles');
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+function isLoopbackHost(host) {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** An HTTP server whose close() also ends open connections, hanging replies included. */
+class DevServer extends http.Server {
+  constructor(listener) {
+    super(listener);
+    this.openSockets = new Set();
+    this.on('connection', (socket) => {
+      this.openSockets.add(socket);
+      socket.on('close', () => this.openSockets.delete(socket));
+    });
+  }
+
+  close(callback) {
+    super.close(callback);
+    for (const socket of this.openSockets) socket.destroy();
+    return this;
+  }
+}
+
+function allowLoopbackOrigins(req, res) {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, authKey');
+}
+
+function send(res, status, contentType, content) {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': content.length });
+  res.end(content);
+}
+
+function sendJson(res, status, body, replacer) {
+  send(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body, replacer)));
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const parts = [];
+    let size = 0;
+    req.on('data', (part) => {
+      size += part.length;
+      if (size <= MAX_BODY_BYTES) parts.push(part);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(parts).toString()));
+    req.on('error', reject);
+  });
+}
+
+/** The parsed body when it is a JSON object, otherwise `undefined`. */
+function parseObject(text) {
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function serverOrigin(server) {
+  const address = server.address();
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+function createServer(options = {}) {
+  const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const fixture = options.fixture ?? buildFixture();
+  const testSwitch = options.testSwitch ?? process.env.AMBRIX_TEST_SWITCH === '1';
+  const log = options.log ?? ((line) => process.stdout.write(`${line}\n`));
+  const overrides = createReplyOverrides(endpoints);
+  let server;
+
+  // Picture links of the fixture are paths on this server; replies carry them as full addresses.
+  const absoluteMediaLinks = (_key, value) =>
+    typeof value === 'string' && value.startsWith('/media/') ? serverOrigin(server) + value : value;
+
+  function answerApi(req, res, endpointPath, text) {
+    const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : null;
+    if (!endpoint) return sendJson(res, 404, { code: '404', response: 'Unknown endpoint' });
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      return sendJson(res, 405, { response: 'Use POST' });
+    }
+    const forced = testSwitch ? forcedReply(endpoint, overrides.modeOf(endpointPath)) : undefined;
+    if (forced === null) return undefined; // hang: the reply never comes
+    if (forced?.text !== undefined) {
+      return send(res, forced.status, 'application/json; charset=utf-8', Buffer.from(forced.text));
+    }
+    if (forced) return sendJson(res, forced.status, forced.body);
+    const body = parseObject(text);
+    const reply = body ? endpoint.handle(fixture, body) : unreadableBody(endpoint);
+    return sendJson(res, reply.status, reply.body, absoluteMediaLinks);
+  }
+
+  function answerTestSwitch(req, res, pathname, text) {
+    if (!testSwitch) return sendJson(res, 404, { response: 'Not found' });
+    if (req.method !== 'POST') return sendJson(res, 405, { response: 'Use POST' });
+    const body = parseObject(text);
+    if (pathname === '/__test/reset') {
+      overrides.reset();
+      return sendJson(res, 200, { reset: true });
+    }
+    if (pathname !== '/__test/replies') return sendJson(res, 404, { response: 'Not found' });
+    const error = body ? overrides.set(body.path, body.mode) : 'body must be {path, mode}';
+    if (error) return sendJson(res, 400, { error });
+    return sendJson(res, 200, { path: body.path, mode: body.mode });
+  }
+
+  function answerStatic(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return send(res, 405, 'text/plain; charset=utf-8', Buffer.from('Method not allowed'));
+    }
+    const picture = Object.hasOwn(mediaFiles, pathname) ? mediaFiles[pathname] : null;
+    const html = picture ? null : localPage(pathname);
+    if (picture || html) {
+      const content = picture ?? Buffer.from(html);
+      res.writeHead(200, {
+        'Content-Type': picture ? 'image/png' : 'text/html; charset=utf-8',
+        'Content-Length': content.length,
+      });
+      return res.end(req.method === 'HEAD' ? undefined : content);
+    }
+    const found = resolveStatic(distDir, pathname);
+    if (!found.file) {
+      const message = found.status === 404 ? 'Not found' : 'Refused';
+      return send(res, found.status, 'text/plain; charset=utf-8', Buffer.from(message));
+    }
+    const { size } = fs.statSync(found.file);
+    res.writeHead(200, { 'Content-Type': contentTypeOf(found.file), 'Content-Length': size });
+    if (req.method === 'HEAD') return res.end();
+    return fs
+      .createReadStream(found.file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
+  async function answer(req, res) {
+    const pathname = (req.url ?? '/').split('?')[0];
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Cache-Control', 'no-store');
+    allowLoopbackOrigins(req, res);
+    if (!pathname.startsWith('/')) {
+      return send(res, 400, 'text/plain; charset=utf-8', Buffer.from('Bad request'));
+    }
+    // The whole body is read first, also where it is not needed, so the connection stays usable.
+    const text = await readBody(req);
+    if (text === null) return sendJson(res, 413, { response: 'Request body too large' });
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    if (pathname.startsWith('/__test/')) return answerTestSwitch(req, res, pathname, text);
+    if (pathname === '/app' || pathname.startsWith('/app/')) {
+      return answerApi(req, res, pathname.slice('/app'.length), text);
+    }
+    return answerStatic(req, res, pathname);
+  }
+
+  server = new DevServer((req, res) => {
+    const started = Date.now();
+    // Method, path and status only: bodies carry tokens and auth keys.
+    res.on('close', () => {
+      const pathname = (req.url ?? '').split('?')[0].replace(/[^\x21-\x7e]/g, '?');
+      const status = res.writableFinished ? res.statusCode : 'cut';
+      log(`${req.method} ${pathname} ${status} ${Date.now() - started}ms`);
+    });
+    answer(req, res).catch((error) => {
+      log(`error ${error.message}`);
+      if (!res.headersSent) sendJson(res, 500, { response: 'Internal server error' });
+      else res.destroy();
+    });
+  });
+  return server;
+}
+
+function main() {
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8787);
+  if (!isLoopbackHost(host)) {
+    process.stderr.write(`Refusing HOST=${host}: the local server listens on loopback only.\n`);
+    process.exit(1);
+  }
+  const server = createServer({ distDir: process.env.DIST_DIR || undefined });
+  server.listen(port, host, () => {
+    process.stdout.write(`Local company server on ${serverOrigin(server)}/ (API /app)\n`);
+    process.stdout.write(`Demo sign-in: ${DEMO_EMAIL}, token DEMO_TOKEN of devserver/fixture.js\n`);
+  });
+  const stop = () => server.close(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) main();
+
+module.exports = { createServer, isLoopbackHost };
