@@ -19,7 +19,7 @@ function chromiumPath() {
 }
 
 async function startServer(options = {}) {
-  const server = createServer({ distDir, ...options });
+  const server = createServer({ distDir, log: () => {}, ...options });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
   return { server, origin: `http://127.0.0.1:${port}` };
