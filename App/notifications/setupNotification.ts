@@ -6,9 +6,7 @@ import { emitAppEvent } from '../utilities/appEvents';
 import { StorageKeys } from '../utilities/storageKeys';
 import { QUORVEL_CHANNEL } from './channels';
 
-let configured = false;
-
-/** Notification permission, the main channel, and what happens with tokens and taps. */
+/** Notification permission, the main channel, and what happens with tokens and taps; once per run. */
 export async function setupNotification(): Promise<void> {
   await permissions.request('notifications').catch((error) => {
     console.warn('notification permission request failed', error);
@@ -16,8 +14,6 @@ export async function setupNotification(): Promise<void> {
   await localNotifications.createChannel(QUORVEL_CHANNEL).catch((error) => {
     console.warn('channel Quorvel not created', error);
   });
-  if (configured) return;
-  configured = true;
   localNotifications.onRegister((token) => {
     deviceStore
       .setItem(StorageKeys.FCMToken, token)
