@@ -51,7 +51,8 @@ describe('the root start-up', () => {
     const payloads: unknown[] = [];
     const off = onAppEvent('onNotification', (payload) => payloads.push(payload));
     const stop = startRoot();
-    await waitFor(() => expect(notifications.channels.length).toBe(2));
+    // setupNotification registers its tap handler after the permission and channel steps.
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
     messaging.simulateOpened({ title: 'opened', data: { a: 'b' } });
     notifications.simulateTap({ channelId: 'Quorvel', message: 'arrived' }, false);

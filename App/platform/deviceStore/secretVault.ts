@@ -19,11 +19,20 @@ export function secureKeyFor(storeKey: string): string {
   return `deviceStore.${escaped}`;
 }
 
+/**
+ * Readable after the first unlock, so that work started from a notification or the widget
+ * while the phone is locked still finds the employee's record.
+ */
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
 /** The phones' keychain (iOS) or keystore-encrypted preferences (Android). */
 export function createSecureStoreVault(): SecretVault {
   return {
-    read: (storeKey) => SecureStore.getItemAsync(secureKeyFor(storeKey)),
-    write: (storeKey, secrets) => SecureStore.setItemAsync(secureKeyFor(storeKey), secrets),
-    remove: (storeKey) => SecureStore.deleteItemAsync(secureKeyFor(storeKey)),
+    read: (storeKey) => SecureStore.getItemAsync(secureKeyFor(storeKey), OPTIONS),
+    write: (storeKey, secrets) =>
+      SecureStore.setItemAsync(secureKeyFor(storeKey), secrets, OPTIONS),
+    remove: (storeKey) => SecureStore.deleteItemAsync(secureKeyFor(storeKey), OPTIONS),
   };
 }
