@@ -13,6 +13,7 @@ const messaging = createStandInMessaging();
 beforeEach(async () => {
   await AsyncStorage.clear();
   notifications.clear();
+  messaging.clear();
   localNotificationsSeam.replace(notifications);
   messagingSeam.replace(messaging);
 });
