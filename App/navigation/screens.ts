@@ -1,4 +1,9 @@
+import { LoginScreen } from '../containers/login/LoginScreen';
+import { SplashScreen } from '../containers/splash/SplashScreen';
 import type { StackRoute } from './routes';
 
 /** The stack screens the app has built so far; the others show their title. */
-export const screens: Partial<Record<StackRoute, React.ComponentType<any>>> = {};
+export const screens: Partial<Record<StackRoute, React.ComponentType<any>>> = {
+  Login: LoginScreen,
+  Splash: SplashScreen,
+};

@@ -3,6 +3,7 @@ import { cloudStore } from '../platform/cloudStore';
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { dayTotalsOf, dayTotalsUpdate } from './dayTotalsSum';
 import { isCountedEntry } from './entryRules';
+import { errorReason } from '../utilities/errorReason';
 
 /** Called once: no error and 1 once the writes are issued, or the error and 0. */
 export type DayTotalsCallback = (error: Error | null, done: 0 | 1) => void;
@@ -28,7 +29,7 @@ async function recompute(
   try {
     day = await readDayNewestFirst({ companyId, authKey, dayId: collectionName });
   } catch (error) {
-    console.log('Day totals: the day could not be read', error);
+    console.log(`Day totals: the day could not be read (${errorReason(error)})`);
     callback(asError(error), 0);
     return;
   }
@@ -46,7 +47,7 @@ async function recompute(
       }
       batch.commit();
     } catch (error) {
-      console.log('Day totals: the writes could not be issued', error);
+      console.log(`Day totals: the writes could not be issued (${errorReason(error)})`);
       callback(asError(error), 0);
       return;
     }

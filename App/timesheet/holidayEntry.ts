@@ -65,7 +65,7 @@ export interface PublicHolidayEntryInput {
 
 /** A "DD-MM-YYYY" text as that local calendar day; undefined when it names no real day. */
 export function parseHolidayDate(text: string): Date | undefined {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(String(text ?? ''));
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(String(text ?? ''));
   if (!match) return undefined;
   const [day, month, year] = [match[1], match[2], match[3]].map(Number);
   const date = new Date(year, month - 1, day);
@@ -103,8 +103,8 @@ const NO_BALANCE = { balance: 0, balanceText: '00:00' } as const;
 
 /**
  * What the holiday credits. A half day off on a full working day credits half the plan, rounded
- * to a whole minute, and leaves the other half as the day's balance, so the credit and the
- * balance always add up to the plan.
+ * to a whole minute, and owes the rest as a negative balance, so credit and debt add up to the
+ * plan.
  */
 function holidayCredit(
   planned: string,

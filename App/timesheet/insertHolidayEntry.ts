@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { USER_TS_FAIL, USER_TS_SUCCESS } from '../actions/actionTypes';
 import type { AppAction } from '../actions/appAction';
 import { cloudStore } from '../platform/cloudStore';
+import { errorReason } from '../utilities/errorReason';
 import type { WriteResult } from '../platform/cloudStore/types';
 
 import {
@@ -23,9 +24,7 @@ export type HolidayWriterAction = (dispatch: Dispatch<AppAction>) => Promise<voi
 
 /** Error texts may quote document paths, which hold the auth key: only the code is logged. */
 function logFailure(what: string, error: unknown): void {
-  const code = (error as { code?: unknown } | null)?.code;
-  const reason = typeof code === 'string' ? code : error instanceof Error ? error.name : 'unknown';
-  console.log(`Holiday entry: ${what} failed (${reason})`);
+  console.log(`Holiday entry: ${what} failed (${errorReason(error)})`);
 }
 
 function reportFailure(dispatch: Dispatch<AppAction>, what: string, error: unknown): void {
@@ -133,7 +132,7 @@ async function writeHolidayEntry(
     refresh: isEmptyDay ? 2 : 1,
   });
   try {
-    watch(cloudStore.setDocument(entryPath(address, id), entry), (error) =>
+    watch(cloudStore.setDocument(entryPath(address, id), { ...entry }), (error) =>
       reportFailure(dispatch, 'the late entry write', error),
     );
   } catch (error) {

@@ -49,14 +49,14 @@ describe('the screen stack', () => {
     expect(await screen.findByTestId('Splash')).toBeTruthy();
 
     navigate('WeeklyBalance');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Splash']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash']);
 
     act(() => navigate('MainComponent', { screen: 'CheckIn' }));
     expect(await screen.findByTestId('tab-CheckIn')).toBeTruthy();
 
     act(() => navigate('WeeklyBalance'));
     expect(await screen.findByTestId('tab-WeeklyBalance')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Splash',
       'MainComponent',
     ]);
