@@ -10,10 +10,10 @@ import {
   addressOfEntry,
   dayCollectionPath,
   entryId,
-  entryNumber,
   entryPath,
   type DayAddress,
 } from './dayCollection';
+import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { recomputeDayTotals } from './dayTotals';
 import type { PublicHolidayEntryValues } from './holidayEntry';
@@ -37,25 +37,8 @@ function watch(write: WriteResult, onFailure: (error: unknown) => void): void {
   write.acknowledged.catch(onFailure);
 }
 
-/** Calls for one day run one after another, so each sees the writes of the one before. */
-const dayQueues = new Map<string, Promise<void>>();
-
-function inDayQueue(dayKey: string, run: () => Promise<void>): Promise<void> {
-  const previous = dayQueues.get(dayKey) ?? Promise.resolve();
-  const current = previous.then(run);
-  dayQueues.set(dayKey, current);
-  return current.finally(() => {
-    if (dayQueues.get(dayKey) === current) dayQueues.delete(dayKey);
-  });
-}
-
 function isHolidayEntryOfTerms(entry: StoredDayEntry, termsId: string): boolean {
   return entry.data.toe_id === termsId && entry.data.activity_type === 'public_holiday';
-}
-
-/** One above every entry number of the day, whatever the entry's terms or kind. */
-function nextEntryNumber(day: TimesheetDay): number {
-  return Math.max(0, ...day.map((entry) => entryNumber(entry.id))) + 1;
 }
 
 function recompute(values: PublicHolidayEntryValues): Promise<void> {

@@ -4,6 +4,9 @@ import { toNetworkState } from './netInfoState';
 import type { NetworkService } from './types';
 
 export function createNetInfoNetwork(): NetworkService {
+  // The app asks only whether a connection is up; NetInfo's own reachability probe would
+  // call an outside address every few seconds.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     fetchState: async () => toNetworkState(await NetInfo.fetch()),
     subscribe: (listener) => NetInfo.addEventListener((state) => listener(toNetworkState(state))),
