@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createRecordingSystem, systemSeam } from '../../../platform/system';
 import { appSettings } from '../../../utilities/appSettings';
@@ -57,15 +57,23 @@ describe('the update prompt', () => {
     expect(system.opened).toEqual([]);
   });
 
-  it.each([
-    { days: 6, shown: false },
-    { days: 7, shown: true },
-  ])('"Not now" chosen $days days ago: shown $shown', async ({ days, shown }) => {
-    const ago = days * DAY;
+  it('comes again once 7 whole days have passed since "Not now"', async () => {
     system.setStoreVersionCheck({ needsUpdate: true, storeUrl: 'https://store.example/app' });
-    await AsyncStorage.setItem('appUpdate', formatUpdatePromptTime(new Date(Date.now() - ago)));
+    await AsyncStorage.setItem('appUpdate', formatUpdatePromptTime(new Date(Date.now() - 7 * DAY)));
     render(<Root />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText('Update') !== null).toBe(shown);
+    expect(await screen.findByText('Update')).toBeTruthy();
+  });
+
+  it('stays away 6 days after "Not now"', async () => {
+    system.setStoreVersionCheck({ needsUpdate: true, storeUrl: 'https://store.example/app' });
+    await AsyncStorage.setItem('appUpdate', formatUpdatePromptTime(new Date(Date.now() - 6 * DAY)));
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    render(<Root />);
+    await waitFor(() => expect(read).toHaveBeenCalledWith('appUpdate'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('Update')).toBeNull();
+    read.mockRestore();
   });
 });
