@@ -5,7 +5,7 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/results.json'] },
   {
-    files: ['jest.setup.js', '**/__tests__/**', 'devserver/**', 'tests/**', 'scripts/**'],
+    files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', 'devserver/**', 'tests/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ];

@@ -12,6 +12,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// Component tests run many suites in parallel; give async queries room on a busy machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
