@@ -1,0 +1,119 @@
+import { Alert } from 'react-native';
+
+import { t } from '../localisation';
+import { analytics } from '../platform/analytics';
+import type { UserRecord } from '../utilities/userRecord';
+import { readUserRecord } from '../utilities/userRecordStore';
+
+import { dayId } from './dayCollection';
+import { readDayNewestFirst } from './dayReads';
+import { isListedEntry } from './entryRules';
+import { storedDateTime } from './storedTimes';
+
+/** A span's end or start as callers hand it in: a date-time, milliseconds, or "" for none. */
+export type SpanInstant = Date | number | '';
+
+/** The stored span of another entry of the day; a missing end means the entry is still running. */
+export interface StoredSpan {
+  startTime: Date | undefined;
+  endTime: Date | undefined;
+}
+
+/** A span as instants in milliseconds. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/**
+ * Whether a new span overlaps another; touching ends do not. An instant (a span whose end is its
+ * start: an entry that begins there and runs on) overlaps from the other span's start up to, not
+ * including, its end. An inverted new span (its end before its start) still overlaps when its
+ * end, or all of it, lies inside the other span.
+ */
+export function spansOverlap(span: Span, other: Span): boolean {
+  const { start, end } = span;
+  if (start === end) return other.start <= start && start < other.end;
+  if (start < other.end && end > other.start) return true;
+  if (end > start) return false;
+  return (end > other.start && end <= other.end) || (start > other.start && end < other.end);
+}
+
+/** The spans of the day's other listed entries, as the store holds them. */
+export async function getStartEndTime(
+  day: Date,
+  leaveOutId: string,
+  user: UserRecord,
+): Promise<StoredSpan[]> {
+  const employee = user.employeeData?.[0];
+  const termsId = user.toe_details?.[0]?._id;
+  if (!employee || !termsId) throw new Error('Overlap check: the stored user record is incomplete');
+  const entries = await readDayNewestFirst({
+    companyId: employee.company_id,
+    authKey: employee.authKey,
+    dayId: dayId(employee._id, day),
+  });
+  return entries
+    .filter(({ id, data }) => (data.id ?? id) !== leaveOutId && isListedEntry(data, termsId))
+    .map(({ data }) => ({
+      startTime: storedDateTime(data.start_time_mobile),
+      endTime: storedDateTime(data.end_time_mobile),
+    }));
+}
+
+/**
+ * A stored span as instants. A running entry (no end yet) lasts from its start to now and still
+ * covers the instant now, so a second check-in or a new entry inside it is refused; an entry
+ * without a start takes no part.
+ */
+function storedSpan(span: StoredSpan, now: Date): Span | undefined {
+  if (!span.startTime) return undefined;
+  const start = span.startTime.getTime();
+  const end = span.endTime?.getTime() ?? Math.max(start, now.getTime()) + 1;
+  return { start, end };
+}
+
+function showOverlapAlert(user: UserRecord): void {
+  Alert.alert(t('Alert'), t('overlap_timesheet'), [{ text: t('ok') }]);
+  const employee = user.employeeData?.[0];
+  analytics.event('Overlap_timesheet', { name: employee?.name, email: employee?.email });
+}
+
+/**
+ * True, after telling the employee, when the span from `start` to `end` on `day` overlaps another
+ * listed entry of that day other than `editedId`. A span without an end (a new entry or a
+ * check-in) stands for the instant of its start. Rejects when the day cannot be read, so the
+ * caller's step does not go on.
+ */
+export async function isOverlapTimes(
+  start: SpanInstant,
+  end: SpanInstant,
+  day: Date,
+  editedId: string,
+  now: Date = new Date(),
+): Promise<boolean> {
+  const startTime = storedDateTime(start);
+  if (!startTime) return false;
+  const span: Span = {
+    start: startTime.getTime(),
+    end: (storedDateTime(end) ?? startTime).getTime(),
+  };
+
+  let user: UserRecord | null;
+  let spans: StoredSpan[];
+  try {
+    user = await readUserRecord();
+    if (!user) throw new Error('Overlap check: no user record is stored');
+    spans = await getStartEndTime(day, editedId, user);
+  } catch (error) {
+    console.log('Overlap check: the day could not be read', error);
+    throw error;
+  }
+
+  const overlaps = spans.some((stored) => {
+    const other = storedSpan(stored, now);
+    return other !== undefined && spansOverlap(span, other);
+  });
+  if (overlaps) showOverlapAlert(user);
+  return overlaps;
+}
