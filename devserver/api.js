@@ -1,7 +1,18 @@
 // The company server's JSON endpoints, answered from the fixture. Each handler takes the parsed
-// request body, a JSON object, and returns { status, body }.
+// request body, a JSON object, and the path segments after the endpoint's name (for the endpoints
+// that take them), and returns { status, body }.
+
+const {
+  DAY_MS,
+  incompleteDays,
+  parseDdMmYyyy,
+  parseYyyyMmDd,
+  weeklyReport,
+} = require('./timesheetReports');
 
 const ARCHIVED_MESSAGE = 'The terms of employment for this period has been archived.';
+/** The longest range the report requests answer: a month and a bit, as the app asks. */
+const MAX_RANGE_DAYS = 42;
 
 const ok = (body) => ({ status: 200, body });
 const badRequest = (body) => ({ status: 400, body });
@@ -132,6 +143,54 @@ function listAllHolidaysForCompany(fixture, body) {
   return ok({ status_code: 200, public_holiday: fixture.public_holiday });
 }
 
+/** The days of a range, or a problem text: both ends readable, in order and not too far apart. */
+function readRange(first, last, parse) {
+  const from = parse(first);
+  const to = parse(last);
+  if (!from || !to) return { problem: 'the range needs two readable dates' };
+  const days = (to.getTime() - from.getTime()) / DAY_MS + 1;
+  if (days < 1) return { problem: 'the range ends before it starts' };
+  if (days > MAX_RANGE_DAYS) return { problem: `the range is longer than ${MAX_RANGE_DAYS} days` };
+  return { from, to };
+}
+
+/** The weekly report marks its outcome with `status_sode`, a number. */
+const weeklyFailure = (status, response) => ({ status, body: { status_sode: status, response } });
+
+// The company and employee ids and the week's first and last day ("DD-MM-YYYY") come as path
+// segments; the request has no body.
+function weeklyReportForRange(fixture, _body, segments) {
+  if (segments.length !== 4 || !segments.every(isText)) {
+    return weeklyFailure(400, 'company_id, employee_id, from and to are required');
+  }
+  const [companyId, employeeId, first, last] = segments;
+  const employee = findEmployee(fixture, '_id', employeeId);
+  if (!employee || employee.record.company_id !== companyId) {
+    return weeklyFailure(404, 'Unknown employee');
+  }
+  if (employee.archived) return ok({ code: '303', response: ARCHIVED_MESSAGE });
+  const range = readRange(first, last, parseDdMmYyyy);
+  if (range.problem) return weeklyFailure(400, range.problem);
+  return ok(weeklyReport(fixture, employee, range.from, range.to));
+}
+
+function getMissingIncompleteTimesheets(fixture, body) {
+  const fields = ['employee_id', 'company_id', 'toe_id', 'date_from', 'date_to'];
+  const missing = fields.filter((field) => !isText(body[field]));
+  if (missing.length > 0) return badRequest({ response: `${missing.join(', ')} required` });
+  const employee = findEmployee(fixture, '_id', body.employee_id);
+  if (!employee || employee.record.company_id !== body.company_id) {
+    return { status: 404, body: { response: 'Unknown employee' } };
+  }
+  if (employee.terms._id !== body.toe_id) {
+    return { status: 404, body: { response: 'Unknown terms of employment' } };
+  }
+  if (employee.archived) return ok({ code: '303', response: ARCHIVED_MESSAGE });
+  const range = readRange(body.date_from, body.date_to, parseYyyyMmDd);
+  if (range.problem) return badRequest({ response: range.problem });
+  return ok({ ts_dates: incompleteDays(fixture, employee, range.from, range.to) });
+}
+
 /**
  * The endpoints under the API root. `marker` names the success marker of the endpoint's family
  * ('code' a digit string, 'status_code' a number, or none), which forced replies imitate.
@@ -144,14 +203,48 @@ const endpoints = {
   '/saveFCMToken': { marker: null, handle: saveFCMToken },
   '/plans_currency': { marker: null, handle: plansCurrency },
   '/listAllHolidaysForCompany': { marker: 'status_code', handle: listAllHolidaysForCompany },
+  // `segments` names how many path segments follow; `bodyless` takes a request without a body.
+  // Forced replies imitate no marker here: `status_sode` is of this endpoint alone.
+  '/listingTimesheetWithRangeForWeeklyReport': {
+    marker: null,
+    segments: 4,
+    bodyless: true,
+    failure: (message) => weeklyFailure(400, message),
+    handle: weeklyReportForRange,
+  },
+  '/getMissingIncompleteTimesheets': { marker: null, handle: getMissingIncompleteTimesheets },
 };
+
+/**
+ * The endpoint a path names, `key` being its name in `endpoints`, and the decoded segments that
+ * follow the name of an endpoint that takes segments; null when no endpoint answers the path.
+ */
+function findEndpoint(endpointPath) {
+  if (Object.hasOwn(endpoints, endpointPath)) {
+    return { key: endpointPath, endpoint: endpoints[endpointPath], segments: [] };
+  }
+  const key = Object.keys(endpoints).find(
+    (name) => endpoints[name].segments && endpointPath.startsWith(`${name}/`),
+  );
+  if (!key) return null;
+  try {
+    const segments = endpointPath
+      .slice(key.length + 1)
+      .split('/')
+      .map(decodeURIComponent);
+    return { key, endpoint: endpoints[key], segments };
+  } catch {
+    return { key, endpoint: endpoints[key], segments: [] };
+  }
+}
 
 /** The failure reply of an endpoint's family, for a body that is not a JSON object. */
 function unreadableBody(endpoint) {
   const message = 'Request body must be a JSON object';
+  if (endpoint.failure) return endpoint.failure(message);
   if (endpoint.marker === 'code') return badRequest(employeeFailure('300', message));
   if (endpoint.marker === 'status_code') return badRequest({ status_code: 400, response: message });
   return badRequest({ response: message });
 }
 
-module.exports = { endpoints, unreadableBody };
+module.exports = { endpoints, findEndpoint, unreadableBody };

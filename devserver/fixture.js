@@ -23,6 +23,12 @@ const WALLPAPER = '/media/default-wallpaper.png';
 const PROFILE_PICTURE = '/media/default-profile.png';
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
+function yyyymmdd(date) {
+  const dd = String(date.getDate()).padStart(2, '0');
+  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  return `${date.getFullYear()}-${mm}-${dd}`;
+}
+
 function ddmmyyyy(date) {
   const dd = String(date.getDate()).padStart(2, '0');
   const mm = String(date.getMonth() + 1).padStart(2, '0');
@@ -530,6 +536,15 @@ function buildFixture(today = new Date()) {
     public_holiday: publicHolidays(today.getFullYear()),
     location_language: 'en',
     location_name: 'Zürich',
+    // The server cannot read the cloud store the app writes its entries to, so the figures of
+    // the weekly report and the incomplete days come from this fixed working pattern instead.
+    timesheet_pattern: {
+      today: yyyymmdd(today),
+      // Minutes logged on each planned weekday, Monday first: a full week logs its 40 hours.
+      logged_minutes: [495, 450, 480, 550, 425, 0, 0],
+      // Planned weekdays that the report lists as incomplete.
+      incomplete_weekdays: ['thursday'],
+    },
   };
 }
 

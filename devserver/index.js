@@ -14,7 +14,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
-const { endpoints, unreadableBody } = require('./api');
+const { endpoints, findEndpoint, unreadableBody } = require('./api');
 const { buildFixture, DEMO_EMAIL } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
@@ -107,20 +107,21 @@ function createServer(options = {}) {
     typeof value === 'string' && value.startsWith('/media/') ? serverOrigin(server) + value : value;
 
   function answerApi(req, res, endpointPath, text) {
-    const endpoint = Object.hasOwn(endpoints, endpointPath) ? endpoints[endpointPath] : null;
-    if (!endpoint) return sendJson(res, 404, { code: '404', response: 'Unknown endpoint' });
+    const found = findEndpoint(endpointPath);
+    if (!found) return sendJson(res, 404, { code: '404', response: 'Unknown endpoint' });
+    const { key, endpoint, segments } = found;
     if (req.method !== 'POST') {
       res.setHeader('Allow', 'POST');
       return sendJson(res, 405, { response: 'Use POST' });
     }
-    const forced = testSwitch ? forcedReply(endpoint, overrides.modeOf(endpointPath)) : undefined;
+    const forced = testSwitch ? forcedReply(endpoint, overrides.modeOf(key)) : undefined;
     if (forced === null) return undefined; // hang: the reply never comes
     if (forced?.text !== undefined) {
       return send(res, forced.status, 'application/json; charset=utf-8', Buffer.from(forced.text));
     }
     if (forced) return sendJson(res, forced.status, forced.body);
-    const body = parseObject(text);
-    const reply = body ? endpoint.handle(fixture, body) : unreadableBody(endpoint);
+    const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
+    const reply = body ? endpoint.handle(fixture, body, segments) : unreadableBody(endpoint);
     return sendJson(res, reply.status, reply.body, absoluteMediaLinks);
   }
 

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
+import { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
 import { navigate } from './navigationService';
@@ -23,7 +24,7 @@ interface TabForm {
   name: HomeTabRoute;
   labelKey: TranslationKey;
   icon: ImageSourcePropType;
-  component: React.ComponentType;
+  component: React.ComponentType<any>;
 }
 
 const TABS: TabForm[] = [
@@ -43,7 +44,7 @@ const TABS: TabForm[] = [
     name: 'WeeklyBalance',
     labelKey: 'Weekly_Balance',
     icon: require('../containers/images/home/weeklybalance.png'),
-    component: routePlaceholder('Weekly_Balance', 'tab-WeeklyBalance'),
+    component: WeeklyBalanceScreen,
   },
   {
     name: 'Group & Doc',

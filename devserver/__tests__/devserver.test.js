@@ -225,6 +225,158 @@ describe('holidays, push token and currency', () => {
   });
 });
 
+describe('weekly report', () => {
+  const report = (companyId, employeeId, from, to) =>
+    served.post(
+      `/app/listingTimesheetWithRangeForWeeklyReport/${companyId}/${employeeId}/${from}/${to}`,
+    );
+
+  it('answers a past week from the working pattern, day by day, with the account totals', async () => {
+    const { status, json } = await report(COMPANY_ID, DEMO_EMPLOYEE_ID, '09-03-2026', '15-03-2026');
+    expect(status).toBe(200);
+    expect(json).toEqual({
+      status_sode: 200,
+      total: { finalOffset: 2400, finalTotalHours: 2400, finalBalance: 0 },
+      overall_balance_details: { whole_total: { finalBalance: -55, finalTotalHours: 250025 } },
+      weekly_balance_details: { whole_total: { balanceAtRangeEnd: -55 } },
+      result: [
+        ['2026-03-09', 495, 480, 15],
+        ['2026-03-10', 450, 480, -30],
+        ['2026-03-11', 480, 480, 0],
+        ['2026-03-12', 550, 480, 70],
+        ['2026-03-13', 425, 480, -55],
+        ['2026-03-14', 0, 0, 0],
+        ['2026-03-15', 0, 0, 0],
+      ],
+    });
+  });
+
+  it('logs nothing after today and lists only days inside the terms', async () => {
+    const future = await report(COMPANY_ID, DEMO_EMPLOYEE_ID, '16-03-2026', '22-03-2026');
+    expect(future.json.total).toEqual({ finalOffset: 2400, finalTotalHours: 0, finalBalance: 0 });
+    const first = await report(COMPANY_ID, DEMO_EMPLOYEE_ID, '11-03-2024', '17-03-2024');
+    expect(first.json.result.map((day) => day[0])).toEqual([
+      '2024-03-15',
+      '2024-03-16',
+      '2024-03-17',
+    ]);
+  });
+
+  it.each([
+    [
+      'an unknown employee',
+      `/${COMPANY_ID}/nobody/09-03-2026/15-03-2026`,
+      404,
+      { status_sode: 404 },
+    ],
+    [
+      'a foreign company',
+      `/other/${DEMO_EMPLOYEE_ID}/09-03-2026/15-03-2026`,
+      404,
+      { status_sode: 404 },
+    ],
+    [
+      'an unreadable day',
+      `/${COMPANY_ID}/${DEMO_EMPLOYEE_ID}/31-02-2026/15-03-2026`,
+      400,
+      { status_sode: 400 },
+    ],
+    [
+      'a backwards range',
+      `/${COMPANY_ID}/${DEMO_EMPLOYEE_ID}/15-03-2026/09-03-2026`,
+      400,
+      { status_sode: 400 },
+    ],
+    [
+      'a year at once',
+      `/${COMPANY_ID}/${DEMO_EMPLOYEE_ID}/01-01-2026/31-12-2026`,
+      400,
+      { status_sode: 400 },
+    ],
+    ['missing segments', `/${COMPANY_ID}/${DEMO_EMPLOYEE_ID}`, 400, { status_sode: 400 }],
+    ['no segments', '', 400, { status_sode: 400 }],
+    [
+      'archived terms',
+      `/${COMPANY_ID}/${ARCHIVED_EMPLOYEE_ID}/09-03-2026/15-03-2026`,
+      200,
+      { code: '303' },
+    ],
+  ])('refuses %s', async (_name, segments, status, marker) => {
+    const reply = await served.post(`/app/listingTimesheetWithRangeForWeeklyReport${segments}`);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject(marker);
+    expect(reply.json.result).toBeUndefined();
+  });
+
+  it('refuses a body that is not JSON with its own marker', async () => {
+    const reply = await served.post(
+      `/app/listingTimesheetWithRangeForWeeklyReport/${COMPANY_ID}/${DEMO_EMPLOYEE_ID}/09-03-2026/15-03-2026`,
+      'week=this',
+    );
+    expect([reply.status, reply.json.status_sode]).toEqual([400, 400]);
+  });
+
+  it('takes a forced reply by the endpoint name, whatever the segments', async () => {
+    await served.post('/__test/replies', {
+      path: '/app/listingTimesheetWithRangeForWeeklyReport',
+      mode: 'http500',
+    });
+    try {
+      const reply = await report(COMPANY_ID, DEMO_EMPLOYEE_ID, '09-03-2026', '15-03-2026');
+      expect(reply.status).toBe(500);
+    } finally {
+      await served.post('/__test/reset', {});
+    }
+  });
+});
+
+describe('incomplete days', () => {
+  const TERMS_ID = buildFixture(TODAY).employees[0].terms._id;
+  const ask = (change = {}) =>
+    served.post('/app/getMissingIncompleteTimesheets', {
+      employee_id: DEMO_EMPLOYEE_ID,
+      company_id: COMPANY_ID,
+      toe_id: TERMS_ID,
+      date_from: '2026-03-01',
+      date_to: '2026-03-15',
+      ...change,
+    });
+
+  it.each([
+    ['the month so far', {}, ['2026-03-05', '2026-03-12']],
+    [
+      'the seven days before today',
+      { date_from: '2026-03-08', date_to: '2026-03-14' },
+      ['2026-03-12'],
+    ],
+    ['days still to come', { date_from: '2026-03-16', date_to: '2026-03-31' }, []],
+  ])('lists %s', async (_name, change, dates) => {
+    const { status, json } = await ask(change);
+    expect(status).toBe(200);
+    expect(json).toEqual({ ts_dates: dates.map((date) => ({ date })) });
+  });
+
+  it.each([
+    ['a missing terms id', { toe_id: undefined }, 400],
+    ['other terms', { toe_id: 'other' }, 404],
+    ['a foreign company', { company_id: 'other' }, 404],
+    ['an unknown employee', { employee_id: 'nobody' }, 404],
+    ['an unreadable day', { date_to: '2026-02-30' }, 400],
+    ['a backwards range', { date_from: '2026-03-15', date_to: '2026-03-01' }, 400],
+  ])('refuses %s without a list', async (_name, change, status) => {
+    const reply = await ask(change);
+    expect(reply.status).toBe(status);
+    expect(reply.json.ts_dates).toBeUndefined();
+    expect(typeof reply.json.response).toBe('string');
+  });
+
+  it('answers archived terms with the archived code', async () => {
+    const archivedTerms = buildFixture(TODAY).employees[1].terms._id;
+    const reply = await ask({ employee_id: ARCHIVED_EMPLOYEE_ID, toe_id: archivedTerms });
+    expect(reply.json).toEqual({ code: '303', response: expect.any(String) });
+  });
+});
+
 describe('pages and the web build', () => {
   it.each([
     ['/_expo/static/js/app.js', 200, 'text/javascript; charset=utf-8', 'console.info(1);'],

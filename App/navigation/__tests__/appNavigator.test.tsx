@@ -48,14 +48,14 @@ describe('the screen stack', () => {
     render(<AppNavigator />);
     expect(await screen.findByTestId('Splash')).toBeTruthy();
 
-    navigate('WeeklyBalance');
+    navigate('More');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash']);
 
     act(() => navigate('MainComponent', { screen: 'CheckIn' }));
     expect(await screen.findByTestId('tab-CheckIn')).toBeTruthy();
 
-    act(() => navigate('WeeklyBalance'));
-    expect(await screen.findByTestId('tab-WeeklyBalance')).toBeTruthy();
+    act(() => navigate('More'));
+    expect(await screen.findByTestId('tab-More')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Splash',
       'MainComponent',

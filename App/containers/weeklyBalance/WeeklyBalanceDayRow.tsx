@@ -1,0 +1,205 @@
+import moment from 'moment';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../localisation';
+import type { EntryLike } from '../../timesheet/entryOrder';
+import { RestTimeView } from '../../timesheet/RestTimeView';
+import { handleStartTimeEndTimeTimeFormat, type TimeFormatText } from '../../timesheet/timeDisplay';
+import { Color } from '../../utilities/colors';
+import { setFormateChange } from '../../utilities/localeTag';
+import { moderateScale } from '../../utilities/scaling';
+
+import { ROW_DATE_FORMAT } from './weekLoad';
+
+const exclamation = require('../images/weekly/exclamation.png');
+
+export interface WeeklyBalanceDayRowProps {
+  /** The day in "dddd, DD MMMM YYYY" of the date library's current language. */
+  balancdate: string;
+  planned: string;
+  logged: string;
+  balance: string;
+  timeFormat: TimeFormatText;
+  timeStyle: string;
+  jobType: string;
+  inComplteTimeSheet: number;
+  /** The day's entries, newest first, for the rest time. */
+  timeSheet: readonly EntryLike[];
+  onClick: () => void;
+}
+
+/** The row's day written for the device's language; the text itself when it does not read. */
+function dateLine(balancdate: string, localeTag: string): string {
+  if (!localeTag) return '';
+  const day = moment(balancdate, ROW_DATE_FORMAT, true);
+  if (!day.isValid()) return balancdate;
+  try {
+    return day.toDate().toLocaleDateString(localeTag, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+  } catch {
+    return balancdate;
+  }
+}
+
+interface TipPlace {
+  x: number;
+  y: number;
+}
+
+/** The warning mark of a day with incomplete entries; a tap shows why, above the mark. */
+function IncompleteMark() {
+  const mark = useRef<View>(null);
+  const [toolTipVisible, setToolTipVisible] = useState(false);
+  const [place, setPlace] = useState<TipPlace | null>(null);
+
+  const open = () => {
+    mark.current?.measureInWindow((x, y) => setPlace({ x, y }));
+    setToolTipVisible(true);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={mark}
+        testID="incomplete-mark"
+        accessibilityRole="button"
+        accessibilityLabel={t('time_sheet_incompleted')}
+        hitSlop={8}
+        onPress={open}
+      >
+        <Image source={exclamation} style={styles.mark} />
+      </Pressable>
+      <Modal
+        visible={toolTipVisible}
+        transparent
+        animationType="none"
+        onRequestClose={() => setToolTipVisible(false)}
+      >
+        <Pressable
+          testID="incomplete-tip-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setToolTipVisible(false)}
+        >
+          <View
+            style={[
+              styles.tip,
+              place ? { left: Math.max(8, place.x - 100), top: Math.max(8, place.y - 48) } : null,
+            ]}
+          >
+            <Text style={styles.tipText}>{t('time_sheet_incompleted')}</Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+/** One reported day of the weekly balance: its date, its figures and its rest time. */
+export function WeeklyBalanceDayRow({
+  balancdate,
+  planned,
+  logged,
+  balance,
+  timeFormat,
+  timeStyle,
+  jobType,
+  inComplteTimeSheet,
+  timeSheet,
+  onClick,
+}: WeeklyBalanceDayRowProps) {
+  const [da, setDa] = useState('');
+
+  useEffect(() => {
+    setFormateChange(setDa);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') setFormateChange(setDa);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const rule = { time_format: timeFormat, settings: { time_style: timeStyle } };
+  const shown = (value: string) =>
+    `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
+
+  return (
+    <Pressable testID="weekly-day-row" style={styles.row} onPress={onClick}>
+      <View style={styles.dateLine}>
+        <Text style={styles.date}>{dateLine(balancdate, da)}</Text>
+        {inComplteTimeSheet > 0 && <IncompleteMark />}
+      </View>
+      {jobType === 'Basic' ? (
+        <View style={styles.basic}>
+          <Text style={styles.label}>{t('Logged')} </Text>
+          <Text style={[styles.figure, styles.logged]}>{shown(logged)}</Text>
+          <RestTimeView isRow isWeeklyView allTimeSheet={timeSheet} />
+        </View>
+      ) : (
+        <View style={styles.columns}>
+          <View style={[styles.column, styles.start]}>
+            <Text style={styles.label}>{t('Planned')}</Text>
+            <Text style={styles.figure}>{shown(planned)}</Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.column}>
+            <Text style={styles.label}>{t('Logged')}</Text>
+            <Text style={[styles.figure, styles.logged]}>{shown(logged)}</Text>
+          </View>
+          <View style={styles.divider} />
+          <RestTimeView isWeeklyView allTimeSheet={timeSheet} />
+          <View style={[styles.column, styles.end]}>
+            <Text style={styles.label}>{t('Balance')}</Text>
+            <Text style={[styles.figure, styles.balance]}>{shown(balance)}</Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Color.WHITE_DIM,
+    marginHorizontal: moderateScale(8),
+    marginTop: moderateScale(8),
+    padding: moderateScale(10),
+    borderRadius: 6,
+  },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(6) },
+  date: { fontSize: moderateScale(14), fontWeight: 'bold', color: Color.DARKGRAY },
+  mark: {
+    width: moderateScale(14),
+    height: moderateScale(14),
+    marginLeft: moderateScale(6),
+    tintColor: Color.RED,
+  },
+  tip: {
+    position: 'absolute',
+    width: 200,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: Color.DARKGRAY,
+    alignSelf: 'center',
+    top: '40%',
+  },
+  tipText: { color: Color.WHITE, fontSize: moderateScale(12) },
+  columns: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    alignSelf: 'stretch',
+    marginHorizontal: moderateScale(6),
+    backgroundColor: Color.GRAY,
+  },
+  basic: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: moderateScale(12), color: Color.DARKGRAY },
+  figure: { fontSize: moderateScale(13), fontWeight: '600', color: Color.DARKGRAY },
+  logged: { color: 'green' },
+  balance: { color: Color.BLUE_DIM },
+});
