@@ -1,0 +1,123 @@
+import { USER_FASTCHECKIN_FAIL, USER_FASTCHECKIN_SUCCESS } from '../../../actions/actionTypes';
+import type { AppThunk } from '../../../actions/appAction';
+import { analytics } from '../../../platform/analytics';
+import { cloudStore } from '../../../platform/cloudStore';
+import { dayCollectionPath, entryPath, type DayAddress } from '../../../timesheet/dayCollection';
+import { readDay } from '../../../timesheet/dayReads';
+import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
+import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
+import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
+import { errorReason } from '../../../utilities/errorReason';
+import type { ActivityRecord } from '../../../utilities/userRecord';
+
+import {
+  carriedDayTotals,
+  checkInEntryDocument,
+  checkInPlan,
+  type CheckInContext,
+} from './checkInEntry';
+import { isRunningCheckIn } from './runningEntry';
+
+export interface CheckInWrite {
+  context: CheckInContext;
+  /** The fast check-in activity. */
+  activity: ActivityRecord;
+  /** The time of the check-in; the entry goes into this day's collection. */
+  now: Date;
+  /** Started from the running-timer notification, the widget or a deep link. */
+  byTimer: boolean;
+}
+
+export type CheckInWriteResult =
+  /** In the local cache; `synced` settles true once the server has it, false when refused. */
+  | {
+      kind: 'written';
+      entryId: string;
+      dayId: string;
+      number: number;
+      start: Date;
+      synced: Promise<boolean>;
+    }
+  /** The day holds a running check-in already (a second tap): nothing was written. */
+  | { kind: 'alreadyRunning'; entryId: string }
+  | { kind: 'failed'; error: unknown };
+
+/** Error texts may quote document paths, which hold the auth key: only the code is logged. */
+function logFailure(what: string, error: unknown): void {
+  console.log(`Check-in: ${what} failed (${errorReason(error)})`);
+}
+
+function recordCheckIn(write: CheckInWrite, entry: TimesheetEntry): void {
+  analytics.event(write.byTimer ? 'check_in_by_timer' : 'check_in', {
+    name: write.context.employee.name,
+    email: write.context.employee.email,
+    toe_id: write.context.termsId,
+    collectionId: entry.collectionId,
+    timesheetId: entry.id,
+  });
+}
+
+/** Marks the entry as a running check-in; the SDK applies it after the set it follows. */
+function markRunning(path: string): void {
+  try {
+    cloudStore
+      .updateDocument(path, { inputType: 'checkin', refresh: 1 })
+      .acknowledged.catch((error: unknown) => logFailure('the running mark', error));
+  } catch (error) {
+    logFailure('the running mark', error);
+  }
+}
+
+async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<CheckInWriteResult> {
+  const { context, activity, now } = write;
+  const day = await readDay(address);
+  const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
+  if (running) return { kind: 'alreadyRunning', entryId: running.id };
+
+  const number = nextEntryNumber(day);
+  const ofTerms = day.map((entry) => entry.data).filter((data) => data.toe_id === context.termsId);
+  const carried = carriedDayTotals(ofTerms, context.termsId, checkInPlan(context, now).offset_min);
+  const entry = checkInEntryDocument(context, activity, number, carried, now);
+  recordCheckIn(write, entry);
+
+  const path = entryPath(address, entry.id);
+  const stored = cloudStore.setDocument(path, { ...entry });
+  markRunning(path);
+  return {
+    kind: 'written',
+    entryId: entry.id,
+    dayId: entry.collectionId,
+    number,
+    start: entry.start_time_mobile as Date,
+    synced: syncedFlag(stored.acknowledged, 'the check-in write'),
+  };
+}
+
+/**
+ * `CheckInActions`: writes the running check-in entry into the day of `now`, numbered one above
+ * every document the day holds. Writers of one day take turns, and a day that already holds a
+ * running check-in of these terms gets none, so a double tap leaves one running entry.
+ *
+ * The write goes to the local cache and is not waited for. Dispatches `USER_FASTCHECKIN_SUCCESS`
+ * (payload: the time in ms) once the entry is in the cache, `USER_FASTCHECKIN_FAIL` (`msg`: the
+ * error) when the day cannot be read or the entry cannot be written; the result tells the caller.
+ */
+export function CheckInActions(write: CheckInWrite): AppThunk<Promise<CheckInWriteResult>> {
+  return async (dispatch) => {
+    try {
+      if (write.context.termsId === '') throw new Error('The terms are not known yet');
+      const address = dayAddressOf({ employee: write.context.employee, shownDay: write.now });
+      const result = await inDayQueue(dayCollectionPath(address), () =>
+        writeCheckIn(write, address),
+      );
+      if (result.kind === 'written') {
+        dispatch({ type: USER_FASTCHECKIN_SUCCESS, payload: Date.now() });
+      }
+      return result;
+    } catch (error) {
+      logFailure('the entry write', error);
+      dispatch({ type: USER_FASTCHECKIN_FAIL, msg: error });
+      return { kind: 'failed', error };
+    }
+  };
+}

@@ -1,0 +1,201 @@
+import { SoundPlayer } from '../../../components/SoundPlayer';
+import { analytics } from '../../../platform/analytics';
+import { cloudStore } from '../../../platform/cloudStore';
+import { network } from '../../../platform/network';
+import { isoDate } from '../../../timesheet/calendarDay';
+import { dayCollectionPath, type DayAddress } from '../../../timesheet/dayCollection';
+import { readRunningCheckIns, type StoredDayEntry } from '../../../timesheet/dayReads';
+import { recomputeDayTotals } from '../../../timesheet/dayTotals';
+import { inDayQueue } from '../../../timesheet/dayWriteQueue';
+import type { StoredEntry } from '../../../timesheet/entryRules';
+import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '../../../timesheet/newEntry';
+import { isOverlapTimes } from '../../../timesheet/overlap';
+import { calculateMinutesInterval, type RoundingSettings } from '../../../timesheet/rounding';
+import { storedDateTime } from '../../../timesheet/storedTimes';
+import type { ClockPattern } from '../../../timesheet/timeDisplay';
+import { emitAppEvent } from '../../../utilities/appEvents';
+import { Constants } from '../../../utilities/constants';
+import { errorReason } from '../../../utilities/errorReason';
+
+import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
+import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
+import { tellRunningChanged, type OnRunningChanged } from './runningChange';
+import { touchSyncedTime } from './syncedTime';
+
+/** What the home tab holds that a check-out needs. */
+export interface CheckOutContext {
+  employee: DayWriterEmployee;
+  termsId: string;
+  rounding: RoundingSettings;
+  clockFormat: ClockPattern;
+}
+
+export interface CheckOutRequest {
+  context: CheckOutContext;
+  /** The running entry as the day listener last saw it; "" or null when none runs. */
+  runningEntry: StoredEntry | '' | null;
+  /** The running timer's start handed over by the notification, the widget or a deep link. */
+  start?: Date | null;
+  /** Hands the ended check-in to the running-timer notification and the widget. */
+  onRunningChanged?: OnRunningChanged;
+  now?: Date;
+}
+
+export type CheckOutOutcome =
+  /**
+   * No running check-in was found: nothing was written. `earlierDay`: the tab followed an
+   * earlier day; re-register its day listener on today.
+   */
+  | { kind: 'nothingRunning'; earlierDay: boolean }
+  /** Today's closed span would overlap another entry: its alert showed, the entry runs on. */
+  | { kind: 'refused'; reason: 'overlap' }
+  /** In the local cache: switch to the check-in state (and to today's listener for `earlierDay`). */
+  | {
+      kind: 'checkedOut';
+      entryId: string;
+      dayId: string;
+      earlierDay: boolean;
+      figures: CheckOutFigures;
+      synced: Promise<boolean>;
+    }
+  /** The entry could not be read or updated: tell the employee; it stays running. */
+  | { kind: 'failed'; error: unknown };
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`Check-out: ${what} failed (${errorReason(error)})`);
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await network.fetchState()).isConnected;
+  } catch (error) {
+    logFailure('the network state', error);
+    return false;
+  }
+}
+
+/** The day of the check-in: that of the handed-over start, else of a stored earlier day. */
+async function checkInDayOf(request: CheckOutRequest, now: Date): Promise<Date | null> {
+  if (request.start) return request.start;
+  const stored = await isCheckInLastDay(now);
+  return stored ? localDayOf(stored) : null;
+}
+
+async function overlapsToday(request: CheckOutRequest, entry: StoredEntry, now: Date) {
+  const start = storedDateTime(entry.start_time_mobile);
+  if (!start) return false;
+  const { rounding } = request.context;
+  const end = calculateMinutesInterval(now, rounding.end_interval, rounding.end_rounding_option);
+  const roundedStart = calculateMinutesInterval(start, rounding.start_interval, undefined);
+  return isOverlapTimes(roundedStart.getTime(), end.getTime(), now, entry.id ?? '', now);
+}
+
+interface Closing {
+  request: CheckOutRequest;
+  address: DayAddress;
+  byTimer: boolean;
+  earlierDay: boolean;
+  isConnected: boolean;
+  now: Date;
+}
+
+function recordCheckOut(closing: Closing, entry: StoredDayEntry): void {
+  const { employee, termsId } = closing.request.context;
+  analytics.event(closing.byTimer ? 'check_out_by_timer' : 'check_out', {
+    name: employee.name,
+    email: employee.email,
+    toe_id: termsId,
+    collectionId: entry.data.collectionId ?? closing.address.dayId,
+    timesheetId: entry.data.id ?? entry.id,
+  });
+}
+
+function recompute(closing: Closing): Promise<void> {
+  const { address } = closing;
+  // Its failures are logged by the recompute itself.
+  return recomputeDayTotals(
+    address.authKey,
+    address.dayId,
+    address.companyId,
+    closing.request.context.termsId,
+    () => undefined,
+  );
+}
+
+/** Once nothing runs on the stored day any more, the key must not keep the tab on that day. */
+async function forgetCheckInDay(): Promise<void> {
+  await checkInAsynUpdate(true).catch((error: unknown) =>
+    logFailure('removing the check-in day', error),
+  );
+}
+
+async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
+  const { request, address, now } = closing;
+  const running = await readRunningCheckIns(address, request.context.termsId);
+  const entry = running[0];
+  if (!entry) {
+    await forgetCheckInDay();
+    return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
+  }
+
+  const figures = checkOutFigures(entry.data, now, request.context.rounding);
+  recordCheckOut(closing, entry);
+  const update = checkOutUpdate(entry.data, figures, request.context.clockFormat, now);
+  const stored = cloudStore.updateDocument(entry.path, update);
+
+  SoundPlayer.CheckOut().catch((error: unknown) => logFailure('the check-out sound', error));
+  await forgetCheckInDay();
+  if (closing.isConnected) touchSyncedTime(request.context.employee);
+  Constants.isRefressDA = true;
+  emitAppEvent('checkOut', true);
+  await recompute(closing);
+  tellRunningChanged(request.onRunningChanged, {
+    running: false,
+    entryId: entry.id,
+    dayId: address.dayId,
+  });
+  return {
+    kind: 'checkedOut',
+    entryId: entry.id,
+    dayId: address.dayId,
+    earlierDay: closing.earlierDay,
+    figures,
+    synced: syncedFlag(stored.acknowledged, 'the check-out write'),
+  };
+}
+
+/**
+ * `checkOutFunction`: closes the running check-in of its day (the handed-over start's day, a
+ * stored earlier day, else today) with the end on the end grid and the editor's figures, then
+ * recomputes the day totals and emits `checkOut`. Only once the update is in the local cache
+ * does the check-out count: the sound, the removal of the stored check-in day, the synced time
+ * (online) and the running-timer hand-over follow it, and the tab switches to its check-in state
+ * on `checkedOut`. The same day's closed span must not overlap another entry.
+ */
+export async function checkOutFunction(request: CheckOutRequest): Promise<CheckOutOutcome> {
+  const now = request.now ?? new Date();
+  try {
+    const stored = await checkInDayOf(request, now);
+    const day = stored ?? now;
+    const earlierDay = isoDate(day) !== isoDate(now);
+    if (!earlierDay) {
+      if (!request.runningEntry) return { kind: 'nothingRunning', earlierDay };
+      if (await overlapsToday(request, request.runningEntry, now)) {
+        return { kind: 'refused', reason: 'overlap' };
+      }
+    }
+    const address = dayAddressOf({ employee: request.context.employee, shownDay: day });
+    const closing: Closing = {
+      request,
+      address,
+      byTimer: stored !== null,
+      earlierDay,
+      isConnected: await isOnline(),
+      now,
+    };
+    return await inDayQueue(dayCollectionPath(address), () => closeEntry(closing));
+  } catch (error) {
+    logFailure('the check-out', error);
+    return { kind: 'failed', error };
+  }
+}

@@ -1,0 +1,43 @@
+import { t } from '../../../localisation';
+
+import type { CheckOutOutcome } from './checkOut';
+import type { CheckInOutcome } from './fastCheckIn';
+
+/** A toast the home tab shows after a check-in or check-out. */
+export interface Notice {
+  text: string;
+  durationMs: number;
+}
+
+const NOTICE_MS = 2000;
+
+/** The fixed text of a write that did not happen. */
+export const WRITE_FAILED_TEXT = 'Please try after sometime';
+
+const failed: Notice = { text: WRITE_FAILED_TEXT, durationMs: NOTICE_MS };
+
+/**
+ * A refusal of the terms window shows its own text, also offline; the offline notice shows only
+ * when an entry was written; a failed write says so. Other outcomes show nothing (the overlap
+ * alert has shown itself).
+ */
+export function checkInNotice(outcome: CheckInOutcome): Notice | null {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.reason === 'termsClosed'
+        ? { text: outcome.message, durationMs: NOTICE_MS }
+        : null;
+    case 'written':
+      return outcome.offline ? { text: t('appOfflineMode'), durationMs: NOTICE_MS } : null;
+    case 'failed':
+    case 'noActivity':
+      return failed;
+    default:
+      return null;
+  }
+}
+
+/** Only a check-out that could not be stored tells the employee; the entry keeps running. */
+export function checkOutNotice(outcome: CheckOutOutcome): Notice | null {
+  return outcome.kind === 'failed' ? failed : null;
+}
