@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { DailyActivityScreen } from '../containers/dailyActivity/DailyActivityScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';
 import { t, type TranslationKey } from '../localisation';
@@ -38,7 +39,7 @@ const TABS: TabForm[] = [
     name: 'DailyActivity',
     labelKey: 'Daily_Activities',
     icon: require('../containers/images/home/dailyactvity.png'),
-    component: routePlaceholder('Daily_Activities', 'tab-DailyActivity'),
+    component: DailyActivityScreen,
   },
   {
     name: 'WeeklyBalance',

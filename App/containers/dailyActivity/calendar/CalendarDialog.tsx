@@ -1,0 +1,55 @@
+import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { CalendarHeadings } from '../calendarHeadings';
+import { MonthCalendar } from './MonthCalendar';
+import type { ShownMonth } from './monthGrid';
+
+const closePicture = require('../../images/dailyActivity/close.png');
+
+export interface CalendarDialogProps {
+  visible: boolean;
+  month: ShownMonth;
+  headings: CalendarHeadings;
+  markedDays: readonly string[];
+  todayKey: string;
+  onDayPress(date: Date): void;
+  onMonthChange(by: -1 | 1): void;
+  onClose(): void;
+}
+
+const PANEL_SHARE = 0.9;
+
+/** The month calendar over a dark veil; the close button and the back button close it. */
+export function CalendarDialog({ visible, onClose, ...calendar }: CalendarDialogProps) {
+  const panelWidth = Dimensions.get('window').width * PANEL_SHARE;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View testID="calendar-dialog" style={[styles.panel, { width: panelWidth }]}>
+          <TouchableOpacity
+            testID="calendar-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            style={styles.close}
+            onPress={onClose}
+          >
+            <Image source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+          </TouchableOpacity>
+          <MonthCalendar {...calendar} dayWidth={(panelWidth - 20) / 7} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { backgroundColor: '#F9FBFD', borderRadius: 16, padding: 10 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  closeIcon: { width: 20, height: 20 },
+});

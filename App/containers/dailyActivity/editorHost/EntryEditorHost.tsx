@@ -1,0 +1,68 @@
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { EditorCallbacks, EditorEntryProps } from './editorProps';
+import { EntryEditor } from './entryEditor';
+
+export interface EntryEditorHostProps {
+  visible: boolean;
+  /** The editor's props for the open entry; nothing is drawn without them. */
+  editorProps: EditorEntryProps | null;
+  callbacks: EditorCallbacks;
+}
+
+const ORIENTATIONS = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+] as const;
+
+/**
+ * The full-screen dialog the entry editor opens in. The hardware back button does nothing while
+ * it shows, and a rotation keeps it open, so unsaved input is never dropped.
+ */
+export function EntryEditorHost({ visible, editorProps, callbacks }: EntryEditorHostProps) {
+  if (!editorProps) return null;
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      supportedOrientations={[...ORIENTATIONS]}
+      onRequestClose={() => undefined}
+    >
+      <SafeAreaView style={styles.safeArea}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={20}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View>
+                <EntryEditor {...editorProps} {...callbacks} />
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

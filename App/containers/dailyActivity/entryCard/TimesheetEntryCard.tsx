@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { analytics } from '../../../platform/analytics';
+import { deviceLocalisation } from '../../../platform/localisation';
+import { isoDate } from '../../../timesheet/calendarDay';
+import type { StoredEntry } from '../../../timesheet/entryRules';
+import { getActivityLngNameById } from '../../../utilities/activityLanguage';
+import { Color } from '../../../utilities/colors';
+import type { EmployeeRecord } from '../../../utilities/userRecord';
+import { getLevel } from '../activityLevels';
+import { calendarEventOf, type CalendarExport } from './calendarEvent';
+import { cardDisplay, shortNote, UNPREPARED_CARD, type CardEntry } from './cardDisplay';
+
+const editPicture = require('../../images/profile/editimage/editimage.png');
+const exportPicture = require('../../images/dailyActivity/calendar.png');
+
+/** Types that are changed elsewhere (absences) or not at all. */
+const NOT_EDITABLE = new Set(['absence', 'vacation_applied', 'overtime', 'overtimeburn']);
+
+export interface TimesheetEntryCardProps extends CardEntry {
+  /** The entry's fields; another record prepares the card again. */
+  item: StoredEntry;
+  /** The entry id. */
+  fid: string;
+  /** The day the sheet shows. */
+  today_date: Date;
+  activityCheck: string;
+  userDatails: Pick<EmployeeRecord, 'name' | 'email'> | null;
+  updateActivity: () => void;
+  onClickGroup: (groupId: string) => void;
+  /** The device's add-to-calendar dialog; without one the card offers no export. */
+  exportToCalendar?: CalendarExport;
+}
+
+function isBeforeToday(day: Date): boolean {
+  return isoDate(day) < isoDate(new Date());
+}
+
+function deviceLanguage(): string {
+  return deviceLocalisation.getLocales()[0]?.languageTag ?? '';
+}
+
+/** One entry of the day sheet: marker, times, title, note, and its export and edit buttons. */
+export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
+  const { item, fid, activityCheck, userDatails, updateActivity, onClickGroup } = props;
+  // Taken once: the export uses the times the card was made with.
+  const [created] = useState(() => ({
+    isPreviousDay: isBeforeToday(props.today_date),
+    start: props.startTime,
+    end: props.endTime,
+  }));
+  const [display, setDisplay] = useState(UNPREPARED_CARD);
+
+  useEffect(() => {
+    let mounted = true;
+    const entry: CardEntry = props;
+    const detail = entry.activityDetail;
+    const activityId = typeof detail === 'object' && detail ? detail._id : '';
+    (activityId ? getActivityLngNameById(activityId) : Promise.resolve(undefined))
+      .catch(() => undefined)
+      .then((name) => {
+        if (!mounted) return;
+        const levels = getLevel(deviceLanguage());
+        setDisplay(
+          cardDisplay(entry, name ?? entry.activitySelected, levels, created.isPreviousDay),
+        );
+      });
+    return () => {
+      mounted = false;
+    };
+    // Prepared again only for another entry record, as the list keys cards by their changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item]);
+
+  const scheduling = activityCheck === 'scheduling';
+  const canExport = Boolean(props.exportToCalendar && created.start && created.end);
+
+  const openGroup = () => {
+    analytics.event('GroupNameHyperLinkTap', {
+      name: userDatails?.name,
+      email: userDatails?.email,
+      timesheetId: fid,
+    });
+    onClickGroup(display.selectedActivityGroupId);
+  };
+
+  const exportTimeSheet = async () => {
+    const { start, end } = created;
+    if (!props.exportToCalendar || !start || !end) return;
+    try {
+      await props.exportToCalendar(calendarEventOf(display, start, end));
+      analytics.event('DA_export_calendar_timesheet', {
+        name: userDatails?.name,
+        email: userDatails?.email,
+        timesheetId: fid,
+        startTime: start.toString(),
+        endTime: end.toString(),
+      });
+    } catch (error) {
+      console.log('Calendar export failed', error);
+    }
+  };
+
+  const content = (
+    <>
+      <Text style={styles.timing}>{display.timing}</Text>
+      <Text style={styles.title}>
+        {display.selectedActivity}
+        {display.selectedActivityGroup ? ' - ' : null}
+        {display.selectedActivityGroup ? (
+          <Text testID={`entry-group-${fid}`} style={styles.groupLink} onPress={openGroup}>
+            {display.selectedActivityGroup}
+          </Text>
+        ) : null}
+      </Text>
+      {display.noteVisible ? (
+        <Text style={styles.note} numberOfLines={1}>
+          <Text style={styles.noteLabel}>{display.noteLable}</Text>
+          {shortNote(display.note)}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.row} testID={`entry-card-${fid}`}>
+      <View
+        style={[
+          styles.marker,
+          { backgroundColor: display.activityColor, borderColor: display.activityBorderColor },
+        ]}
+      />
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: display.backGroundColor },
+          scheduling && styles.schedulingFrame,
+        ]}
+      >
+        {scheduling ? (
+          <View style={styles.content}>{content}</View>
+        ) : (
+          <TouchableOpacity
+            testID={`entry-open-${fid}`}
+            style={styles.content}
+            onPress={() => updateActivity()}
+          >
+            {content}
+          </TouchableOpacity>
+        )}
+        {canExport ? (
+          <TouchableOpacity
+            testID={`entry-export-${fid}`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void exportTimeSheet()}
+          >
+            <Image source={exportPicture} style={styles.icon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        {!scheduling && !NOT_EDITABLE.has(activityCheck) ? (
+          <TouchableOpacity
+            testID={`entry-edit-${fid}`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => updateActivity()}
+          >
+            <Image source={editPicture} style={styles.icon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
+  marker: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginRight: 8 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  schedulingFrame: { borderWidth: 1, borderColor: Color.GRAY },
+  content: { flex: 1 },
+  timing: { fontSize: 15, color: '#212121', fontWeight: '600' },
+  title: { fontSize: 13, color: '#333333', marginTop: 2 },
+  groupLink: { textDecorationLine: 'underline', color: '#0078d2' },
+  note: { fontSize: 12, color: '#555555', marginTop: 2 },
+  noteLabel: { fontWeight: 'bold' },
+  button: { padding: 6 },
+  icon: { width: 20, height: 20 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+const PLACEHOLDER = 'Select Level';
+const LEVELS = ['Company', 'Group', 'Developer'] as const;
+
+export interface MockLevelPickerProps {
+  value: string;
+  onChange: (level: string) => void;
+}
+
+/** A box that shows the chosen level, or the grey prompt, and opens a list to choose from. */
+export function MockLevelPicker({ value, onChange }: MockLevelPickerProps) {
+  const [open, setOpen] = useState(false);
+  const choose = (level: string) => {
+    setOpen(false);
+    onChange(level);
+  };
+  return (
+    <>
+      <TouchableOpacity testID="mock-level-picker" style={styles.box} onPress={() => setOpen(true)}>
+        <Text style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</Text>
+      </TouchableOpacity>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.veil} onPress={() => setOpen(false)}>
+          <View style={styles.list}>
+            <Text style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</Text>
+            {LEVELS.map((level) => (
+              <TouchableOpacity key={level} onPress={() => choose(level)}>
+                <Text style={styles.item}>{level}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: '#ffffff',
+  },
+  value: { color: '#212121' },
+  placeholder: { color: '#9f9f9f' },
+  veil: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 30 },
+  list: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 6 },
+  item: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15, color: '#212121' },
+});

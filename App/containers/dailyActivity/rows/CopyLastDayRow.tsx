@@ -1,0 +1,16 @@
+import { t } from '../../../localisation';
+import { SheetRow } from './SheetRow';
+
+const copyPicture = require('../../images/dailyActivity/copy.png');
+
+/** Copies the nearest earlier day with entries onto the shown day. */
+export function CopyLastDayRow({ onPress }: { onPress(): void }) {
+  return (
+    <SheetRow
+      testID="copy-last-day-row"
+      picture={copyPicture}
+      text={t('copy_last_days_sheets')}
+      onPress={onPress}
+    />
+  );
+}

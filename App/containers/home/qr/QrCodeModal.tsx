@@ -1,0 +1,87 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { appSettings } from '../../../utilities/appSettings';
+import type { ModalHandle } from './modalHandle';
+
+export interface QrCodeModalProps {
+  ref?: Ref<ModalHandle>;
+}
+
+const CODE_SIZE = 200;
+
+/**
+ * The printable check-in code. No QR drawing library is installed, so the code stands as a
+ * square beside its address, and "Share" sends the address as text.
+ */
+export function QrCodeModal({ ref }: QrCodeModalProps) {
+  const [visible, setVisible] = useState(false);
+  const address = appSettings.qrCheckInUrl;
+
+  useImperativeHandle(
+    ref,
+    () => ({ show: () => setVisible(true), hide: () => setVisible(false) }),
+    [],
+  );
+
+  const share = () => {
+    Share.share({ title: 'Share QR Code', message: `Here is the QR code\n${address}` }).then(
+      (result) => console.log('Shared successfully:', result),
+      (error: unknown) => console.log('Sharing failed:', error),
+    );
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.veil}>
+        <View style={styles.card}>
+          <View style={styles.code} testID="qr-code-square" />
+          <Text style={styles.address}>{address}</Text>
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={share} accessibilityRole="button">
+              <Text style={styles.buttonText}>Share</Text>
+            </Pressable>
+            <Pressable
+              style={styles.button}
+              onPress={() => setVisible(false)}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+  },
+  card: { alignItems: 'center', padding: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  code: {
+    width: CODE_SIZE,
+    height: CODE_SIZE,
+    borderWidth: 8,
+    borderColor: '#000000',
+    backgroundColor: '#FFFFFF',
+  },
+  address: { marginTop: 10, fontSize: 12, color: '#000000' },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: {
+    marginHorizontal: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    backgroundColor: '#328FD2',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { qrScanner } from '../../../platform/qrScanner';
+import type { ModalHandle } from './modalHandle';
+import { isQrCheckInCode } from './qrCheckInMatch';
+
+export interface QrScannerModalProps {
+  /** Called once for a code that counts. */
+  onScan(): void;
+  ref?: Ref<ModalHandle>;
+}
+
+/** Reads the check-in code; other codes are ignored and the view stays open. */
+export function QrScannerModal({ onScan, ref }: QrScannerModalProps) {
+  const [visible, setVisible] = useState(false);
+  const [typedCode, setTypedCode] = useState('');
+  const handled = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        handled.current = false;
+        setTypedCode('');
+        setVisible(true);
+      },
+      hide: () => setVisible(false),
+    }),
+    [],
+  );
+
+  const readCode = useCallback(
+    (text: string) => {
+      if (handled.current || !isQrCheckInCode(text)) return;
+      handled.current = true;
+      setVisible(false);
+      onScan();
+    },
+    [onScan],
+  );
+
+  useEffect(() => (visible ? qrScanner.start(readCode) : undefined), [visible, readCode]);
+
+  // Without a camera, development builds take the code as typed text.
+  const offerTypedCode = !qrScanner.hasCamera && __DEV__;
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <View style={styles.screen}>
+        <View style={styles.camera} testID="qr-scanner-camera">
+          {offerTypedCode ? (
+            <TextInput
+              testID="qr-scanner-typed-code"
+              style={styles.typedCode}
+              value={typedCode}
+              onChangeText={setTypedCode}
+              onSubmitEditing={() => readCode(typedCode)}
+              placeholder="QR code text"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={() => setVisible(false)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
+  camera: { flex: 1, width: '60%', justifyContent: 'center' },
+  typedCode: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 4 },
+  button: { margin: 20, paddingVertical: 10, paddingHorizontal: 30, backgroundColor: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,27 @@
+import { Linking } from 'react-native';
+
+import { createSeam } from '../seam';
+import { isTestRun } from '../system/runtime';
+import { createLinkingDeepLinks } from './linkingDeepLinks';
+import { createRecordingDeepLinks } from './recordingDeepLinks';
+import type { DeepLinkService } from './types';
+
+export type { DeepLinkService } from './types';
+export type { RecordingDeepLinks } from './recordingDeepLinks';
+export { createRecordingDeepLinks } from './recordingDeepLinks';
+export {
+  LINK_SECRET_KEY,
+  LINK_SECRET_PARAMETER,
+  getLinkSecret,
+  isSameSecret,
+  newLinkSecret,
+  readLinkSecret,
+} from './linkSecret';
+
+/** The stand-in that tests run against by default. */
+export const deepLinksRecorder = createRecordingDeepLinks();
+
+export const deepLinksSeam = createSeam<DeepLinkService>(() =>
+  isTestRun() ? deepLinksRecorder : createLinkingDeepLinks(Linking),
+);
+export const deepLinks = deepLinksSeam.service;

@@ -1,0 +1,35 @@
+/**
+ * The action pictures of the timer view as base64 PNG data: the stop picture (128 x 128) while a
+ * check-in runs, the start picture (60 x 60) otherwise. The native views cannot load the app's
+ * bundled assets, so the pictures travel inside the view description.
+ */
+export const STOP_PICTURE = [
+  'iVBORw0KGgoAAAANSUhEUgAAAIAAAACACAYAAADDPmHLAAAEDklEQVR42u2dsa3bMBCGNYJG0AhqVKgzAqTXCBxB',
+  'I3iBANnAI2gEjeA6r3ElvFKp0yhQQAMuFNtPEqnj3XfAdX7Psv6fx593RzLLMAzDMAzDlNhQV/lQV6ehrtqhrs5D',
+  'XXVDXfXex6Gupv/4+PC5zv9t6/9XzpuVC/gd7Bm02xOAt/rNf8c/UvDmjx3hzoMxBgT8lY/+GRwRIi7ok1CHDAGA',
+  'L4e6uhw80tdEhvmZSxBcD3zjxdiUuM+/oQHR94F3gYXcUT7/JgfCz5V8rxD4pYjACuIB+EK4sAspGAvr4LeJibsQ',
+  'YrG1Oup7w8AvTQuFFfCd8VH/LBo4zcDnfm0M2M/9oi6R5MG/Au7bflVDAp/JI+SvmxLK1MFvAH8zCZqUxR4g7uMO',
+  '8HEH+LhLYc4HqLDeoPYRhqU08HPAj06CXBL4JHmsJotI7x6bNkbx4+4o8AvmfTF6oDiCANTzBfUTHNHJw4uX5S2h',
+  'n6mgiEGAjpctt9E0Rus2L1q2nxB+CELW/OQG9ifAjRebzjY0yrx4w9yPFtitzs8LTdPLPQhAtc9qtVBqo8fvnz+m',
+  'Px+/Jik2P8v8TOoaR6Qt/T6/fxMF/BIR5mdUsySUlvaVDP4jCVSkh334FxX2UzGB00GefPhPYfQLjgIu+fCfmiU/',
+  'DUhT/xBg22og+bIvBIhYJpbY8gUBIraMSez6gQARdYDE0i8EiFQilrb+hwCR8wFS+/4gQCQhKLXnHwJEEoL+nhwI',
+  'oJMA52T7/iFApJWA1PYvCBCpTQwCQIARAqglwPgOASYIoJYAEwSAABAAAkAACAABIAAEgAAsA1kGkggiEQQBIADF',
+  'IIpBlIMpB9MQQkMILWG0hNEUarkplLZw423hbAxRS4COrWG2CdCyOdQ2AU5sD7dLgK9tD+eACHUEWHVABEfErDQt',
+  'R8RwSNRKU3FIFMfEqRn9628R4aDIr4Ov7aBIjop9E3iVR8VyWLTxw6I5Lp7j4rkwwvqFEVwZw5UxXBqVnu97aRTX',
+  'xiXnYa6URwsYm/u5OjZJD3d1LJdHi/ewl0dzfbxoj3N9vOS9A8a9zWIagtCI8GMqIPSTG7C45qdaaKTatwMB5p6B',
+  'K2BE9+vmWv/OJEAPpNToEYAEJSSIBn6ZSTTKxgmWeVkZoPghAeBDAsAPpwkQhtsEX5OlbKwOFKp9kkWGkjw7k4C0',
+  '8RvpXXXgL4hDpoTlkO8yC+ZLyfQTPNTzDyvpHkyE1ng0GKN38giNBhYbTTuTo/5Fy3lvJNyfQPy5SNS4De1mRuTt',
+  'mEXslYz4BkS3ZRIviYnF0T9zCYL7JpKccMHY+WfMQSweGcaDRzqgC1lBtB6MW2Ah1/nvQskLjxB3Upw9aL338cWI',
+  'vn+u83/b+v/FCMcwDMMwTI39BaX30Y4wXrdZAAAAAElFTkSuQmCC',
+].join('');
+
+export const START_PICTURE = [
+  'iVBORw0KGgoAAAANSUhEUgAAADwAAAA8CAYAAAA6/NlyAAAByklEQVR42u2bv07DMBDG+wh9hDxCHyGSB49EYkRC',
+  'nRiYIiRWFJ4gExIbRkhMTEzAQHaWlBmY6YI8lIXJyMhBHdKUtD7/4csn3RCpSfrTOb7z+TwaDRq0kZjgCRN8ygQv',
+  'meAVE1wywdUKk+Y3pbkniQkyZ4LXHXB/tdo8KwkRNGWCX1iAXGX62WkoHqUEbQNPfMEWa75LKtPvLFyCjs0Eozyb',
+  '/g9jatiJJ692eXtCBZsFBrsMnVHAqsAt+6/DmG54mwkqBthl6PE2wFVEsL+z9zZxVkVqxSYZlIwYWPbKyByni2Rp',
+  'aJ+FgJWXnj2d/5hH6NSpdy9nV0rr9eNNHdwehudl8+0q28CN9PXO9a5r6KQLOKcE1pov5uro7tglcN4FXFMDN7p/',
+  'eXDl7drJcF4HrLX4+lQnj6d+hrUpnjkFbjR7f1Z7N/uUwNM24NIXcONtwhBWOsmb+wA3IgphVRuwDAGYKITJNmAV',
+  'ErDtEBYFsM0QFhWwjRA2AA9DGmDSggtLcIkHXGoJt3jAWh7CFQBQSzxYRTy4Mi1kIR5uqwVyMw1uuxRyQxyy5QGu',
+  'qQWybQmyMQ2y9RCyuRSyfRi2QRzyCADsIQ/YYzyDAtQ3w805Ej3dUUsAAAAASUVORK5CYII=',
+].join('');
