@@ -75,3 +75,17 @@ async function openApp(browser, origin) {
 }
 
 module.exports = { startServer, openBrowser, openApp };
+
+/** Asks `read` again until its answer passes `accept`, or fails with the last answer. */
+async function eventually(read, accept, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  let last;
+  while (Date.now() < until) {
+    last = await read();
+    if (accept(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`still ${JSON.stringify(last)} after ${timeoutMs} ms`);
+}
+
+module.exports.eventually = eventually;

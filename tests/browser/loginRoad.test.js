@@ -1,5 +1,6 @@
 const { DEMO_AUTH_KEY, DEMO_EMAIL, DEMO_TOKEN } = require('../../devserver/fixture');
 const { openApp, openBrowser, startServer } = require('./harness');
+const { signIn } = require('./signIn');
 
 let browser;
 let served;
@@ -13,12 +14,6 @@ afterAll(async () => {
   await browser?.close();
   await new Promise((resolve) => served?.server.close(resolve));
 });
-
-async function signIn(page, email, token) {
-  await page.getByPlaceholder('Email Id').fill(email);
-  await page.getByPlaceholder('Token number').fill(token);
-  await page.getByText('Login', { exact: true }).click();
-}
 
 test('sign in, see the home tabs, reload and start straight into them', async () => {
   const app = await openApp(browser, served.origin);
