@@ -8,6 +8,7 @@ import { storedDateTime } from '../../timesheet/storedTimes';
 import type { DisplayState } from '../../timesheet/timeDisplay';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { TimesheetEntryCard } from './entryCard/TimesheetEntryCard';
+import { calendar } from '../../platform/calendar';
 
 export interface DaySheetEntryListProps {
   shownDay: Date;
@@ -43,6 +44,7 @@ export function DaySheetEntryList({
           item={data}
           fid={data.id ?? id}
           today_date={shownDay}
+          exportToCalendar={calendar.addEvent}
           startTime={dateTimeOrEmpty(data.start_time_mobile)}
           endTime={dateTimeOrEmpty(data.end_time_mobile)}
           flatHoursToDisplay={data.flat_hours}

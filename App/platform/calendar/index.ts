@@ -1,0 +1,11 @@
+import { createSeam } from '../seam';
+import { createRecordingCalendar } from './recordingCalendar';
+import type { CalendarService } from './types';
+
+export type { CalendarDialogAnswer, CalendarEventDraft, CalendarService } from './types';
+export type { RecordingCalendar } from './recordingCalendar';
+export { createRecordingCalendar } from './recordingCalendar';
+
+export const calendarRecorder = createRecordingCalendar();
+export const calendarSeam = createSeam<CalendarService>(() => calendarRecorder);
+export const calendar = calendarSeam.service;
