@@ -1,3 +1,4 @@
+import { errorReason } from '../utilities/errorReason';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentData } from '../platform/cloudStore/types';
 import type { ActivityRecord } from '../utilities/userRecord';
@@ -53,10 +54,17 @@ function balanceUpdate(
   // Strict: a balance stored as text is replaced by the number.
   if (totals.balance_min === entry.balance_min) return undefined;
   const activity = activityOf(entry);
-  return {
+  const update: DocumentData = {
     inputType: 'update',
     balance_min: totals.balance_min,
     day_balance: totals.day_balance,
+    lastUpdate_By: 'User',
+    updated_time: localStamp(now),
+  };
+  // A lump sum is what the employee typed; only hourly amounts follow the times.
+  if (activity.amount_type === 'Lump') return update;
+  return {
+    ...update,
     amount: entryAmount({
       flatHours: flatHoursText(entry),
       flatHoursDateTime: entry.flat_hours_mobile,
@@ -67,8 +75,6 @@ function balanceUpdate(
       end: entry.end_time_mobile,
       multiplier: activity.hourly_rate_multiplier ?? 1,
     }),
-    lastUpdate_By: 'User',
-    updated_time: localStamp(now),
   };
 }
 
@@ -93,7 +99,7 @@ export function syncTimesheet(
       const update = balanceUpdate(entry, plannedMinutes, now);
       if (update) updates.push([entryPath(addressOfEntry(entry), entry.id ?? ''), update]);
     } catch (error) {
-      console.log('Day sync: an entry could not be brought in line', error);
+      console.log(`Day sync: an entry could not be brought in line (${errorReason(error)})`);
     }
   }
   if (updates.length === 0) return;
@@ -102,6 +108,6 @@ export function syncTimesheet(
     for (const [path, fields] of updates) batch.update(path, fields);
     batch.commit();
   } catch (error) {
-    console.log('Day sync: the updates could not be issued', error);
+    console.log(`Day sync: the updates could not be issued (${errorReason(error)})`);
   }
 }

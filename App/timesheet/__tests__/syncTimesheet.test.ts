@@ -125,6 +125,16 @@ describe('syncTimesheet against the embedded store, offline', () => {
     expect((await stored()).multiplied.balance_min).toBe(-120);
   });
 
+  it('keeps a typed lump sum while it brings the balance in line', async () => {
+    seed('lump', 1, {
+      activity_detail: work({ amount_type: 'Lump', amount_value: 40 }),
+      amount: '75.50',
+      balance_min: 0,
+    });
+    syncTimesheet(await readDayNewestFirst(address), PLAN, { termsId: 't1', locked: false });
+    expect((await stored()).lump).toMatchObject({ balance_min: -240, amount: '75.50' });
+  });
+
   it('leaves a locked day untouched', async () => {
     seedDay();
     const day = await readDayNewestFirst(address);
