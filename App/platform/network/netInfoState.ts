@@ -25,8 +25,17 @@ function cellularGenerationOf(details: unknown): string | null {
   return typeof generation === 'string' ? generation : null;
 }
 
-export function toNetworkState(report: NetInfoReport): NetworkState {
-  const type = TYPES[report.type] ?? 'unknown';
+/**
+ * `connectedOtherAs`: what a connection of no named kind counts as. Desktop browsers name none;
+ * their connections are wired, so the web build counts them as Wi-Fi (the synchronisation still
+ * probes the company server before it trusts one).
+ */
+export function toNetworkState(
+  report: NetInfoReport,
+  connectedOtherAs: NetworkType = 'unknown',
+): NetworkState {
+  const named = TYPES[report.type];
+  const type = named ?? (report.isConnected ? connectedOtherAs : 'unknown');
   return {
     // NetInfo answers null while it does not know yet; only a report of no network means offline.
     isConnected: report.isConnected ?? type !== 'none',

@@ -52,3 +52,17 @@ describe('toNetworkState', () => {
     expect(toNetworkState(report)).toEqual(expected);
   });
 });
+
+describe('toNetworkState in the web build', () => {
+  it.each<[string, NetInfoReport, string]>([
+    [
+      'a connected browser that names no type counts as Wi-Fi',
+      { type: 'other', isConnected: true },
+      'wifi',
+    ],
+    ['a disconnected one stays unknown', { type: 'unknown', isConnected: false }, 'unknown'],
+    ['a named type stays as named', { type: 'cellular', isConnected: true }, 'cellular'],
+  ])('%s', (_case, report, type) => {
+    expect(toNetworkState(report, 'wifi').type).toBe(type);
+  });
+});

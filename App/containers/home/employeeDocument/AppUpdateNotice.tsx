@@ -1,0 +1,84 @@
+import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { t } from '../../../localisation';
+import { Color } from '../../../utilities/colors';
+import { moderateScale } from '../../../utilities/scaling';
+
+const appLogo = require('../../images/login/icon.png');
+
+export interface AppUpdateNoticeProps {
+  visible: boolean;
+  /** The cross: hides the notice. */
+  onClose(): void;
+  /** "Go there": hides the notice and opens the store page. */
+  onUpdate(): void;
+}
+
+function storeHint(): string {
+  return Platform.OS === 'ios'
+    ? ` ${t('please_check_in_app_store')}`
+    : t('please_check_in_play_store');
+}
+
+/** The home tab's notice of a newer app version; the hardware back button does not close it. */
+export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.veil}>
+        <View style={styles.card} testID="app-update-notice">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            hitSlop={12}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </TouchableOpacity>
+          <Image source={appLogo} style={styles.logo} />
+          <Text style={styles.title}>{t('app_update_available')}</Text>
+          <Text style={styles.hint}>{storeHint()}</Text>
+          <TouchableOpacity style={styles.button} onPress={onUpdate} accessibilityRole="button">
+            <Text style={styles.buttonText}>{t('update')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    backgroundColor: Color.WHITE,
+    borderRadius: 15,
+    padding: 20,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 10, right: 12 },
+  closeText: { fontSize: 18, color: Color.DARKGRAY },
+  logo: { width: moderateScale(80), height: moderateScale(80), marginTop: 10 },
+  title: { marginTop: 14, fontSize: 17, fontWeight: '600', color: Color.DARKGRAY },
+  hint: { marginTop: 6, fontSize: 14, color: Color.DARKGRAY, textAlign: 'center' },
+  button: {
+    marginTop: 18,
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Color.BLUE_DIM,
+  },
+  buttonText: { color: Color.WHITE, fontWeight: '600' },
+});

@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { system } from '../../../platform/system';
+import { appSettings } from '../../../utilities/appSettings';
+import { errorReason } from '../../../utilities/errorReason';
+
+/**
+ * Opens the app's store page. iOS opens it only when the system says it can; elsewhere the
+ * store's address is opened at once. Failures are logged.
+ */
+export async function openStorePage(): Promise<void> {
+  try {
+    if (Platform.OS === 'ios') {
+      const page = appSettings.storePages.ios;
+      if (await system.canOpenUrl(page)) await system.openUrl(page);
+      return;
+    }
+    await system.openUrl(appSettings.storePages.android);
+  } catch (error) {
+    console.log(`Opening the store page failed (${errorReason(error)})`);
+  }
+}
