@@ -137,6 +137,26 @@ export function newEntryStart(shownDay: Date, now: Date, grid: StartGrid): Date 
   return calculateMinutesInterval(start, grid.start_interval, grid.start_rounding_option);
 }
 
+/** The fields a new entry takes from its activity: the activity, its level and its group. */
+export function activityFieldsOf(
+  activity: ActivityRecord,
+  levelItems: readonly LevelItem[],
+): Partial<TimesheetEntry> {
+  const hasGroup = Boolean(activity.activity_group_name);
+  return {
+    activityLevel: activity.activity_level as TimesheetEntry['activityLevel'],
+    activityLevelMobile: levelLabel(levelItems, String(activity.activity_level ?? '')),
+    activity: activity._id,
+    activity_detail: activity,
+    activity_name: activity.activity_name,
+    activity_type: activity.activity_type as TimesheetEntry['activity_type'],
+    groupLevelName: activity.activity_group_name || '',
+    groupLevelId: activity.activity_group || '',
+    groupLevelDropdown: hasGroup,
+    enableGroupLevelActivity: hasGroup,
+  };
+}
+
 /** The whole document of a new entry of the add row, numbered `number`. */
 export function newEntryDocument(
   context: NewEntryContext,
@@ -146,21 +166,11 @@ export function newEntryDocument(
 ): TimesheetEntry {
   const planned = plannedTimeOf(context);
   const start = newEntryStart(context.shownDay, now, context.grid);
-  const hasGroup = Boolean(activity.activity_group_name);
   return newTimesheetEntry(
     {
       ...entryIdentity(context.employee, context.termsId, context.shownDay, number),
       ...planned,
-      activityLevel: activity.activity_level as TimesheetEntry['activityLevel'],
-      activityLevelMobile: levelLabel(context.levelItems, String(activity.activity_level ?? '')),
-      activity: activity._id,
-      activity_detail: activity,
-      activity_name: activity.activity_name,
-      activity_type: activity.activity_type as TimesheetEntry['activity_type'],
-      groupLevelName: activity.activity_group_name || '',
-      groupLevelId: activity.activity_group || '',
-      groupLevelDropdown: hasGroup,
-      enableGroupLevelActivity: hasGroup,
+      ...activityFieldsOf(activity, context.levelItems),
       start_time: clockTimeText(start, context.clockFormat),
       start_time_mobile: start,
       break_time: activity.break_time_value,

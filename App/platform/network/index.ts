@@ -1,6 +1,7 @@
 import { createSeam } from '../seam';
 import { isTestRun } from '../system/runtime';
 import { createControllableNetwork } from './controllableNetwork';
+import { isOnlineNow } from './isOnlineNow';
 import { createNetInfoNetwork } from './netInfoNetwork';
 import type { NetworkService } from './types';
 
@@ -16,3 +17,8 @@ export const networkSeam = createSeam<NetworkService>(() =>
   isTestRun() ? networkStandIn : createNetInfoNetwork(),
 );
 export const network = networkSeam.service;
+
+/** Whether the device is connected now; a state that cannot be read counts as offline. */
+export function isOnline(who: string): Promise<boolean> {
+  return isOnlineNow(network, who);
+}

@@ -1,5 +1,5 @@
 import { cloudStore } from '../../../platform/cloudStore';
-import { network } from '../../../platform/network';
+import { isOnline } from '../../../platform/network';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
 import { storedDateTime } from '../../../timesheet/storedTimes';
 import { errorReason } from '../../../utilities/errorReason';
@@ -76,15 +76,6 @@ export async function checkFirebaseLastEdit(
   updateMyFB(address, newPast, newFuture, now);
 }
 
-async function isConnected(): Promise<boolean> {
-  try {
-    return (await network.fetchState()).isConnected;
-  } catch (error) {
-    console.log(`Editor: the network state is unknown (${errorReason(error)})`);
-    return false;
-  }
-}
-
 /**
  * After a save of `editedDay`: on a trusted connection the window only takes in today, since
  * the server has the day already; otherwise it also takes in the edited day, which the home
@@ -96,7 +87,7 @@ export async function widenEditedDays(
   editedDay: Date,
   now: Date,
 ): Promise<void> {
-  const connected = await isConnected();
+  const connected = await isOnline('Editor');
   const today = startOfDay(now);
   if (connected && currentConnectionClass() !== 'none') {
     await checkFirebaseLastEdit(address, today, today, now);

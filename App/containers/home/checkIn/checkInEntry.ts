@@ -2,7 +2,7 @@ import { entryIdentity } from '../../../timesheet/dayCollection';
 import { isCountedEntry, type StoredEntry } from '../../../timesheet/entryRules';
 import {
   clockTimeText,
-  levelLabel,
+  activityFieldsOf,
   newEntryStart,
   owedPlanBalance,
   plannedTimeOf,
@@ -102,21 +102,11 @@ export function checkInEntryDocument(
 ): TimesheetEntry {
   const planned = checkInPlan(context, now);
   const start = checkInStart(now, context.grid);
-  const hasGroup = Boolean(activity.activity_group_name);
   return newTimesheetEntry(
     {
       ...entryIdentity(context.employee, context.termsId, now, number),
       ...planned,
-      activityLevel: activity.activity_level as TimesheetEntry['activityLevel'],
-      activityLevelMobile: levelLabel(context.levelItems, String(activity.activity_level ?? '')),
-      activity: activity._id,
-      activity_detail: activity,
-      activity_name: activity.activity_name,
-      activity_type: activity.activity_type as TimesheetEntry['activity_type'],
-      groupLevelName: activity.activity_group_name || '',
-      groupLevelId: activity.activity_group || '',
-      groupLevelDropdown: hasGroup,
-      enableGroupLevelActivity: hasGroup,
+      ...activityFieldsOf(activity, context.levelItems),
       start_time: clockTimeText(start, context.clockFormat),
       start_time_mobile: start,
       break_time: activity.break_time_value || '',

@@ -1,7 +1,7 @@
 import { SoundPlayer } from '../../../components/SoundPlayer';
 import { analytics } from '../../../platform/analytics';
 import { cloudStore } from '../../../platform/cloudStore';
-import { network } from '../../../platform/network';
+import { isOnline } from '../../../platform/network';
 import { isoDate } from '../../../timesheet/calendarDay';
 import { dayCollectionPath, type DayAddress } from '../../../timesheet/dayCollection';
 import { readRunningCheckIns, type StoredDayEntry } from '../../../timesheet/dayReads';
@@ -63,15 +63,6 @@ export type CheckOutOutcome =
 
 function logFailure(what: string, error: unknown): void {
   console.log(`Check-out: ${what} failed (${errorReason(error)})`);
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return (await network.fetchState()).isConnected;
-  } catch (error) {
-    logFailure('the network state', error);
-    return false;
-  }
 }
 
 /** The day of the check-in: that of the handed-over start, else of a stored earlier day. */
@@ -190,7 +181,7 @@ export async function checkOutFunction(request: CheckOutRequest): Promise<CheckO
       address,
       byTimer: stored !== null,
       earlierDay,
-      isConnected: await isOnline(),
+      isConnected: await isOnline('Check-out'),
       now,
     };
     return await inDayQueue(dayCollectionPath(address), () => closeEntry(closing));

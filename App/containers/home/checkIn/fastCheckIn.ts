@@ -1,5 +1,5 @@
 import { SoundPlayer } from '../../../components/SoundPlayer';
-import { network } from '../../../platform/network';
+import { isOnline } from '../../../platform/network';
 import type { AppDispatch } from '../../../reducers/store';
 import { readRunningCheckIns } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
@@ -47,15 +47,6 @@ export type CheckInOutcome =
 
 function logFailure(what: string, error: unknown): void {
   console.log(`Check-in: ${what} failed (${errorReason(error)})`);
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return (await network.fetchState()).isConnected;
-  } catch (error) {
-    logFailure('the network state', error);
-    return false;
-  }
 }
 
 function isActivity(value: ActivityRecord | null): value is ActivityRecord {
@@ -139,7 +130,7 @@ export async function checkInternetForCheckIn(
   const now = request.now ?? new Date();
   const byTimer = checkInTimerRef.current;
   checkInTimerRef.current = false;
-  const isConnected = await isOnline();
+  const isConnected = await isOnline('Check-in');
   try {
     return await checkIn(request, byTimer, isConnected, now);
   } catch (error) {
