@@ -1,7 +1,9 @@
-// The company server's JSON endpoints, answered from the fixture. Each handler takes the parsed
-// request body, a JSON object, and the path segments after the endpoint's name (for the endpoints
-// that take them), and returns { status, body }.
+// The company server's endpoints, answered from the fixture. Each handler takes the parsed
+// request body (a JSON object, or for a multipart endpoint the form: { fields, files }), the path
+// segments after the endpoint's name (for the endpoints that take them) and the server's
+// services ({ uploads }), and returns { status, body }.
 
+const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
 const {
   DAY_MS,
   incompleteDays,
@@ -213,6 +215,10 @@ const endpoints = {
     handle: weeklyReportForRange,
   },
   '/getMissingIncompleteTimesheets': { marker: null, handle: getMissingIncompleteTimesheets },
+  // `multipart` takes a multipart/form-data body instead of JSON.
+  '/s3-image-upload': { marker: 'status_code', multipart: true, handle: s3ImageUpload },
+  '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
+  '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
 };
 
 /**
@@ -238,9 +244,8 @@ function findEndpoint(endpointPath) {
   }
 }
 
-/** The failure reply of an endpoint's family, for a body that is not a JSON object. */
-function unreadableBody(endpoint) {
-  const message = 'Request body must be a JSON object';
+/** The failure reply of an endpoint's family, for a body it cannot read. */
+function unreadableBody(endpoint, message = 'Request body must be a JSON object') {
   if (endpoint.failure) return endpoint.failure(message);
   if (endpoint.marker === 'code') return badRequest(employeeFailure('300', message));
   if (endpoint.marker === 'status_code') return badRequest({ status_code: 400, response: message });

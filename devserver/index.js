@@ -5,7 +5,8 @@
 //   AMBRIX_TEST_SWITCH=1 node ...      also accept POST /__test/replies and /__test/reset
 //
 // It serves the web build at "/" (DIST_DIR, default <repo>/dist), the two built-in pictures
-// under /media, small help pages under /help/<lang>/<page>, and the company server API under
+// under /media, small help pages under /help/<lang>/<page>, the uploaded attachments under
+// /uploads (kept in a temporary folder until the server closes), and the company server API under
 // /app, so the API root is http://127.0.0.1:PORT/app. Sign in with the fixture's DEMO_EMAIL
 // and DEMO_TOKEN (devserver/fixture.js).
 //
@@ -18,10 +19,14 @@ const { endpoints, findEndpoint, unreadableBody } = require('./api');
 const { buildFixture, DEMO_EMAIL } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
+const { readForm } = require('./multipart');
 const { createReplyOverrides, forcedReply } = require('./replyOverrides');
 const { resolveStatic, contentTypeOf } = require('./staticFiles');
+const { createUploadStore, UPLOADS_PREFIX } = require('./uploads');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Uploads may come larger than they are taken, so that the app hears the refusal. */
+const MAX_UPLOAD_BODY_BYTES = 8 * 1024 * 1024;
 const LOOPBACK_ORIGIN =
   /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
 
@@ -65,15 +70,16 @@ function sendJson(res, status, body, replacer) {
   send(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body, replacer)));
 }
 
-function readBody(req) {
+/** The whole body as a Buffer, or null when it is longer than `limit`. */
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const parts = [];
     let size = 0;
     req.on('data', (part) => {
       size += part.length;
-      if (size <= MAX_BODY_BYTES) parts.push(part);
+      if (size <= limit) parts.push(part);
     });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(parts).toString()));
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(parts)));
     req.on('error', reject);
   });
 }
@@ -100,13 +106,28 @@ function createServer(options = {}) {
   const testSwitch = options.testSwitch ?? process.env.AMBRIX_TEST_SWITCH === '1';
   const log = options.log ?? ((line) => process.stdout.write(`${line}\n`));
   const overrides = createReplyOverrides(endpoints);
+  const uploads = createUploadStore();
+  const services = { uploads };
   let server;
 
-  // Picture links of the fixture are paths on this server; replies carry them as full addresses.
+  // Picture and upload links are paths on this server; replies carry them as full addresses.
   const absoluteMediaLinks = (_key, value) =>
-    typeof value === 'string' && value.startsWith('/media/') ? serverOrigin(server) + value : value;
+    typeof value === 'string' && (value.startsWith('/media/') || value.startsWith(UPLOADS_PREFIX))
+      ? serverOrigin(server) + value
+      : value;
 
-  function answerApi(req, res, endpointPath, text) {
+  function readRequest(req, endpoint, segments, raw) {
+    if (endpoint.multipart) {
+      const form = readForm(req.headers['content-type'], raw);
+      if (form.error) return unreadableBody(endpoint, form.error);
+      return endpoint.handle(fixture, form, segments, services);
+    }
+    const text = raw.toString();
+    const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
+    return body ? endpoint.handle(fixture, body, segments, services) : unreadableBody(endpoint);
+  }
+
+  function answerApi(req, res, endpointPath, raw) {
     const found = findEndpoint(endpointPath);
     if (!found) return sendJson(res, 404, { code: '404', response: 'Unknown endpoint' });
     const { key, endpoint, segments } = found;
@@ -120,8 +141,7 @@ function createServer(options = {}) {
       return send(res, forced.status, 'application/json; charset=utf-8', Buffer.from(forced.text));
     }
     if (forced) return sendJson(res, forced.status, forced.body);
-    const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
-    const reply = body ? endpoint.handle(fixture, body, segments) : unreadableBody(endpoint);
+    const reply = readRequest(req, endpoint, segments, raw);
     return sendJson(res, reply.status, reply.body, absoluteMediaLinks);
   }
 
@@ -139,11 +159,24 @@ function createServer(options = {}) {
     return sendJson(res, 200, { path: body.path, mode: body.mode });
   }
 
+  function answerUpload(req, res, pathname) {
+    const upload = uploads.find(pathname.slice(UPLOADS_PREFIX.length));
+    if (!upload) return send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found'));
+    const { size } = fs.statSync(upload.file);
+    res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': size });
+    if (req.method === 'HEAD') return res.end();
+    return fs
+      .createReadStream(upload.file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
   function answerStatic(req, res, pathname) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return send(res, 405, 'text/plain; charset=utf-8', Buffer.from('Method not allowed'));
     }
+    if (pathname.startsWith(UPLOADS_PREFIX)) return answerUpload(req, res, pathname);
     const picture = Object.hasOwn(mediaFiles, pathname) ? mediaFiles[pathname] : null;
     const html = picture ? null : localPage(pathname);
     if (picture || html) {
@@ -177,15 +210,18 @@ function createServer(options = {}) {
       return send(res, 400, 'text/plain; charset=utf-8', Buffer.from('Bad request'));
     }
     // The whole body is read first, also where it is not needed, so the connection stays usable.
-    const text = await readBody(req);
-    if (text === null) return sendJson(res, 413, { response: 'Request body too large' });
+    const found = pathname.startsWith('/app/') ? findEndpoint(pathname.slice('/app'.length)) : null;
+    const limit = found?.endpoint.multipart ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES;
+    const raw = await readBody(req, limit);
+    if (raw === null) return sendJson(res, 413, { response: 'Request body too large' });
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();
     }
-    if (pathname.startsWith('/__test/')) return answerTestSwitch(req, res, pathname, text);
+    if (pathname.startsWith('/__test/'))
+      return answerTestSwitch(req, res, pathname, raw.toString());
     if (pathname === '/app' || pathname.startsWith('/app/')) {
-      return answerApi(req, res, pathname.slice('/app'.length), text);
+      return answerApi(req, res, pathname.slice('/app'.length), raw);
     }
     return answerStatic(req, res, pathname);
   }
@@ -204,6 +240,8 @@ function createServer(options = {}) {
       else res.destroy();
     });
   });
+  // The uploads live as long as the server.
+  server.on('close', () => uploads.close());
   return server;
 }
 

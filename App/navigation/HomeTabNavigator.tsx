@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { DailyActivityScreen } from '../containers/dailyActivity/DailyActivityScreen';
+import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';
 import { t, type TranslationKey } from '../localisation';
@@ -33,7 +34,7 @@ const TABS: TabForm[] = [
     name: 'CheckIn',
     labelKey: 'Fast_Check_In',
     icon: require('../containers/images/home/fastcheckin.png'),
-    component: routePlaceholder('Fast_Check_In', 'tab-CheckIn'),
+    component: CheckInScreen,
   },
   {
     name: 'DailyActivity',

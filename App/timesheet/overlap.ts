@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
 import type { UserRecord } from '../utilities/userRecord';
@@ -9,6 +7,7 @@ import { dayId } from './dayCollection';
 import { readDayNewestFirst } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
+import { dialogs } from '../platform/dialogs';
 
 /** A span's end or start as callers hand it in: a date-time, milliseconds, or "" for none. */
 export type SpanInstant = Date | number | '';
@@ -74,7 +73,7 @@ function storedSpan(span: StoredSpan, now: Date): Span | undefined {
 }
 
 function showOverlapAlert(user: UserRecord): void {
-  Alert.alert(t('Alert'), t('overlap_timesheet'), [{ text: t('ok') }]);
+  dialogs.alert(t('Alert'), t('overlap_timesheet'), [{ text: t('ok') }]);
   const employee = user.employeeData?.[0];
   analytics.event('Overlap_timesheet', { name: employee?.name, email: employee?.email });
 }

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { hasCode, ARCHIVED_TERMS_CODE, type EmployeeDetailsReply } from '../actions/apiResponse';
 import { logFailure } from '../actions/logFailure';
 import { Localizer, t } from '../localisation';
@@ -15,6 +13,7 @@ import { isoDate } from './calendarDay';
 import { resetLockFlags, setLockFlags, type LockFlags } from './lockFlags';
 import { lockNotice, termWindowMessage } from './lockTexts';
 import { adminLockWindow, isInsideWindow, termPosition, type DayWindow } from './lockWindows';
+import { dialogs } from '../platform/dialogs';
 
 export interface TimesheetLockInput {
   employeeId: string;
@@ -88,7 +87,7 @@ function signOut(): void {
 }
 
 function showArchivedAlert(): void {
-  Alert.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: signOut }], {
+  dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: signOut }], {
     cancelable: false,
   });
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Alert,
   Image,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { Images } from '../images';
 import { MockEmptyHalf, MockInputBox } from './mockup/MockInputBox';
 import { MockLevelPicker } from './mockup/MockLevelPicker';
+import { dialogs } from '../../platform/dialogs';
 
 const cameraPicture = require('../images/camera/camera.png');
 
@@ -37,7 +37,7 @@ export function DailyActivityComponentScreen() {
           <TouchableOpacity
             testID="mock-card-delete"
             accessibilityRole="button"
-            onPress={() => Alert.alert('delete')}
+            onPress={() => dialogs.alert('delete')}
           >
             <Image source={Images.delete} style={styles.deleteIcon} resizeMode="contain" />
           </TouchableOpacity>
@@ -76,7 +76,7 @@ export function DailyActivityComponentScreen() {
             <TouchableOpacity
               testID="mock-attachment"
               accessibilityRole="button"
-              onPress={() => Alert.alert('atachment')}
+              onPress={() => dialogs.alert('atachment')}
             >
               <Image source={cameraPicture} style={styles.camera} resizeMode="contain" />
             </TouchableOpacity>

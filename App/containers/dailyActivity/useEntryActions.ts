@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { showToast } from '../../components/Toast';
 import { t } from '../../localisation';
@@ -9,6 +8,7 @@ import { isOverlapTimes } from '../../timesheet/overlap';
 import { dayKeyOf } from './dayLoader';
 import type { DaySheet } from './useDaySheet';
 import { copyContext, dayWriterContext, newEntryContext } from './writerContext';
+import { dialogs } from '../../platform/dialogs';
 
 const TERM_REFUSAL_MS = 2000;
 const OFFLINE_NOTICE_MS = 2000;
@@ -20,7 +20,7 @@ function showOfflineNotice(): void {
 }
 
 function alertOnce(messageKey: 'last_30_day_sheet_is_empty' | 'alert_last_day_is_absence') {
-  Alert.alert(t('Alert'), t(messageKey), [{ text: 'OK' }]);
+  dialogs.alert(t('Alert'), t(messageKey), [{ text: 'OK' }]);
 }
 
 /** The add row and the copy of the last day. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Alert, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logFailure } from '../../actions/logFailure';
@@ -12,9 +12,10 @@ import { _exitApp } from '../../utilities/exitApp';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
+import { dialogs } from '../../platform/dialogs';
 
 function showArchivedAlert(): void {
-  Alert.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
+  dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
     cancelable: false,
   });
 }

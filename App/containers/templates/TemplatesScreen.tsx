@@ -1,4 +1,4 @@
-import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WallpaperBackground } from '../../components/WallpaperBackground';
 import { t } from '../../localisation';
@@ -11,10 +11,11 @@ import { Color } from '../../utilities/colors';
 import { moderateScale } from '../../utilities/scaling';
 import { TemplateRow } from './TemplateRow';
 import { useStoredEmployeeFavorites } from './useStoredEmployeeFavorites';
+import { dialogs } from '../../platform/dialogs';
 
 /** A favorite is gone for good once deleted, so the employee confirms it first. */
 function confirmDeletion(employee: FavoriteEmployee, favorite: StoredTimesheetTemplate): void {
-  Alert.alert(t('DELETE'), favorite.templateName, [
+  dialogs.alert(t('DELETE'), favorite.templateName, [
     { text: t('No'), style: 'cancel' },
     {
       text: t('Yes'),

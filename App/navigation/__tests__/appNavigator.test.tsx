@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../reducers/store';
 import { AppNavigator } from '../AppNavigator';
 import { navigate, navigationRef } from '../navigationService';
 import { HOME_TABS } from '../routes';
@@ -45,7 +48,11 @@ describe('the screen stack', () => {
   });
 
   it('starts on Splash, opens a tab by its name once the home screen is in the stack', async () => {
-    render(<AppNavigator />);
+    render(
+      <Provider store={createAppStore()}>
+        <AppNavigator />
+      </Provider>,
+    );
     expect(await screen.findByTestId('Splash')).toBeTruthy();
 
     navigate('More');
@@ -63,7 +70,11 @@ describe('the screen stack', () => {
   });
 
   it('opens the notices from the bell of Group & Doc and returns with the back arrow', async () => {
-    render(<AppNavigator />);
+    render(
+      <Provider store={createAppStore()}>
+        <AppNavigator />
+      </Provider>,
+    );
     act(() => navigate('MainComponent', { screen: 'Group & Doc' }));
     expect(await screen.findByTestId('tab-GroupDoc')).toBeTruthy();
     expect(screen.getAllByText('Groups & Documents').length).toBeGreaterThan(1);

@@ -17,7 +17,9 @@ function isSuccess(status: number): boolean {
 /** The company server's client over fetch. Bodies are never logged nor put into errors. */
 export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClient {
   const send = options.fetch ?? ((input, init) => fetch(input, init));
-  const addressOf = (path: string) => (/^https?:\/\//i.test(path) ? path : options.baseUrl + path);
+  // Full addresses and the browser's own file addresses (picked files) are used as they stand.
+  const addressOf = (path: string) =>
+    /^(https?:\/\/|blob:|data:)/i.test(path) ? path : options.baseUrl + path;
 
   const request = async (path: string, init: RequestInit): Promise<Response> => {
     try {

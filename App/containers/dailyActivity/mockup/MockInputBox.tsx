@@ -1,4 +1,5 @@
-import { Alert, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { dialogs } from '../../../platform/dialogs';
 
 const alarmClock = require('../../images/editor/alarm_clock.png');
 
@@ -19,7 +20,7 @@ export function MockInputBox({ label, text, alertWord, withClock }: MockInputBox
         accessibilityRole="button"
         style={styles.box}
         onPress={() => {
-          if (alertWord) Alert.alert(alertWord);
+          if (alertWord) dialogs.alert(alertWord);
         }}
       >
         <Text style={styles.text}>{text}</Text>

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import {
   ARCHIVED_TERMS_CODE,
   SUCCESS_CODE,
@@ -26,6 +24,7 @@ import type { EmployeeRecord, EmploymentTerms } from '../../../utilities/userRec
 import { readUserRecord } from '../../../utilities/userRecordStore';
 
 import { resetCheckInMarks, setLockMark, setTermsMarks } from './checkInMarks';
+import { dialogs } from '../../../platform/dialogs';
 
 export interface HomeLockRequest {
   authKey: string;
@@ -78,7 +77,7 @@ function signOut(): void {
 }
 
 function showArchivedAlert(): void {
-  Alert.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: signOut }], {
+  dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: signOut }], {
     cancelable: false,
   });
 }

@@ -1,0 +1,95 @@
+import { http, HttpError } from '../../../platform/http';
+import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { errorReason } from '../../../utilities/errorReason';
+
+import type { PickedFile } from './types';
+
+export const UPLOAD_PATH = '/s3-image-upload';
+export const DELETE_PATH = '/s3-image-delete';
+export const DELETE_MULTIPLE_PATH = '/s3-image-delete-multiple';
+
+/** The server's HTTP status when it refuses a file. */
+const REFUSED_FILE_STATUS = 500;
+
+/** The ids an upload is filed under. */
+export interface UploadIds {
+  company_id: string;
+  employee_id: string;
+  timesheet_id: string;
+}
+
+interface UploadReply {
+  status_code?: unknown;
+  image_path?: unknown;
+}
+
+interface StatusReply {
+  status_code?: unknown;
+}
+
+export type UploadOutcome =
+  | { kind: 'stored'; address: string }
+  | { kind: 'refused' }
+  | { kind: 'failed' };
+
+/**
+ * Sends one file. "stored" gives the address the server keeps it at; "refused" is the server's
+ * answer to a file it will not take (too large); "failed" is every other outcome, logged.
+ */
+export async function postAttachmentUpload(
+  file: PickedFile,
+  ids: UploadIds,
+): Promise<UploadOutcome> {
+  try {
+    // No Content-Type of our own: the form's boundary must go with it, and fetch writes both.
+    const reply = await http.postMultipart<UploadReply>(UPLOAD_PATH, {
+      files: [{ field: 'image', uri: file.uri, name: file.name, type: file.type }],
+      fields: { ...ids },
+    });
+    if (reply.status_code === 200 && typeof reply.image_path === 'string' && reply.image_path) {
+      return { kind: 'stored', address: reply.image_path };
+    }
+    console.log(`Attachment upload answered status_code ${String(reply.status_code)}`);
+    return { kind: 'failed' };
+  } catch (error) {
+    if (error instanceof HttpError && error.status === REFUSED_FILE_STATUS)
+      return { kind: 'refused' };
+    console.log(`Attachment upload failed (${errorReason(error)})`);
+    return { kind: 'failed' };
+  }
+}
+
+export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
+
+/** Asks the server to delete one stored file: "refused" for another `status_code`, "failed" when no answer came. */
+export async function postAttachmentDelete(address: string): Promise<DeleteOutcome> {
+  try {
+    const reply = await http.postJson<StatusReply>(DELETE_PATH, { file_url: address });
+    if (reply.status_code === 200) return 'deleted';
+    console.log(`Attachment delete answered status_code ${String(reply.status_code)}`);
+    return 'refused';
+  } catch (error) {
+    console.log(`Attachment delete failed (${errorReason(error)})`);
+    return 'failed';
+  }
+}
+
+/**
+ * Asks the server to delete all of an entry's files. "done" when it did (200), found none to
+ * delete (400) or could not be asked (the entry goes all the same); "refused" for any other answer.
+ */
+export async function postAttachmentsDelete(
+  list: readonly EntryAttachment[],
+): Promise<'done' | 'refused'> {
+  try {
+    const reply = await http.postJson<StatusReply>(DELETE_MULTIPLE_PATH, {
+      file_array: list.map((attachment) => ({ file: attachment.file })),
+    });
+    if (reply.status_code === 200 || reply.status_code === 400) return 'done';
+    console.log(`Attachments delete answered status_code ${String(reply.status_code)}`);
+    return 'refused';
+  } catch (error) {
+    console.log(`Attachments delete failed (${errorReason(error)})`);
+    return 'done';
+  }
+}

@@ -1,0 +1,69 @@
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { t } from '../../../localisation';
+
+const voicePicture = require('../../images/voice/voice.png');
+const cameraPicture = require('../../images/camera/camera_attachment.png');
+const documentPicture = require('../../images/document/document_attachment.png');
+
+export interface NoteRowProps {
+  note: string;
+  onChangeNote: (note: string) => void;
+  onMicrophone: () => void;
+  onCamera: () => void;
+  onDocument: () => void;
+}
+
+const BUTTONS = [
+  { key: 'microphone', picture: voicePicture },
+  { key: 'camera', picture: cameraPicture },
+  { key: 'document', picture: documentPicture },
+] as const;
+
+/** The note and, under it, dictation, camera and document. */
+export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument }: NoteRowProps) {
+  const actions = { microphone: onMicrophone, camera: onCamera, document: onDocument };
+  return (
+    <View>
+      <TextInput
+        testID="editor-note"
+        style={styles.note}
+        value={note}
+        multiline
+        returnKeyType="next"
+        placeholder={t('Add_a_brief_note')}
+        onChangeText={onChangeNote}
+      />
+      <View style={styles.buttons}>
+        {BUTTONS.map(({ key, picture }) => (
+          <TouchableOpacity
+            key={key}
+            testID={`editor-${key}`}
+            accessibilityRole="button"
+            accessibilityLabel={key}
+            style={styles.button}
+            onPress={actions[key]}
+          >
+            <Image source={picture} style={styles.icon} resizeMode="contain" />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    marginTop: 14,
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26 },
+});

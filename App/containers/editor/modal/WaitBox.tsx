@@ -1,0 +1,42 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export interface WaitBoxProps {
+  visible: boolean;
+  message: string;
+}
+
+/** A small box with a spinner over the editor while its lists are loaded or refreshed. */
+export function WaitBox({ visible, message }: WaitBoxProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.veil}>
+        <View style={styles.box} testID="editor-wait-box">
+          <ActivityIndicator size="small" color="#3498db" />
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '80%',
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  message: { marginLeft: 10, fontSize: 13, color: '#212121' },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { t } from '../../../localisation';
+import { speech } from '../../../platform/speech';
+import type { EditorCallbacks } from '../../dailyActivity/editorHost/editorProps';
+import { appliedActivity } from '../logic/editorState';
+import { speechToTextHandler } from '../views/speechToTextHandler';
+
+import { editorToast } from './editorToasts';
+import type { EntryEditor } from './useEntryEditor';
+
+/** A dictated text behind the note, one blank between them. */
+export function withDictation(note: string, text: string): string {
+  return note === '' ? text : `${note} ${text}`;
+}
+
+/**
+ * The note: typed, dictated through the Android prompt, or dictated in the dictation box. Each
+ * change reaches the day sheet while an activity is applied; without one the employee is told.
+ */
+export function useEditorNote(
+  editor: EntryEditor,
+  changeNoteValue: EditorCallbacks['changeNoteValue'],
+) {
+  const { current, update } = editor;
+  const [dictating, setDictating] = useState(false);
+
+  const setNote = useCallback(
+    (note: string) => {
+      update((state) => ({ ...state, breafNote: note, timesheet_UpdatedBy: 'User' }));
+      const state = current();
+      if (appliedActivity(state)) changeNoteValue(note, state.activity_detail, 'User');
+      else editorToast(t('Select_Activity'));
+    },
+    [changeNoteValue, current, update],
+  );
+
+  const addDictation = useCallback(
+    (text: string) => {
+      if (text !== '') setNote(withDictation(current().breafNote, text));
+    },
+    [current, setNote],
+  );
+
+  const dictate = useCallback(() => {
+    if (Platform.OS === 'android') {
+      void speechToTextHandler(setNote, current().breafNote);
+    } else {
+      setDictating(true);
+    }
+  }, [current, setNote]);
+
+  useEffect(
+    () =>
+      speech.addSpeechToTextListener((event) => {
+        if (event.error !== undefined) {
+          console.log('Editor: the speech prompt answered an error');
+          return;
+        }
+        const text = event.bestTranscription?.formattedString ?? '';
+        if (text === '') return;
+        const note = current().breafNote;
+        setNote(note === '' ? text : note);
+      }),
+    [current, setNote],
+  );
+
+  return { setNote, addDictation, dictate, dictating, setDictating };
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Localizer, t } from '../../../localisation';
+import { speech } from '../../../platform/speech';
+import { errorReason } from '../../../utilities/errorReason';
+
+import { DictationWaves } from './DictationWaves';
+import { joinUtterances } from './dictationText';
+
+export interface DictationModalProps {
+  /** True shows the box and starts listening. */
+  speachModal: boolean;
+  /** Called with false when the box closes. */
+  setSpeachModal: (open: boolean) => void;
+  /** Done: everything dictated while the box was open, each utterance once ("" for nothing). */
+  onDone: (text: string) => void;
+}
+
+/** The tag the app's screens started in, before a stored language choice was applied. */
+const START_UP_LANGUAGE_TAG = Localizer.locale;
+
+const DONE_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+
+function logFailure(what: string) {
+  return (error: unknown) =>
+    console.log(`Speech recogniser: ${what} failed (${errorReason(error)})`);
+}
+
+function release() {
+  speech.stopRecogniser().catch(logFailure('stop'));
+  speech.destroyRecogniser().catch(logFailure('destroy'));
+}
+
+/**
+ * Dictation in a box over the screen. The text reaches the caller only through Done, so Cancel
+ * leaves the caller's note as it was.
+ */
+export function DictationModal({ speachModal, setSpeachModal, onDone }: DictationModalProps) {
+  const prompt = t('try_saying_something');
+  const [shown, setShown] = useState(prompt);
+  const [openBefore, setOpenBefore] = useState(false);
+  // The utterance under way, and the finished ones before it.
+  const latest = useRef('');
+  const collected = useRef('');
+  const listening = useRef(false);
+
+  if (speachModal !== openBefore) {
+    setOpenBefore(speachModal);
+    if (speachModal) setShown(prompt);
+  }
+
+  useEffect(() => {
+    if (!speachModal) return;
+    latest.current = '';
+    collected.current = '';
+    // The recogniser's callbacks are app-wide: take them over before listening.
+    speech.setRecogniserCallbacks({
+      onSpeechResults: (texts) => {
+        const best = texts[0];
+        if (best === undefined) return;
+        latest.current = best;
+        setShown(best);
+      },
+      onSpeechEnd: () => {
+        collected.current = joinUtterances(collected.current, latest.current);
+        latest.current = '';
+      },
+    });
+    listening.current = true;
+    speech.startRecogniser(START_UP_LANGUAGE_TAG).catch(logFailure('start'));
+    return () => {
+      // Closed by the caller without Done or Cancel: stop listening all the same.
+      if (listening.current) release();
+      listening.current = false;
+    };
+  }, [speachModal]);
+
+  const close = () => {
+    listening.current = false;
+    release();
+    latest.current = '';
+    collected.current = '';
+    setShown(prompt);
+    setSpeachModal(false);
+  };
+
+  const done = () => {
+    onDone(joinUtterances(collected.current, latest.current));
+    close();
+  };
+
+  return (
+    <Modal visible={speachModal} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={styles.panel}>
+          <View style={styles.buttons}>
+            <Pressable testID="dictation-done" hitSlop={DONE_HIT_SLOP} onPress={done}>
+              <Text style={styles.button} numberOfLines={3}>
+                {` ${t('done')} `}
+              </Text>
+            </Pressable>
+            <Pressable testID="dictation-cancel" onPress={close}>
+              <Text style={styles.button}>{t('Cancel')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <DictationWaves />
+            <Text testID="dictation-text" style={styles.shown}>
+              {shown}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  panel: { width: '90%', height: '50%', borderRadius: 10, backgroundColor: '#FFFFFF' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  button: { fontSize: 16, color: '#3498db', fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  shown: { marginTop: 24, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

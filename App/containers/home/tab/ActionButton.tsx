@@ -1,0 +1,38 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+export interface ActionButtonProps {
+  title: string;
+  colour: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The wide round-ended button of the check-in and check-out states. */
+export function ActionButton({ title, colour, testID, onPress }: ActionButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: colour }]}
+      onPress={onPress}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The check-in button is green, the check-out button orange. */
+export const CHECK_IN_COLOUR = '#27ae60';
+export const CHECK_OUT_COLOUR = '#f39c12';
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minWidth: 200,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    marginVertical: 12,
+  },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+});

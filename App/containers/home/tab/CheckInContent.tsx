@@ -1,0 +1,55 @@
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../localisation';
+import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+import { AbsenceBlock } from './AbsenceBlock';
+import { ActionButton, CHECK_IN_COLOUR } from './ActionButton';
+import { TotalsPanel } from './TotalsPanel';
+
+const checkInPicture = require('../../images/checkin/checkin.png');
+
+export interface CheckInContentProps {
+  panel: TotalsPanelTexts;
+  jobType: string;
+  /** The last synced time; empty until the employee's document holds a stamp. */
+  lastSyncTime: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onCheckIn: () => void;
+}
+
+/** The tab while no check-in runs: today's totals and the check-in. */
+export function CheckInContent(props: CheckInContentProps) {
+  return (
+    <View style={styles.content}>
+      <TotalsPanel panel={props.panel} />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
+        }
+      >
+        <Text testID="last-synced-time" style={styles.synced}>
+          {`${t('last_synced_time')}${props.lastSyncTime}`}
+        </Text>
+        <Image source={checkInPicture} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.hint}>{t('Routine_Day_Just_tap_fast_check_in')}</Text>
+        <ActionButton
+          title={t('Check_in')}
+          colour={CHECK_IN_COLOUR}
+          testID="checkin-button"
+          onPress={props.onCheckIn}
+        />
+        <AbsenceBlock jobType={props.jobType} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  scroll: { paddingBottom: 32, alignItems: 'stretch' },
+  synced: { fontSize: 12, color: '#555555', textAlign: 'center', marginTop: 8 },
+  picture: { width: 160, height: 160, alignSelf: 'center', marginTop: 24 },
+  hint: { fontSize: 15, color: '#141414', textAlign: 'center', marginTop: 16 },
+});

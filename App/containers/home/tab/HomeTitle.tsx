@@ -1,0 +1,40 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { DateTitleBar } from '../DateTitleBar';
+
+const scanIcon = require('../../images/qrcodescan/qrcodescan.png');
+const qrCodeIcon = require('../../images/qrcode/qrcode.png');
+
+export interface HomeTitleProps {
+  title: string;
+  onScan: () => void;
+  onQrCode: () => void;
+}
+
+/** Today's date with the QR scanner and the QR code view at its right end. */
+export function HomeTitle({ title, onScan, onQrCode }: HomeTitleProps) {
+  return (
+    <DateTitleBar title={title} OnClick={() => undefined}>
+      <TouchableOpacity
+        testID="home-open-scanner"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onScan}
+      >
+        <Image source={scanIcon} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="home-open-qr-code"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onQrCode}
+      >
+        <Image source={qrCodeIcon} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+    </DateTitleBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24, marginLeft: 14, tintColor: '#FFFFFF' },
+});

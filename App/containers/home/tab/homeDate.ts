@@ -1,0 +1,18 @@
+import moment from 'moment';
+
+import { Localizer } from '../../../localisation';
+import { DATE_HEADER_TITLE_FORMAT } from '../../../timesheet/DateHeader';
+import { applyDateLanguage } from '../../dailyActivity/dateLanguage';
+import { tableLanguage } from '../../dailyActivity/languageTables';
+
+/**
+ * The language of the tab's weekday and month names: the app's language when the screens are
+ * loaded at start, kept for the run of the app.
+ */
+export const homeDateLanguage = tableLanguage(Localizer.locale);
+applyDateLanguage(Localizer.locale);
+
+/** Today as the tab's title: "dddd, Do MMMM YYYY" in the tab's date language. */
+export function todayTitle(now: Date = new Date()): string {
+  return moment(now).locale(homeDateLanguage).format(DATE_HEADER_TITLE_FORMAT);
+}

@@ -1,0 +1,63 @@
+import { analytics } from '../../../platform/analytics';
+import { messaging } from '../../../platform/messaging';
+import { saveWidgetLogo } from '../../../notifications/timerNotificationBridge';
+import { adminLockWindow, parseServerDate } from '../../../timesheet/lockWindows';
+import { appSettings } from '../../../utilities/appSettings';
+import { errorReason } from '../../../utilities/errorReason';
+import { StorageKeys } from '../../../utilities/storageKeys';
+import { writeJson } from '../../../utilities/storedJson';
+import type { EmploymentTerms, UserRecord } from '../../../utilities/userRecord';
+import type { AbsenceDayGuard } from '../absenceDate/absenceDayCheck';
+import type { HomeProfile } from './homeProfile';
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
+}
+
+/** When the tab is built: the widget's company logo (iOS) and the usage analytics. */
+export function startHomeTab(record: UserRecord | null): void {
+  const employee = record?.employeeData?.[0];
+  if (!employee) return;
+  saveWidgetLogo(record);
+  try {
+    analytics.start(appSettings.analyticsKey, {
+      email: employee.email,
+      companyName: employee.company_name,
+      name: employee.name,
+    });
+  } catch (error) {
+    logFailure('starting the analytics', error);
+  }
+}
+
+/** The employee's picture link for the profile screens; a failure is only logged. */
+export function storeProfileImage(profile: HomeProfile): void {
+  writeJson(StorageKeys.profile_image, profile.employee.profile_image).catch((error: unknown) =>
+    logFailure('storing the profile picture', error),
+  );
+}
+
+/** Push notices need the permission; the answer is only logged. */
+export function askNotificationPermission(): void {
+  messaging
+    .requestPermission()
+    .then((granted) => console.log(`Home tab: notifications permitted: ${String(granted)}`))
+    .catch((error: unknown) => logFailure('the notification permission', error));
+}
+
+/**
+ * What a picked absence day is checked against: the administrator's lock window of the terms
+ * the lock check stored last (else of the record's terms), and the last day of the terms.
+ */
+export function absenceGuard(
+  profile: HomeProfile | null,
+  storedTerms: EmploymentTerms | null,
+  languageTag: string,
+  now: Date = new Date(),
+): AbsenceDayGuard {
+  return {
+    adminWindow: adminLockWindow(storedTerms ?? profile?.terms, now),
+    termsEndDay: parseServerDate(profile?.terms?.end_date),
+    languageTag,
+  };
+}

@@ -1,0 +1,33 @@
+import { termPosition } from '../../../timesheet/lockWindows';
+import { checkDailyOffset, type PlannedDay } from '../../../timesheet/plannedMinutes';
+import { errorReason } from '../../../utilities/errorReason';
+import type { AlertTimerDay } from '../alerts/alertTimerDay';
+import { readTodayAlertTimerDay } from '../alerts/alertTimerDay';
+import type { HomeProfile } from './homeProfile';
+
+/** Today's planned time and today's alert settings. */
+export interface TodayPlan extends PlannedDay {
+  alertDay: AlertTimerDay | undefined;
+}
+
+async function alertDayOf(now: Date): Promise<AlertTimerDay | undefined> {
+  try {
+    return await readTodayAlertTimerDay(now);
+  } catch (error) {
+    console.log(`Home tab: the alert settings could not be read (${errorReason(error)})`);
+    return undefined;
+  }
+}
+
+/**
+ * Nothing is planned outside the window from the terms' first day to one year after their last
+ * day, both days included; inside it, the weekday's hours less any pre-holiday reduction.
+ */
+export async function todayPlan(profile: HomeProfile, now: Date = new Date()): Promise<TodayPlan> {
+  const inside = termPosition(now, profile.termWindow) === 'inside';
+  const [plan, alertDay] = await Promise.all([
+    checkDailyOffset(now, profile.week, inside),
+    alertDayOf(now),
+  ]);
+  return { ...plan, alertDay };
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { showToast } from '../../../components/Toast';
+import type { AppDispatch } from '../../../reducers/store';
+import type { StoredEntry } from '../../../timesheet/entryRules';
+import type { DisplayState } from '../../../timesheet/timeDisplay';
+import { cancelWorkingTimeAlerts } from '../alerts/workingTimeAlerts';
+import { checkOutFunction } from '../checkIn/checkOut';
+import { checkInternetForCheckIn } from '../checkIn/fastCheckIn';
+import { checkInNotice, checkOutNotice, type Notice } from '../checkIn/notices';
+import type { RunningChange } from '../checkIn/runningChange';
+import type { HomeProfile } from './homeProfile';
+import { checkInContextOf, checkOutContextOf } from './tabContexts';
+
+/** The newest tab values a check-in or check-out reads when it starts. */
+export interface CheckInOutInputs {
+  profile: HomeProfile | null;
+  display: DisplayState;
+  reduceMin: number;
+  /** The running entry the day listener last showed; null when none runs. */
+  runningEntry: StoredEntry | null;
+}
+
+export interface CheckInOutEvents {
+  setLoading(visible: boolean): void;
+  /** The running entry is in the local cache, in the day collection `dayId`. */
+  onCheckedIn(dayId: string): void;
+  /** The check-out is stored: show the check-in state at once. */
+  onCheckedOut(): void;
+  /** The tab followed an earlier day: reload, so that it follows today. */
+  onEarlierDayClosed(): void;
+}
+
+/** Without a day listener on today's collection, nothing else closes the overlay. */
+const OVERLAY_FALLBACK_MS = 5000;
+
+function show(notice: Notice | null): void {
+  if (notice) showToast(notice.text, notice.durationMs, 'center');
+}
+
+/** The alerts belong to the check-in that ends; the next one schedules its own. */
+function onRunningChanged(change: RunningChange): void {
+  if (!change.running) cancelWorkingTimeAlerts();
+}
+
+/**
+ * The tab's check-in and check-out, with the wait overlay while they run and the notice of
+ * their outcome. `inCheckIn` is true from the start of a check-in until it is stored or refused.
+ */
+export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOutEvents) {
+  const dispatch = useDispatch<AppDispatch>();
+  const inputsRef = useRef(inputs);
+  const eventsRef = useRef(events);
+  const inCheckIn = useRef(false);
+  const active = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    inputsRef.current = inputs;
+    eventsRef.current = events;
+  });
+
+  useEffect(() => {
+    active.current = true;
+    const pending = timers.current;
+    return () => {
+      active.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const closeOverlayLater = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (active.current) eventsRef.current.setLoading(false);
+    }, OVERLAY_FALLBACK_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const checkIn = useCallback(async (): Promise<void> => {
+    const { profile, display, reduceMin } = inputsRef.current();
+    if (!profile) return;
+    inCheckIn.current = true;
+    eventsRef.current.setLoading(true);
+    try {
+      const outcome = await checkInternetForCheckIn({
+        context: checkInContextOf(profile, display, reduceMin),
+        dispatch,
+        onRunningChanged,
+      });
+      if (!active.current) return;
+      show(checkInNotice(outcome));
+      if (outcome.kind === 'written') {
+        closeOverlayLater();
+        eventsRef.current.onCheckedIn(outcome.dayId);
+      } else {
+        eventsRef.current.setLoading(false);
+      }
+    } finally {
+      inCheckIn.current = false;
+    }
+  }, [closeOverlayLater, dispatch]);
+
+  /** `start`: the running timer's start handed over by the notification, widget or a link. */
+  const checkOut = useCallback(async (start?: Date | null): Promise<void> => {
+    const { profile, display, runningEntry } = inputsRef.current();
+    if (!profile) return;
+    eventsRef.current.setLoading(true);
+    const outcome = await checkOutFunction({
+      context: checkOutContextOf(profile, display),
+      runningEntry,
+      start,
+      onRunningChanged,
+    });
+    if (!active.current) return;
+    show(checkOutNotice(outcome));
+    if (outcome.kind === 'checkedOut') eventsRef.current.onCheckedOut();
+    const earlier = outcome.kind === 'checkedOut' || outcome.kind === 'nothingRunning';
+    if (earlier && outcome.earlierDay) eventsRef.current.onEarlierDayClosed();
+    eventsRef.current.setLoading(false);
+  }, []);
+
+  return { checkIn, checkOut, isCheckInInProgress: () => inCheckIn.current };
+}

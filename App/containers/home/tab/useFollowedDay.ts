@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  openNotification,
+  openNotificationStopTimer,
+  type TimerTabContext,
+} from '../../../notifications/timerNotificationBridge';
+import { deviceLocalisation } from '../../../platform/localisation';
+import { dayId } from '../../../timesheet/dayCollection';
+import { listenToDay, type TimesheetDay } from '../../../timesheet/dayReads';
+import { dayAddressOf } from '../../../timesheet/newEntry';
+import { NO_DAY_TOTALS, type DayTotalsTexts } from '../../../timesheet/shownDayTotals';
+import { timeStyleForTotalHours, type DisplayRule } from '../../../timesheet/timeDisplay';
+import { errorReason } from '../../../utilities/errorReason';
+import { checkInDay } from '../checkIn/lastCheckInDate';
+import {
+  runningEntryView,
+  totalCalculationToShow,
+  type DayListenerView,
+} from '../checkIn/runningEntry';
+import type { HomeProfile } from './homeProfile';
+
+/** What the snapshot handler reads; the newest values are asked at each snapshot. */
+export interface FollowedDayInputs {
+  profile: HomeProfile;
+  /** Today's planned time "H:MM". */
+  dailyOffsetHrs: string;
+  rule: DisplayRule;
+  timer: TimerTabContext;
+}
+
+export interface FollowedDayEvents {
+  /** A snapshot was shown: the tab's wait overlay closes. */
+  onShown(view: DayListenerView): void;
+  /** The first snapshot after the tab mounted. */
+  onFirstSnapshot(): void;
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
+}
+
+/**
+ * The live listener on the day of the open check-in (an earlier day's, else today's): which
+ * state the tab shows, the running entry, today's totals and the running timer's content.
+ * `follow` replaces the listener running; the one started last stays, until unmount.
+ */
+export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: FollowedDayEvents) {
+  const [view, setView] = useState<DayListenerView | null>(null);
+  const [totals, setTotals] = useState<DayTotalsTexts>(NO_DAY_TOTALS);
+  const inputsRef = useRef(inputs);
+  const eventsRef = useRef(events);
+  const totalsRef = useRef(totals);
+  const stopRef = useRef<(() => void) | null>(null);
+  const followedDayId = useRef('');
+  const snapshots = useRef(0);
+  const totalsReads = useRef(0);
+  const firstSeen = useRef(false);
+  const active = useRef(true);
+
+  useEffect(() => {
+    inputsRef.current = inputs;
+    eventsRef.current = events;
+    totalsRef.current = totals;
+  });
+
+  const takeTotals = useCallback(async (current: FollowedDayInputs, empty: boolean) => {
+    const read = ++totalsReads.current;
+    const { employee, termsId } = current.profile;
+    const next = empty
+      ? { ...NO_DAY_TOTALS }
+      : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
+    if (next && active.current && read === totalsReads.current) setTotals(next);
+  }, []);
+
+  const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {
+    const shownTimer =
+      shown.kind === 'running'
+        ? shown.timer &&
+          openNotification(
+            {
+              plannedText: shown.timer.plannedText,
+              startedText: shown.timer.startText,
+              overtimeText: shown.timer.overtimeText,
+              elapsedMs: shown.timer.elapsedMs,
+              startTime: shown.timer.start,
+            },
+            current.timer,
+          )
+        : openNotificationStopTimer(
+            {
+              plannedText: timeStyleForTotalHours(current.dailyOffsetHrs, current.rule),
+              startedText: shown.timer.startText,
+              overtimeText: shown.timer.overtimeText,
+              loggedText: totalsRef.current.loggedHrs,
+            },
+            current.timer,
+          );
+    shownTimer?.catch((error: unknown) => logFailure('the running timer', error));
+  }, []);
+
+  const activityUpdate = useCallback(
+    async (day: TimesheetDay) => {
+      const current = inputsRef.current();
+      if (!current) return;
+      const ticket = ++snapshots.current;
+      void takeTotals(current, day.length === 0);
+      // The stored day may have changed since the listener was registered.
+      const now = new Date();
+      const checkedInDay = await checkInDay(now);
+      if (!active.current || ticket !== snapshots.current) return;
+      const shown = runningEntryView({
+        day,
+        dayId: dayId(current.profile.employee._id, checkedInDay),
+        termsId: current.profile.termsId,
+        dailyOffsetHrs: current.dailyOffsetHrs,
+        rule: current.rule,
+        uses24HourClock: deviceLocalisation.uses24HourClock(),
+        now,
+      });
+      setView(shown);
+      handOnTimer(current, shown);
+      eventsRef.current.onShown(shown);
+      if (!firstSeen.current) {
+        firstSeen.current = true;
+        eventsRef.current.onFirstSnapshot();
+      }
+    },
+    [handOnTimer, takeTotals],
+  );
+
+  const follow = useCallback(
+    (day: Date) => {
+      stopRef.current?.();
+      stopRef.current = null;
+      followedDayId.current = '';
+      const current = inputsRef.current();
+      if (!current || !active.current) return;
+      const address = dayAddressOf({ employee: current.profile.employee, shownDay: day });
+      followedDayId.current = address.dayId;
+      stopRef.current = listenToDay(
+        address,
+        (snapshot) => {
+          activityUpdate(snapshot).catch((error: unknown) => logFailure('a day snapshot', error));
+        },
+        (error) => logFailure('the day listener', error),
+      );
+    },
+    [activityUpdate],
+  );
+
+  /** The check-out was stored: the check-in state shows at once, the next snapshot confirms it. */
+  const showCheckedOut = useCallback(() => {
+    setView((current) =>
+      current?.kind === 'running'
+        ? { kind: 'idle', startedTime: '0:00', timer: { startText: '0:00', overtimeText: '' } }
+        : current,
+    );
+  }, []);
+
+  useEffect(() => {
+    active.current = true;
+    return () => {
+      active.current = false;
+      stopRef.current?.();
+      stopRef.current = null;
+    };
+  }, []);
+
+  const isFollowing = useCallback((dayId: string) => followedDayId.current === dayId, []);
+
+  return { view, totals, follow, isFollowing, showCheckedOut };
+}

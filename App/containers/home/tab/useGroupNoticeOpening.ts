@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { navigate } from '../../../navigation/navigationService';
+import { localNotifications } from '../../../platform/notifications';
+import { onAppEvent } from '../../../utilities/appEvents';
+import { errorReason } from '../../../utilities/errorReason';
+
+function carriesData(payload: unknown): boolean {
+  return typeof payload === 'object' && payload !== null && 'data' in payload;
+}
+
+function openGroupNotices(): void {
+  navigate('Group & Doc', { from: 'from' });
+}
+
+/**
+ * An opened push message leads to the groups tab, which shows the notices: one that launched the
+ * app, and each `onNotification` with data while the tab is mounted.
+ */
+export function useGroupNoticeOpening(): void {
+  useEffect(() => {
+    let active = true;
+    localNotifications
+      .getLaunchNotification()
+      .then((launch) => {
+        if (active && launch?.userInteraction) openGroupNotices();
+      })
+      .catch((error: unknown) =>
+        console.log(`Home tab: the launch notification failed (${errorReason(error)})`),
+      );
+    const stop = onAppEvent('onNotification', (payload) => {
+      if (carriesData(payload)) openGroupNotices();
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, []);
+}

@@ -1,0 +1,6 @@
+import type { CameraService } from './types';
+import { createWebCamera } from './webCamera';
+
+export function createDeviceCamera(): CameraService {
+  return createWebCamera();
+}

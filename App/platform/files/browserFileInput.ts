@@ -1,0 +1,59 @@
+/** A file the employee chose in the browser, with the address it can be read at. */
+export interface BrowserFile {
+  file: File;
+  uri: string;
+}
+
+export interface FileInputOptions {
+  /** The input's `accept` list. */
+  accept: string;
+  /** Asks phones' browsers to open their camera. */
+  capture?: 'environment' | 'user';
+}
+
+/** Files handed out by `chooseBrowserFile`, by their object address. */
+const chosenFiles = new Map<string, File>();
+
+export function chosenFile(uri: string): File | undefined {
+  return chosenFiles.get(uri);
+}
+
+/** Frees a chosen file's address; false when the address is not one of them. */
+export function forgetChosenFile(uri: string): boolean {
+  if (!chosenFiles.delete(uri)) return false;
+  URL.revokeObjectURL(uri);
+  return true;
+}
+
+/**
+ * Opens the browser's file dialog for one file. Null when the dialog was cancelled; browsers that
+ * report no cancel leave the promise pending, which costs nothing.
+ */
+export function chooseBrowserFile(options: FileInputOptions): Promise<BrowserFile | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.accept;
+    if (options.capture) input.setAttribute('capture', options.capture);
+    input.style.display = 'none';
+    const finish = (chosen: BrowserFile | null) => {
+      input.remove();
+      resolve(chosen);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return finish(null);
+      const uri = URL.createObjectURL(file);
+      chosenFiles.set(uri, file);
+      finish({ file, uri });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    try {
+      input.click();
+    } catch (error) {
+      input.remove();
+      reject(error);
+    }
+  });
+}

@@ -1,0 +1,111 @@
+import type {
+  DocumentPickOptions,
+  FileService,
+  PhotoPickOptions,
+  PickedDocument,
+  PickedPhoto,
+  ShareOptions,
+} from './types';
+
+export type FileCall =
+  | { method: 'pickDocument'; options: DocumentPickOptions }
+  | { method: 'pickPhoto'; options: PhotoPickOptions }
+  | { method: 'delete' | 'size' | 'exists'; uri: string }
+  | { method: 'save'; uri: string; fileName: string }
+  | { method: 'openWith'; uri: string; type?: string }
+  | { method: 'share'; uri: string; options?: ShareOptions };
+
+/** What a picker answers: the file, null for a cancel, an Error for a failure. */
+export type PickAnswer<T> = T | null | Error;
+
+export interface StandInFiles extends FileService {
+  /** Every call, in order. */
+  readonly calls: FileCall[];
+  /** Answers of the coming `pickDocument` calls, in turn; once used up, pickers answer a cancel. */
+  answerDocument(...answers: PickAnswer<PickedDocument>[]): void;
+  answerPhoto(...answers: PickAnswer<PickedPhoto>[]): void;
+  /** Makes a local file known with its size in bytes; unknown files cannot be read. */
+  addFile(uri: string, bytes: number): void;
+  clear(): void;
+}
+
+const SAVED_FOLDER = 'file:///documents/';
+
+function answerFrom<T>(queue: PickAnswer<T>[]): Promise<T | null> {
+  const answer = queue.length > 0 ? queue.shift() : null;
+  if (answer instanceof Error) return Promise.reject(answer);
+  return Promise.resolve(answer ?? null);
+}
+
+/**
+ * Pickers and files where the platform offers none (tests, and phones until a picker library is
+ * in the build): the pickers answer what the test queued, else a cancel; files exist once added.
+ */
+export function createStandInFiles(): StandInFiles {
+  const calls: FileCall[] = [];
+  const documents: PickAnswer<PickedDocument>[] = [];
+  const photos: PickAnswer<PickedPhoto>[] = [];
+  const sizes = new Map<string, number>();
+
+  const sizeOf = (uri: string): number => {
+    const bytes = sizes.get(uri);
+    if (bytes === undefined) throw new Error('No such file');
+    return bytes;
+  };
+
+  return {
+    calls,
+    pickDocument: (options) => {
+      calls.push({ method: 'pickDocument', options });
+      return answerFrom(documents);
+    },
+    pickPhoto: (options) => {
+      calls.push({ method: 'pickPhoto', options });
+      return answerFrom(photos);
+    },
+    size: async (uri) => {
+      calls.push({ method: 'size', uri });
+      return sizeOf(uri);
+    },
+    exists: async (uri) => {
+      calls.push({ method: 'exists', uri });
+      return sizes.has(uri);
+    },
+    delete: async (uri) => {
+      calls.push({ method: 'delete', uri });
+      sizeOf(uri);
+      sizes.delete(uri);
+    },
+    save: async (uri, fileName) => {
+      calls.push({ method: 'save', uri, fileName });
+      const saved = SAVED_FOLDER + encodeURIComponent(fileName);
+      sizes.set(saved, sizeOf(uri));
+      return saved;
+    },
+    openWith: async (uri, type) => {
+      calls.push(
+        type === undefined ? { method: 'openWith', uri } : { method: 'openWith', uri, type },
+      );
+    },
+    share: async (uri, options) => {
+      calls.push(
+        options === undefined ? { method: 'share', uri } : { method: 'share', uri, options },
+      );
+    },
+    answerDocument: (...answers) => {
+      documents.push(...answers);
+    },
+    answerPhoto: (...answers) => {
+      photos.push(...answers);
+    },
+    addFile: (uri, bytes) => {
+      sizes.set(uri, bytes);
+    },
+    clear: () => {
+      calls.length = 0;
+      documents.length = 0;
+      photos.length = 0;
+      sizes.clear();
+    },
+  };
+}

@@ -1,0 +1,60 @@
+/** The kinds of file the document picker offers. */
+export type DocumentKind = 'pdf' | 'images' | 'office';
+
+export interface DocumentPickOptions {
+  kinds: DocumentKind[];
+}
+
+/** One file from the document picker. */
+export interface PickedDocument {
+  /** A local address the HTTP client and the image view can read. */
+  uri: string;
+  name: string;
+  /** MIME type. */
+  type: string;
+  /** Bytes, when the picker knows them. */
+  size: number | null;
+}
+
+export interface PhotoPickOptions {
+  /** Lets the employee crop the photo; with `circularCrop` the frame is a circle. */
+  cropping: boolean;
+  circularCrop?: boolean;
+  /** Size of the cropped picture. */
+  width?: number;
+  height?: number;
+  /** JPEG quality from 0 to 1. */
+  compressImageQuality: number;
+}
+
+/** One photo from the device's album. */
+export interface PickedPhoto {
+  uri: string;
+  fileName: string;
+  mimeType: string;
+  size: number | null;
+}
+
+export interface ShareOptions {
+  title?: string;
+  /** MIME type of the file. */
+  type?: string;
+}
+
+/**
+ * Pickers and local files. A picker answers null when the employee cancelled it and rejects on
+ * any other failure. The file services reject when the file cannot be reached.
+ */
+export interface FileService {
+  pickDocument(options: DocumentPickOptions): Promise<PickedDocument | null>;
+  pickPhoto(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  /** Bytes of a local file. */
+  size(uri: string): Promise<number>;
+  exists(uri: string): Promise<boolean>;
+  delete(uri: string): Promise<void>;
+  /** Keeps a copy among the app's documents (the browser downloads it); answers its address. */
+  save(uri: string, fileName: string): Promise<string>;
+  /** Opens the file in another app that can show it. */
+  openWith(uri: string, type?: string): Promise<void>;
+  share(uri: string, options?: ShareOptions): Promise<void>;
+}
