@@ -19,7 +19,6 @@ const cards = (page) => page.locator('[data-testid^="entry-card-"]');
 test('day sheet: add an entry, page away and back, save and apply a favorite, open the weekly balance', async () => {
   const app = await openApp(browser, served.origin);
   const { page } = app;
-  await page.setViewportSize({ width: 390, height: 844 });
   await signInToTabs(page);
 
   await page.getByTestId('tab-button-DailyActivity').click();

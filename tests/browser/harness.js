@@ -48,7 +48,8 @@ async function openBrowser() {
 
 /** A fresh browser profile with watchers; `problems()` lists everything that went wrong. */
 async function openApp(browser, origin) {
-  const context = await browser.newContext();
+  // A phone-sized window: the app scales its sizes by the window it starts in.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const consoleErrors = [];
   const outsideRequests = [];
