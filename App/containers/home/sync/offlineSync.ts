@@ -10,7 +10,7 @@ import {
 } from '../employeeDocument/employeeIdentity';
 import { classifyNetwork, probedConnection, type SyncConnection } from './connectionTrust';
 import { planSync } from './syncPlan';
-import { checkInternetWithWifi, recomputeDays, updateMyFB } from './syncSteps';
+import { probeCompanyServer, recomputeDays, updateMyFB } from './syncSteps';
 
 /**
  * The connected flag of the last network event. It lives for the whole run of the app, so a
@@ -90,7 +90,7 @@ export function createOfflineSync(deps: OfflineSyncDeps): OfflineSync {
         return;
       }
       if (!identity) return;
-      const reached = await checkInternetWithWifi(identity.authKey);
+      const reached = await probeCompanyServer(identity.authKey);
       await checkFirebaseForSync(identity, probedConnection(reached));
     } catch (error) {
       logFailure('reading the network state', error);

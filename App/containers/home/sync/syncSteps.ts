@@ -10,7 +10,7 @@ import type { SyncStamp } from './syncPlan';
 /**
  * The Wi-Fi probe: any success status of the company server counts, whatever its body holds.
  */
-export async function checkInternetWithWifi(authKey: string): Promise<boolean> {
+export async function probeCompanyServer(authKey: string): Promise<boolean> {
   try {
     await http.postJson('/employeeDetails', { authKey });
     return true;
