@@ -12,6 +12,7 @@ import type {
 } from '../utilities/userRecord';
 import { readFastCheckInActivity } from '../utilities/userRecordStore';
 
+import { levelLabel, type LevelItem } from './activityLevels';
 import { mondayFirstIndex } from './calendarDay';
 import {
   dayCollectionPath,
@@ -52,13 +53,6 @@ export interface DayWriterContext {
 
 /** The start grid: new entries and copies move every time they write with it. */
 export type StartGrid = Pick<RoundingSettings, 'start_interval' | 'start_rounding_option'>;
-
-/** One item of the level picker of the app language. */
-export interface LevelItem {
-  label: string;
-  /** "Company", "Role" or "Group". */
-  value: string;
-}
 
 export interface NewEntryContext extends DayWriterContext {
   grid: StartGrid;
@@ -112,16 +106,6 @@ export function ruleCopyOf(
 /** A clock time as entries store it: in the clock pattern, always in English. */
 export function clockTimeText(time: Date, pattern: ClockPattern): string {
   return moment(time).locale('en').format(pattern);
-}
-
-/**
- * The label of the first item whose value contains the level's first word ("company" of
- * "company_level"); empty for an empty level or one no item answers.
- */
-export function levelLabel(items: readonly LevelItem[], activityLevel: string): string {
-  const word = activityLevel.split('_')[0].toLowerCase();
-  if (word === '') return '';
-  return items.find((item) => item.value.toLowerCase().includes(word))?.label ?? '';
 }
 
 /** Now's clock time on the shown day's date, moved onto the start grid. */

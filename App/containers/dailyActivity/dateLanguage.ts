@@ -6,7 +6,7 @@ import 'moment/locale/it';
 import 'moment/locale/pt';
 
 import { DATE_HEADER_TITLE_FORMAT } from '../../timesheet/DateHeader';
-import { tableLanguage } from './languageTables';
+import { tableLanguage } from '../../timesheet/languageTables';
 
 /**
  * Switches the date library to the app language ("gsw" writes German); any other language keeps

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ToastHost } from '../../components/Toast';
 import { t } from '../../localisation';
 import type { ActivityRecord } from '../../utilities/userRecord';
-import type { LevelItem } from '../dailyActivity/activityLevels';
+import type { LevelItem } from '../../timesheet/activityLevels';
 import type { ActivityEditorProps } from '../dailyActivity/editorHost/editorProps';
 
 import { useEntryDeletion } from './deletion/useEntryDeletion';

@@ -9,7 +9,8 @@ import type {
 import { dayId, entryPath, type DayAddress } from '../dayCollection';
 import { readDay } from '../dayReads';
 import type { StoredEntry } from '../entryRules';
-import type { DayWriterContext, LevelItem } from '../newEntry';
+import type { LevelItem } from '../activityLevels';
+import type { DayWriterContext } from '../newEntry';
 
 export const TERMS = 'toe-9';
 

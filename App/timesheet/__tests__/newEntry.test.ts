@@ -3,10 +3,10 @@ import { cloudStoreSeam } from '../../platform/cloudStore';
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
 import { StorageKeys } from '../../utilities/storageKeys';
+import { levelLabel } from '../activityLevels';
 import { employeeDocumentPath } from '../dayCollection';
 import {
   createFirebaseDoc,
-  levelLabel,
   newEntryDocument,
   newEntryStart,
   owedPlanBalance,

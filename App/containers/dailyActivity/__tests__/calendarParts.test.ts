@@ -1,4 +1,4 @@
-import { activityLevelPortuguese, getLevel, levelLabel } from '../activityLevels';
+import { activityLevelPortuguese, getLevel, levelLabel } from '../../../timesheet/activityLevels';
 import { createAnswerGate } from '../answerGate';
 import { calendarHeadings } from '../calendarHeadings';
 import { mondayFirstHeadings, monthWeeks, shiftMonth } from '../calendar/monthGrid';

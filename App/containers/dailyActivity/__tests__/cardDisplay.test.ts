@@ -1,6 +1,6 @@
 import { activity } from '../../../utilities/__tests__/activityFixtures';
 import { Color } from '../../../utilities/colors';
-import { activityLevelEnglish, activityLevelGerman } from '../activityLevels';
+import { activityLevelEnglish, activityLevelGerman } from '../../../timesheet/activityLevels';
 import { cardDisplay, MARKER_BORDER, shortNote, type CardEntry } from '../entryCard/cardDisplay';
 
 const work = { ...activity('a-work', 'Work'), activity_color: '#ff8800' };

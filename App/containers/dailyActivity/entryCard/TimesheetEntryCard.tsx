@@ -8,7 +8,7 @@ import type { StoredEntry } from '../../../timesheet/entryRules';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
 import { Color } from '../../../utilities/colors';
 import type { EmployeeRecord } from '../../../utilities/userRecord';
-import { getLevel } from '../activityLevels';
+import { getLevel } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
 import { cardDisplay, shortNote, UNPREPARED_CARD, type CardEntry } from './cardDisplay';
 

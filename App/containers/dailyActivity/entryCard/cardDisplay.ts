@@ -4,7 +4,7 @@ import { clockText } from '../../../timesheet/storedTimes';
 import { Color } from '../../../utilities/colors';
 import { isInCompletTimeSheet } from '../../../utilities/timeHelpers';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
-import { levelLabel, type LevelItem } from '../activityLevels';
+import { levelLabel, type LevelItem } from '../../../timesheet/activityLevels';
 
 /** What the card shows of one entry, as the day sheet hands it over. */
 export interface CardEntry {

@@ -1,6 +1,6 @@
 import { entryAmount } from '../../../timesheet/entryAmount';
 import type { ActivityLevel, ActivityRecord } from '../../../utilities/userRecord';
-import type { LevelItem, LevelValue } from '../../dailyActivity/activityLevels';
+import type { LevelItem, LevelValue } from '../../../timesheet/activityLevels';
 
 import type { ActivityLists } from './activityLists';
 import { localAmountText } from './amountText';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { LevelItem } from '../../dailyActivity/activityLevels';
+import type { LevelItem } from '../../../timesheet/activityLevels';
 import { Images } from '../../images';
 import { activityPicker, showsGroupPicker, type ActivityLists } from '../logic/activityLists';
 import type { EntryEditorState } from '../logic/editorState';

@@ -1,3 +1,4 @@
+import type { LevelItem } from '../../../timesheet/activityLevels';
 import { entryIdentity } from '../../../timesheet/dayCollection';
 import { isCountedEntry, type StoredEntry } from '../../../timesheet/entryRules';
 import {
@@ -8,7 +9,6 @@ import {
   plannedTimeOf,
   ruleCopyOf,
   type DayWriterEmployee,
-  type LevelItem,
   type StartGrid,
 } from '../../../timesheet/newEntry';
 import { newTimesheetEntry } from '../../../timesheet/newTimesheetEntry';

@@ -1,6 +1,6 @@
 import { activity } from '../../../../utilities/__tests__/activityFixtures';
 import type { ActivityRecord, UserRecord } from '../../../../utilities/userRecord';
-import { activityLevelEnglish } from '../../../dailyActivity/activityLevels';
+import { activityLevelEnglish } from '../../../../timesheet/activityLevels';
 import { applyActivity, pickGroup, pickLevel } from '../activityChoice';
 import {
   activityPicker,

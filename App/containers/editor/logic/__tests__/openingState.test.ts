@@ -1,5 +1,5 @@
 import { localisationStandIn } from '../../../../platform/localisation';
-import { activityLevelEnglish } from '../../../dailyActivity/activityLevels';
+import { activityLevelEnglish } from '../../../../timesheet/activityLevels';
 import type { EditorEntryProps } from '../../../dailyActivity/editorHost/editorProps';
 import { buildActivityLists, NO_ACTIVITY_LISTS } from '../activityLists';
 import {
