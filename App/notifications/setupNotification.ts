@@ -17,7 +17,7 @@ export async function setupNotification(): Promise<void> {
   localNotifications.onRegister((token) => {
     deviceStore
       .setItem(StorageKeys.FCMToken, token)
-      .catch((error) => console.warn('FCMToken not stored', error));
+      .catch((error) => console.warn('the device registration was not stored', error));
   });
   localNotifications.onTap((tap) => {
     if (tap.userInteraction) emitAppEvent('onNotification', tap.notification);
