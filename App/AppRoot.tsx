@@ -11,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { enableOfflinePersistence } from './platform/cloudStore';
 import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
+import './utilities/devHooks';
 
 // One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.
 export const appStore = createAppStore();

@@ -25,6 +25,7 @@ cleanup
 echo "== browser tests"
 bash scripts/build-web.sh
 npx jest --ci --config tests/browser/jest.config.js --json --outputFile=tmp/jest-browser.json || status=$?
+echo "== benchmark (short: proves it runs, asserts no time)"; bash scripts/bench.sh --short || status=$?
 
 node scripts/summarise-tests.js tmp/jest-unit.json tmp/jest-browser.json
 exit "$status"

@@ -1,0 +1,38 @@
+// Builds the two web apps the benchmark compares: the app itself and a blank app of the same SDK.
+/* global __dirname */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const process = require('node:process');
+
+const ROOT = path.join(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'dist');
+const BLANK_PROJECT = path.join(__dirname, 'blank');
+// Outside the linted tree: ESLint reads every folder but node_modules and the root's dist.
+const BLANK_DIST = path.join(ROOT, 'node_modules', '.cache', 'ambrix-bench', 'blank-dist');
+
+const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(command, args, cwd) {
+  const started = Date.now();
+  const done = spawnSync(command, args, { cwd, env: OFFLINE, encoding: 'utf8' });
+  if (done.status !== 0) {
+    const output = `${done.stdout ?? ''}${done.stderr ?? ''}`.trim().split('\n').slice(-30);
+    throw new Error(`${command} ${args.join(' ')} failed:\n${output.join('\n')}`);
+  }
+  return Date.now() - started;
+}
+
+/** The app's web build into dist/, the way the browser tests get it. */
+function buildApp() {
+  return run('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], ROOT);
+}
+
+/** The blank app, exported with its own folder as the project root and the repo's packages. */
+function buildBlank() {
+  fs.rmSync(BLANK_DIST, { recursive: true, force: true });
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  return run(expo, ['export', '--platform', 'web', '--output-dir', BLANK_DIST], BLANK_PROJECT);
+}
+
+module.exports = { APP_DIST, BLANK_DIST, buildApp, buildBlank };

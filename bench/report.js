@@ -1,0 +1,185 @@
+// The benchmark's figures as one table, and the targets they are held against.
+const { summary } = require('./stats');
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (value) => `${value.toFixed(2)}×`;
+const isRead = (call) => call.kind === 'getDocument' || call.kind === 'getCollection';
+
+/** Each named figure of a series of runs, summed up. */
+function summaries(series, names = Object.keys(series[0])) {
+  return Object.fromEntries(names.map((name) => [name, summary(series.map((run) => run[name]))]));
+}
+
+function atMost(name, value, limit, shown) {
+  return { name, value, limit, met: value <= limit, shown };
+}
+
+function writesText(count) {
+  const batches = `${count.batches} batch${count.batches === 1 ? '' : 'es'}`;
+  return `${count.documents} docs, ${count.operations} ops (${batches})`;
+}
+
+/** Check-out on N counted entries: at most N + 1 documents, all in one batch. */
+function checkOutTarget(count) {
+  const limit = count.countedEntries + 1;
+  return {
+    name: `check-out, ${count.countedEntries} counted: ≤ ${limit} docs in one batch`,
+    value: count.documents,
+    limit,
+    met: count.documents <= limit && count.operations === 1 && count.batches === 1,
+    shown: writesText(count),
+  };
+}
+
+/** A tap's response and what it asked of the store after the press. */
+function tapSummary(runs) {
+  const summed = summaries(runs, ['drawn', 'ready', 'readsBeforeFirstWrite']);
+  const delays = runs.map((run) => run.firstWriteMs).filter((value) => value !== null);
+  return { ...summed, firstWriteMs: delays.length ? summary(delays) : null };
+}
+
+/** The results as they go into results.json, with every target met or missed. */
+function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWrites, bundles }) {
+  const app = summaries(cold.app);
+  const blank = summaries(cold.blank);
+  const ratios = cold.app.map((run, index) => run.interactive / cold.blank[index].interactive);
+  const ratio = app.interactive.median / blank.interactive.median;
+  const checkIn = tapSummary(checkInOut.checkIns);
+  const checkOut = tapSummary(checkInOut.checkOuts);
+  const steps = Object.keys(daySheet[0].times);
+  const day = Object.fromEntries(
+    steps.map((step) => [step, summaries(daySheet.map((round) => round.times[step]))]),
+  );
+  const gzipRatio = bundles.app.gzip / bundles.blank.gzip;
+  const drawn = (step) => day[step].drawn.median;
+
+  const targets = [
+    atMost('cold start ≤ 1.5× blank', ratio, 1.5, times(ratio)),
+    atMost('check-in response ≤ 50 ms median', checkIn.drawn.median, 50, ms(checkIn.drawn.median)),
+    atMost(
+      'check-out response ≤ 50 ms median',
+      checkOut.drawn.median,
+      50,
+      ms(checkOut.drawn.median),
+    ),
+    atMost(
+      '100-entry day drawn ≤ 100 ms, paging next',
+      drawn('next to 100'),
+      100,
+      ms(drawn('next to 100')),
+    ),
+    atMost(
+      '100-entry day drawn ≤ 100 ms, paging back',
+      drawn('back to 100'),
+      100,
+      ms(drawn('back to 100')),
+    ),
+    ...seamWrites.filter((count) => count.action === 'check-out').map(checkOutTarget),
+    atMost('bundle gzip ≤ 2× blank', gzipRatio, 2, times(gzipRatio)),
+  ];
+
+  return {
+    date: new Date().toISOString(),
+    machine,
+    runs,
+    short,
+    coldStart: { app, blank, ratio, ratioPerRun: summary(ratios) },
+    checkIn,
+    checkOut,
+    daySheet: day,
+    cloudWrites: {
+      seam: seamWrites,
+      browser: {
+        checkIns: checkInOut.checkIns.map((run) => run.writes),
+        checkOuts: checkInOut.checkOuts.map((run) => run.writes),
+        dayPaging: daySheet.map((round) => round.writes),
+      },
+    },
+    bundle: { ...bundles, gzipRatio, rawRatio: bundles.app.raw / bundles.blank.raw },
+    targets,
+  };
+}
+
+function browserWrites(name, list) {
+  const last = list[list.length - 1];
+  const writes = last.calls.filter((call) => !isRead(call));
+  return [
+    `  ${name} (browser, last run)`,
+    `${writesText(last)}, ${last.reads} reads`,
+    writes.map((call) => `${call.kind}:${call.documents}`).join(' '),
+  ];
+}
+
+/** The rows of the table: a title row has empty figures. */
+function tableRows(results) {
+  const { coldStart, checkIn, checkOut, daySheet, cloudWrites, bundle } = results;
+  const rows = [];
+  const title = (text) => rows.push([text, '', '']);
+  const time = (name, figures) =>
+    rows.push([name, ms(figures.median), `${ms(figures.min)} – ${ms(figures.max)}`]);
+  const tap = (name, figures) => {
+    time(`  ${name} → drawn`, figures.drawn);
+    time(`  ${name} → usable (no wait overlay)`, figures.ready);
+    if (figures.firstWriteMs) time(`  ${name}: first cloud write issued`, figures.firstWriteMs);
+    rows.push([`  ${name}: reads before it`, String(figures.readsBeforeFirstWrite.median), '']);
+  };
+
+  title('COLD START (navigation start → painted)');
+  time('  blank app: first render', coldStart.blank.interactive);
+  time('  app: bundle loaded', coldStart.app.bundleLoaded);
+  time('  app: root drawn', coldStart.app.root);
+  time('  app: home tabs drawn', coldStart.app.tabs);
+  time('  app: CheckIn tab interactive', coldStart.app.interactive);
+  const perRun = coldStart.ratioPerRun;
+  rows.push([
+    '  ratio app / blank',
+    times(coldStart.ratio),
+    `${times(perRun.min)} – ${times(perRun.max)}`,
+  ]);
+  title('CHECK-IN RESPONSE (tap → painted)');
+  tap('check-in', checkIn);
+  tap('check-out', checkOut);
+  title('DAY SHEET (tap on the arrow → every card painted with its text)');
+  for (const [step, figures] of Object.entries(daySheet)) time(`  ${step}`, figures.drawn);
+  title('CLOUD WRITES (at the cloud store seam)');
+  for (const count of cloudWrites.seam) {
+    const day = count.countedEntries === null ? '' : ` (day of ${count.countedEntries})`;
+    rows.push([`  ${count.action}${day}`, writesText(count), count.events.join(' ')]);
+  }
+  rows.push(browserWrites('check-in', cloudWrites.browser.checkIns));
+  rows.push(browserWrites('check-out', cloudWrites.browser.checkOuts));
+  rows.push(browserWrites('one paging round', cloudWrites.browser.dayPaging));
+  title('BUNDLE (JavaScript loaded at start, gzip)');
+  const size = (name, build) =>
+    rows.push([
+      `  ${name}`,
+      kb(build.gzip),
+      `raw ${kb(build.raw)}; all chunks ${kb(build.all.gzip)} gzip, ${build.files.length} file(s)`,
+    ]);
+  size('blank app', bundle.blank);
+  size('app', bundle.app);
+  rows.push(['  ratio app / blank', times(bundle.gzipRatio), `raw ${times(bundle.rawRatio)}`]);
+  return rows;
+}
+
+/** One table of every figure, then the targets. */
+function formatTable(results) {
+  const { machine } = results;
+  const rows = tableRows(results);
+  const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => `${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2]}`;
+  return [
+    `Ambrix main-road benchmark: ${results.runs} runs${results.short ? ' (short)' : ''}, ` +
+      `${machine.cores} cores (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}`,
+    line(['measure', 'median', 'spread (min – max) / detail']),
+    ...rows.map(line),
+    '',
+    'TARGETS',
+    ...results.targets.map(
+      (target) => `  ${target.met ? 'met   ' : 'MISSED'}  ${target.name}: ${target.shown}`,
+    ),
+  ].join('\n');
+}
+
+module.exports = { buildResults, formatTable };
