@@ -77,6 +77,34 @@ export async function manageActivityWithLanguage(
 }
 
 /**
+ * The localised names of the activities of the localised lists, by `_id`: the first of each id
+ * in their lookup order; group activities are not searched.
+ */
+export function activityNamesById(
+  record: Partial<UserRecord> | null,
+  lang?: string,
+): Map<string, string> {
+  const names = new Map<string, string>();
+  if (record === null || typeof record !== 'object') return names;
+  const code = languageCode(lang);
+  for (const name of LOCALISED_ACTIVITY_LISTS) {
+    const list = record[name];
+    if (!Array.isArray(list)) continue;
+    for (const activity of list) {
+      if (!isActivity(activity) || names.has(activity._id)) continue;
+      localiseActivity(activity, code);
+      names.set(activity._id, activity.activity_name);
+    }
+  }
+  return names;
+}
+
+/** The stored record's activity names by `_id` (empty without a readable record). */
+export async function storedActivityNames(lang?: string): Promise<Map<string, string>> {
+  return activityNamesById(await readJson<Partial<UserRecord>>(StorageKeys.user), lang);
+}
+
+/**
  * The localised name of the first activity with this `_id` in the localised lists, in their
  * lookup order; group activities are not searched. No stored record or no match: undefined.
  */
@@ -84,17 +112,5 @@ export async function getActivityLngNameById(
   id: string,
   lang?: string,
 ): Promise<string | undefined> {
-  const record = await readJson<Partial<UserRecord>>(StorageKeys.user);
-  if (record === null || typeof record !== 'object') return undefined;
-  const code = languageCode(lang);
-  for (const name of LOCALISED_ACTIVITY_LISTS) {
-    const list = record[name];
-    if (!Array.isArray(list)) continue;
-    const match = list.find((activity) => isActivity(activity) && activity._id === id);
-    if (match) {
-      localiseActivity(match, code);
-      return match.activity_name;
-    }
-  }
-  return undefined;
+  return (await storedActivityNames(lang)).get(id);
 }

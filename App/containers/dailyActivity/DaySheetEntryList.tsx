@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isoDate } from '../../timesheet/calendarDay';
@@ -9,6 +10,7 @@ import type { DisplayState } from '../../timesheet/timeDisplay';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { TimesheetEntryCard } from './entryCard/TimesheetEntryCard';
 import { calendar } from '../../platform/calendar';
+import { storedActivityNames } from '../../utilities/activityLanguage';
 
 export interface DaySheetEntryListProps {
   shownDay: Date;
@@ -17,6 +19,21 @@ export interface DaySheetEntryListProps {
   display: Pick<DisplayState, 'settings' | 'time_format'>;
   updateActivity(entry: StoredEntry): void;
   onClickGroup(groupId: string): void;
+}
+
+/** The localised activity names of the stored record, read once while the list is shown. */
+function useStoredActivityNames(): ReadonlyMap<string, string> | undefined {
+  const [names, setNames] = useState<ReadonlyMap<string, string>>();
+  useEffect(() => {
+    let shown = true;
+    storedActivityNames()
+      .then((read) => shown && setNames(read))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return names;
 }
 
 function dateTimeOrEmpty(value: unknown): Date | '' {
@@ -36,6 +53,7 @@ export function DaySheetEntryList({
   onClickGroup,
 }: DaySheetEntryListProps) {
   const dayText = isoDate(shownDay);
+  const activityNames = useStoredActivityNames();
   return (
     <View key={dayText} testID="entry-list">
       {qvl_sort_timesheets(allTimeSheets).map(({ id, data }, index) => (
@@ -45,6 +63,7 @@ export function DaySheetEntryList({
           fid={data.id ?? id}
           today_date={shownDay}
           exportToCalendar={calendar.addEvent}
+          activityNames={activityNames}
           startTime={dateTimeOrEmpty(data.start_time_mobile)}
           endTime={dateTimeOrEmpty(data.end_time_mobile)}
           flatHoursToDisplay={data.flat_hours}

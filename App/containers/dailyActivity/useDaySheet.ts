@@ -15,6 +15,7 @@ import {
 import { syncTimesheet } from '../../timesheet/syncTimesheet';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDisplay';
 import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
+import { errorReason } from '../../utilities/errorReason';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
 import { createAnswerGate } from './answerGate';
@@ -53,7 +54,7 @@ const NO_INDICATORS: Indicators = {
 const LOCK_NOTICE_MS = 2500;
 
 function logFailure(what: string, error: unknown): void {
-  console.log(`Day sheet: ${what} failed`, error);
+  console.log(`Day sheet: ${what} failed (${errorReason(error)})`);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { StoredEntry } from '../../timesheet/entryRules';
 import { deleteTS } from '../../timesheet/missingPlaceholder';
 import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
 import { Constants } from '../../utilities/constants';
+import { errorReason } from '../../utilities/errorReason';
 import { parseDayKey } from './dayLoader';
 import { activityEditorProps, type EditorCallbacks } from './editorHost/editorProps';
 import { updateNoteToFirebase } from './editorHost/noteUpdate';
@@ -99,7 +100,9 @@ export function useEditorHost(sheet: DaySheet) {
           .then((base) =>
             deleteTS(placeholderContext(base, held), opened.entry.id ?? '', lastReadOf(day)),
           )
-          .catch((error: unknown) => console.log('Day sheet: the deletion failed', error))
+          .catch((error: unknown) =>
+            console.log(`Day sheet: the deletion failed (${errorReason(error)})`),
+          )
           .finally(() => void reloadDay());
       },
     }),

@@ -4,6 +4,7 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { deviceStoreSeam } from '../../../platform/deviceStore';
 import { activity, userAnswer } from '../../../utilities/__tests__/activityFixtures';
 import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { storedActivityNames } from '../../../utilities/activityLanguage';
 import { TimesheetEntryCard, type TimesheetEntryCardProps } from '../entryCard/TimesheetEntryCard';
 
 const device = createMemoryDeviceStore();
@@ -51,7 +52,13 @@ describe('TimesheetEntryCard', () => {
   it('names the activity in the current language from the stored record', async () => {
     const record = userAnswer();
     await device.store.setItem('user', JSON.stringify(record));
-    render(<TimesheetEntryCard {...props({ activitySelected: 'Arbeit' })} />);
+    const activityNames = await storedActivityNames();
+    render(
+      <TimesheetEntryCard
+        {...props({ activitySelected: 'Arbeit' })}
+        activityNames={activityNames}
+      />,
+    );
     expect(await screen.findByText('Work - Acme')).toBeOnTheScreen();
     expect(screen.getByText('Note: Roof')).toBeOnTheScreen();
   });

@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '../../../platform/analytics';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { isoDate } from '../../../timesheet/calendarDay';
 import type { StoredEntry } from '../../../timesheet/entryRules';
-import { getActivityLngNameById } from '../../../utilities/activityLanguage';
 import { Color } from '../../../utilities/colors';
 import type { EmployeeRecord } from '../../../utilities/userRecord';
 import { getLevel } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
-import { cardDisplay, shortNote, UNPREPARED_CARD, type CardEntry } from './cardDisplay';
+import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
 
 const editPicture = require('../../images/profile/editimage/editimage.png');
 const exportPicture = require('../../images/dailyActivity/calendar.png');
@@ -19,6 +18,8 @@ const exportPicture = require('../../images/dailyActivity/calendar.png');
 const NOT_EDITABLE = new Set(['absence', 'vacation_applied', 'overtime', 'overtimeburn']);
 
 export interface TimesheetEntryCardProps extends CardEntry {
+  /** The stored record's localised activity names by `_id`, read once for the whole list. */
+  activityNames?: ReadonlyMap<string, string>;
   /** The entry's fields; another record prepares the card again. */
   item: StoredEntry;
   /** The entry id. */
@@ -50,28 +51,24 @@ export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
     start: props.startTime,
     end: props.endTime,
   }));
-  const [display, setDisplay] = useState(UNPREPARED_CARD);
-
-  useEffect(() => {
-    let mounted = true;
-    const entry: CardEntry = props;
-    const detail = entry.activityDetail;
-    const activityId = typeof detail === 'object' && detail ? detail._id : '';
-    (activityId ? getActivityLngNameById(activityId) : Promise.resolve(undefined))
-      .catch(() => undefined)
-      .then((name) => {
-        if (!mounted) return;
-        const levels = getLevel(deviceLanguage());
-        setDisplay(
-          cardDisplay(entry, name ?? entry.activitySelected, levels, created.isPreviousDay),
-        );
-      });
-    return () => {
-      mounted = false;
-    };
+  const activityId =
+    typeof props.activityDetail === 'object' && props.activityDetail
+      ? props.activityDetail._id
+      : '';
+  const localisedName = activityId ? props.activityNames?.get(activityId) : undefined;
+  // Prepared in the first render: a hundred cards filling themselves in later cost a second pass.
+  const display = useMemo(
+    () =>
+      cardDisplay(
+        props,
+        localisedName ?? props.activitySelected,
+        getLevel(deviceLanguage()),
+        created.isPreviousDay,
+      ),
     // Prepared again only for another entry record, as the list keys cards by their changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item]);
+    [item, localisedName],
+  );
 
   const scheduling = activityCheck === 'scheduling';
   const canExport = Boolean(props.exportToCalendar && created.start && created.end);

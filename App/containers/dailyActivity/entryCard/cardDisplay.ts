@@ -42,20 +42,6 @@ export interface CardDisplay {
 export const MARKER_FILL = '#f9fbfd';
 export const MARKER_BORDER = '#3498db';
 
-/** How the card looks before its first preparation ends. */
-export const UNPREPARED_CARD: Readonly<CardDisplay> = {
-  timing: '',
-  selectedActivity: '',
-  selectedActivityGroup: '',
-  selectedActivityGroupId: '',
-  backGroundColor: '#ffffff',
-  activityColor: MARKER_FILL,
-  activityBorderColor: MARKER_BORDER,
-  noteLable: '',
-  note: '',
-  noteVisible: false,
-};
-
 const NOTE_LIMIT = 25;
 const NOTE_SHOWN = 22;
 
