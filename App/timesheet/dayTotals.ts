@@ -1,7 +1,7 @@
 import { cloudStore } from '../platform/cloudStore';
 
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
-import { dayTotalsOf, dayTotalsUpdate } from './dayTotalsSum';
+import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals } from './dayTotalsSum';
 import { isCountedEntry } from './entryRules';
 import { errorReason } from '../utilities/errorReason';
 
@@ -13,7 +13,8 @@ function asError(error: unknown): Error {
 }
 
 /**
- * Reads the day newest first and writes its totals into every counted entry in one batch.
+ * Reads the day newest first and writes its totals into every counted entry that does not hold
+ * them yet, in one batch.
  * The batch is only issued: offline the store never acknowledges it, and its local cache
  * already gives the new values to later reads.
  */
@@ -37,13 +38,18 @@ async function recompute(
     day.map((entry) => entry.data),
     termsId,
   );
-  if (totals) {
+  // Entries that hold the totals already are left alone: a load of a settled day writes nothing.
+  const stale = totals
+    ? day.filter(
+        (entry) =>
+          isCountedEntry(entry.data, termsId) && !holdsDayTotals(entry.data, totals, withDocCount),
+      )
+    : [];
+  if (totals && stale.length > 0) {
     try {
       const batch = cloudStore.batch();
-      for (const entry of day) {
-        if (isCountedEntry(entry.data, termsId)) {
-          batch.update(entry.path, dayTotalsUpdate(entry.data, totals, withDocCount));
-        }
+      for (const entry of stale) {
+        batch.update(entry.path, dayTotalsUpdate(entry.data, totals, withDocCount));
       }
       batch.commit();
     } catch (error) {

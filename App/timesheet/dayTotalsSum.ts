@@ -49,6 +49,21 @@ function recomputedInputType(inputType: InputType | undefined): InputType | unde
   return inputType === 'insert' || inputType === 'checkin' ? 'update' : inputType;
 }
 
+/** Whether a counted entry already holds these totals, so a recompute has nothing to write. */
+export function holdsDayTotals(
+  entry: StoredEntry,
+  totals: DayTotals,
+  withDocCount: boolean,
+): boolean {
+  return (
+    entry.TSHrsTotal === totals.total &&
+    entry.TSHrsAccounted === totals.total &&
+    entry.TSDailyBalnce === totals.balance &&
+    recomputedInputType(entry.inputType) === entry.inputType &&
+    (!withDocCount || totals.docCount === undefined || entry.docCount === totals.docCount)
+  );
+}
+
 /** The fields a recompute updates in one counted entry. */
 export function dayTotalsUpdate(
   entry: StoredEntry,

@@ -83,6 +83,18 @@ describe('recomputeDayTotals against the embedded store', () => {
     expect(entries['3']).toMatchObject({ ...totals, inputType: 'update', refresh: 1 });
   });
 
+  it('writes nothing more once the day holds its totals', async () => {
+    seedWorkingDay();
+    await recomputeDayTotals('key-7', DAY, 'co9', 't1', recordingCallback());
+    cloud.writes.length = 0;
+    const callback = recordingCallback();
+
+    await recomputeDayTotals('key-7', DAY, 'co9', 't1', callback);
+
+    expect(callback.mock.calls).toEqual([[null, 1]]);
+    expect(cloud.writes).toEqual([]);
+  });
+
   it('leaves entries without an activity and entries of other terms as they are', async () => {
     seedWorkingDay();
     await recomputeDayTotals('key-7', DAY, 'co9', 't1', () => {});
