@@ -25,11 +25,13 @@ export interface DateHeaderProps {
 }
 
 /**
- * The host's title read back in the date library's locale and written for the device's locale
+ * The host's title read back in the date library's locale (or `dateLanguage`) and written for the device's locale
  * in the short form; a title that does not read as such a date is shown as it stands.
  */
-export function headerDateText(title: string, localeTag: string): string {
-  const date = moment(title, DATE_HEADER_TITLE_FORMAT, true);
+export function headerDateText(title: string, localeTag: string, dateLanguage?: string): string {
+  const date = dateLanguage
+    ? moment(title, DATE_HEADER_TITLE_FORMAT, dateLanguage, true)
+    : moment(title, DATE_HEADER_TITLE_FORMAT, true);
   if (!date.isValid()) return title;
   try {
     return date.toDate().toLocaleDateString(localeTag, {
@@ -43,10 +45,9 @@ export function headerDateText(title: string, localeTag: string): string {
   }
 }
 
-/** The dark date bar: a date between two arrows; the host decides what each tap does. */
-export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
+/** The device's locale tag, read again whenever the app goes to the background. */
+export function useDeviceLocaleTag(): string {
   const [localeTag, setLocaleTag] = useState('');
-
   useEffect(() => {
     setFormateChange(setLocaleTag);
     // The device language may change while the app is in the background.
@@ -55,6 +56,12 @@ export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
     });
     return () => subscription.remove();
   }, []);
+  return localeTag;
+}
+
+/** The dark date bar: a date between two arrows; the host decides what each tap does. */
+export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
+  const localeTag = useDeviceLocaleTag();
 
   return (
     <View style={styles.bar}>

@@ -1,9 +1,7 @@
-import moment from 'moment';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { DATE_HEADER_TITLE_FORMAT } from '../../timesheet/DateHeader';
-import { setFormateChange } from '../../utilities/localeTag';
+import { headerDateText, useDeviceLocaleTag } from '../../timesheet/DateHeader';
 import { homeDateLanguage } from './tab/homeDate';
 
 export interface DateTitleBarProps {
@@ -14,37 +12,9 @@ export interface DateTitleBarProps {
   children?: ReactNode;
 }
 
-/**
- * A date title written for the device's locale with a short weekday and month ("Thu, Dec 17,
- * 2026" in "en-US"); a title that does not read as such a date is shown as it stands.
- */
-export function titleBarText(title: string, localeTag: string): string {
-  const date = moment(title, DATE_HEADER_TITLE_FORMAT, homeDateLanguage, true);
-  if (!date.isValid()) return title;
-  try {
-    return date.toDate().toLocaleDateString(localeTag, {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    });
-  } catch {
-    return title;
-  }
-}
-
 /** The dark title bar of the home and More tabs, without arrows. */
 export function DateTitleBar({ title, OnClick, children }: DateTitleBarProps) {
-  const [localeTag, setLocaleTag] = useState('');
-
-  useEffect(() => {
-    setFormateChange(setLocaleTag);
-    // The device language may change while the app is in the background.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') setFormateChange(setLocaleTag);
-    });
-    return () => subscription.remove();
-  }, []);
+  const localeTag = useDeviceLocaleTag();
 
   return (
     <View style={styles.bar}>
@@ -56,7 +26,7 @@ export function DateTitleBar({ title, OnClick, children }: DateTitleBarProps) {
         onPress={() => OnClick()}
       >
         <Text style={styles.title} numberOfLines={1}>
-          {localeTag ? titleBarText(title, localeTag) : ''}
+          {localeTag ? headerDateText(title, localeTag, homeDateLanguage) : ''}
         </Text>
       </TouchableHighlight>
       {children ? <View style={styles.end}>{children}</View> : null}

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTitleBar, titleBarText } from '../DateTitleBar';
-import { todayTitle } from '../tab/homeDate';
+import { headerDateText } from '../../../timesheet/DateHeader';
+import { DateTitleBar } from '../DateTitleBar';
+import { homeDateLanguage, todayTitle } from '../tab/homeDate';
+
+const titleBarText = (title: string, tag: string) => headerDateText(title, tag, homeDateLanguage);
 
 const THURSDAY = new Date(2026, 11, 17, 9, 30);
 
