@@ -58,6 +58,21 @@ export interface EmployeeDetailsReply extends ApiResponse {
   sync_data?: UserRecord;
 }
 
+/**
+ * The current terms of an /employeeDetails "200". None when the reply holds no terms record with
+ * an `_id`: such a reply tells nothing of the terms, and must neither replace the stored ones nor
+ * count as other terms (which signs the employee out).
+ */
+export function currentTermsOf(
+  reply: EmployeeDetailsReply | null | undefined,
+): EmploymentTerms | undefined {
+  if (!hasCode(reply, SUCCESS_CODE)) return undefined;
+  const terms: unknown = reply?.toe_details?.[0];
+  if (typeof terms !== 'object' || terms === null) return undefined;
+  const id = (terms as { _id?: unknown })._id;
+  return typeof id === 'string' && id !== '' ? (terms as EmploymentTerms) : undefined;
+}
+
 export interface GroupLink {
   link_name: string;
   link_url: string;

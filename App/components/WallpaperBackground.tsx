@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { cloudStore } from '../platform/cloudStore';
 import { appSettings } from '../utilities/appSettings';
+import { errorReason } from '../utilities/errorReason';
 import { readUserRecord } from '../utilities/userRecordStore';
 import { wallpaperLink } from './wallpaperSetting';
 
@@ -26,7 +27,7 @@ export function WallpaperBackground() {
         unsubscribe = cloudStore.onDocument(
           path,
           (snapshot) => setLink(wallpaperLink(snapshot.data, appSettings.defaultWallpaperUrl)),
-          (error) => console.log('Wallpaper listener failed', error),
+          (error) => console.log(`Wallpaper listener failed (${errorReason(error)})`),
         );
       })
       .catch((error: unknown) => console.log('Wallpaper: cannot read the user record', error));

@@ -1,6 +1,7 @@
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
 import type { UserRecord } from '../utilities/userRecord';
+import { errorReason } from '../utilities/errorReason';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { dayId } from './dayCollection';
@@ -105,7 +106,7 @@ export async function isOverlapTimes(
     if (!user) throw new Error('Overlap check: no user record is stored');
     spans = await getStartEndTime(day, editedId, user);
   } catch (error) {
-    console.log('Overlap check: the day could not be read', error);
+    console.log(`Overlap check: the day could not be read (${errorReason(error)})`);
     throw error;
   }
 

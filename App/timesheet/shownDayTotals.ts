@@ -1,3 +1,4 @@
+import { errorReason } from '../utilities/errorReason';
 import { minToHours } from '../utilities/timeHelpers';
 
 import type { DayAddress } from './dayCollection';
@@ -50,7 +51,7 @@ export async function dayTotalsToShow(
     const day = await readDayOfTerms(address, termsId);
     return dayTotalsTexts(day.find((entry) => isCountedEntry(entry.data, termsId))?.data);
   } catch (error) {
-    console.log('Day totals: the day could not be read back', error);
+    console.log(`Day totals: the day could not be read back (${errorReason(error)})`);
     return undefined;
   }
 }

@@ -1,4 +1,9 @@
-import { hasCode, ARCHIVED_TERMS_CODE, type EmployeeDetailsReply } from '../actions/apiResponse';
+import {
+  ARCHIVED_TERMS_CODE,
+  currentTermsOf,
+  hasCode,
+  type EmployeeDetailsReply,
+} from '../actions/apiResponse';
 import { logFailure } from '../actions/logFailure';
 import { Localizer, t } from '../localisation';
 import { http } from '../platform/http';
@@ -110,7 +115,7 @@ async function fromServer(request: AdminLockRequest): Promise<AdminLockOutcome> 
     showArchivedAlert();
     return { kind: 'archived', isConnected: true };
   }
-  const terms = hasCode(reply, '200') ? reply.toe_details?.[0] : undefined;
+  const terms = currentTermsOf(reply);
   if (!terms) return { kind: 'unchanged', isConnected: true };
   await writeJson(StorageKeys.toeData, terms).catch((error: unknown) =>
     logFailure('Storing the terms', error),

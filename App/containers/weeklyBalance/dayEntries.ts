@@ -1,6 +1,7 @@
 import { dayId } from '../../timesheet/dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from '../../timesheet/dayReads';
 import type { StoredEntry } from '../../timesheet/entryRules';
+import { errorReason } from '../../utilities/errorReason';
 import { isWorkingDays } from '../../utilities/holidayRules';
 import { isInCompletTimeSheet } from '../../utilities/timeHelpers';
 
@@ -62,7 +63,7 @@ export async function getIsInValidTS(
     ).length;
     return { inComplteTimeSheet: count, timeSheet };
   } catch (error) {
-    console.log('Weekly balance: the entries of a day could not be read', error);
+    console.log(`Weekly balance: the entries of a day could not be read (${errorReason(error)})`);
     return { inComplteTimeSheet: 0, timeSheet: [] };
   }
 }

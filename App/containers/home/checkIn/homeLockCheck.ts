@@ -1,6 +1,6 @@
 import {
   ARCHIVED_TERMS_CODE,
-  SUCCESS_CODE,
+  currentTermsOf,
   hasCode,
   type EmployeeDetailsReply,
 } from '../../../actions/apiResponse';
@@ -103,7 +103,7 @@ async function fromReply(
     showArchivedAlert();
     return { kind: 'archived' };
   }
-  const terms = hasCode(reply, SUCCESS_CODE) ? reply.toe_details?.[0] : undefined;
+  const terms = currentTermsOf(reply);
   if (!terms) return { kind: 'unchanged', isConnected: true };
 
   const employee = Array.isArray(reply.response)
