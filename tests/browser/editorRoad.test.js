@@ -54,15 +54,16 @@ test('editor: change the times of an entry in a start-and-end mode and in a flat
     () => page.locator('[data-testid^="entry-card-"]').count(),
     (n) => n === 1,
   );
-  const empty = await logged(page);
 
   await openOnlyEntry(page);
   await pickTime(page, 'editor-start-time', 0, 0);
   await pickTime(page, 'editor-end-time', 10, 0);
   await page.getByTestId('entry-editor-close').click();
-  const timed = await eventually(
+  // Waiting for the exact figures: the bar passes through earlier values while the day's totals
+  // are rewritten, so "changed" alone could catch a stale one.
+  await eventually(
     () => logged(page),
-    (text) => text !== empty,
+    (text) => text === '10.00 hrs',
   );
 
   await openOnlyEntry(page);
@@ -71,9 +72,10 @@ test('editor: change the times of an entry in a start-and-end mode and in a flat
   await page.getByTestId('editor-flat-hours').waitFor({ state: 'visible' });
   await pickTime(page, 'editor-flat-hours', 5, 15);
   await page.getByTestId('entry-editor-close').click();
-  const flat = await eventually(
+  // Flat hours with the activity's break: 5:15 less 0:30.
+  await eventually(
     () => logged(page),
-    (text) => text !== timed,
+    (text) => text === '04.45 hrs',
   );
 
   await page.reload();
@@ -81,7 +83,7 @@ test('editor: change the times of an entry in a start-and-end mode and in a flat
   await page.getByTestId('tab-button-DailyActivity').click();
   await eventually(
     () => logged(page),
-    (text) => text === flat,
+    (text) => text === '04.45 hrs',
     15000,
   );
 
