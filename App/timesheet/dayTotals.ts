@@ -1,4 +1,5 @@
 import { cloudStore } from '../platform/cloudStore';
+import type { DocumentData, WriteResult } from '../platform/cloudStore/types';
 
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals } from './dayTotalsSum';
@@ -84,4 +85,46 @@ export function recomputeDayTotalsForSync(
   callback: DayTotalsCallback,
 ): Promise<void> {
   return recompute(authKey, collectionName, companyId, termsId, callback, false);
+}
+
+/** An update of one document. */
+export interface DocumentUpdate {
+  path: string;
+  fields: DocumentData;
+}
+
+/**
+ * Issues `change` to one entry of the already read `day`, the day totals that change causes in
+ * every counted entry, and the `extra` updates, all in one batch: the changed entry is written
+ * once, with its totals. Throws when the batch cannot be issued.
+ */
+export function updateWithDayTotals(
+  day: TimesheetDay,
+  termsId: string,
+  change: DocumentUpdate,
+  extra: readonly DocumentUpdate[] = [],
+): WriteResult {
+  const changed = day.map((entry) =>
+    entry.path === change.path ? { ...entry, data: { ...entry.data, ...change.fields } } : entry,
+  );
+  const totals = dayTotalsOf(
+    changed.map((entry) => entry.data),
+    termsId,
+  );
+  const batch = cloudStore.batch();
+  let changeWritten = false;
+  for (const entry of changed) {
+    const isChanged = entry.path === change.path;
+    const stale =
+      totals !== undefined &&
+      isCountedEntry(entry.data, termsId) &&
+      !holdsDayTotals(entry.data, totals, true);
+    if (!isChanged && !stale) continue;
+    const totalsFields = stale && totals ? dayTotalsUpdate(entry.data, totals, true) : {};
+    batch.update(entry.path, isChanged ? { ...change.fields, ...totalsFields } : totalsFields);
+    changeWritten ||= isChanged;
+  }
+  if (!changeWritten) batch.update(change.path, change.fields);
+  for (const update of extra) batch.update(update.path, update.fields);
+  return batch.commit();
 }

@@ -1,11 +1,14 @@
 import { SoundPlayer } from '../../../components/SoundPlayer';
 import { analytics } from '../../../platform/analytics';
-import { cloudStore } from '../../../platform/cloudStore';
 import { isOnline } from '../../../platform/network';
 import { isoDate } from '../../../timesheet/calendarDay';
 import { dayCollectionPath, type DayAddress } from '../../../timesheet/dayCollection';
-import { readRunningCheckIns, type StoredDayEntry } from '../../../timesheet/dayReads';
-import { recomputeDayTotals } from '../../../timesheet/dayTotals';
+import {
+  readDayNewestFirst,
+  type StoredDayEntry,
+  type TimesheetDay,
+} from '../../../timesheet/dayReads';
+import { updateWithDayTotals } from '../../../timesheet/dayTotals';
 import { inDayQueue } from '../../../timesheet/dayWriteQueue';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '../../../timesheet/newEntry';
@@ -20,7 +23,7 @@ import { errorReason } from '../../../utilities/errorReason';
 import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
-import { touchSyncedTime } from './syncedTime';
+import { syncedTimeUpdate } from './syncedTime';
 
 /** What the home tab holds that a check-out needs. */
 export interface CheckOutContext {
@@ -101,16 +104,11 @@ function recordCheckOut(closing: Closing, entry: StoredDayEntry): void {
   });
 }
 
-function recompute(closing: Closing): Promise<void> {
-  const { address } = closing;
-  // Its failures are logged by the recompute itself.
-  return recomputeDayTotals(
-    address.authKey,
-    address.dayId,
-    address.companyId,
-    closing.request.context.termsId,
-    () => undefined,
-  );
+/** The running check-in of the terms; of several, the lowest id, as an unordered query gives. */
+function runningCheckInOf(day: TimesheetDay, termsId: string): StoredDayEntry | undefined {
+  return day
+    .filter((entry) => entry.data.toe_id === termsId && entry.data.FromCheckIn === 'checkin')
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))[0];
 }
 
 /** Once nothing runs on the stored day any more, the key must not keep the tab on that day. */
@@ -122,8 +120,8 @@ async function forgetCheckInDay(): Promise<void> {
 
 async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   const { request, address, now } = closing;
-  const running = await readRunningCheckIns(address, request.context.termsId);
-  const entry = running[0];
+  const day = await readDayNewestFirst(address);
+  const entry = runningCheckInOf(day, request.context.termsId);
   if (!entry) {
     await forgetCheckInDay();
     return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
@@ -132,14 +130,18 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   const figures = checkOutFigures(entry.data, now, request.context.rounding);
   recordCheckOut(closing, entry);
   const update = checkOutUpdate(entry.data, figures, request.context.clockFormat, now);
-  const stored = cloudStore.updateDocument(entry.path, update);
+  // The end, the day totals and the synced time (online) go out as one batch.
+  const stored = updateWithDayTotals(
+    day,
+    request.context.termsId,
+    { path: entry.path, fields: update },
+    closing.isConnected ? [syncedTimeUpdate(request.context.employee)] : [],
+  );
 
   SoundPlayer.CheckOut().catch((error: unknown) => logFailure('the check-out sound', error));
   await forgetCheckInDay();
-  if (closing.isConnected) touchSyncedTime(request.context.employee);
   Constants.isRefressDA = true;
   emitAppEvent('checkOut', true);
-  await recompute(closing);
   tellRunningChanged(request.onRunningChanged, {
     running: false,
     entryId: entry.id,
@@ -157,10 +159,10 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
 
 /**
  * `checkOutFunction`: closes the running check-in of its day (the handed-over start's day, a
- * stored earlier day, else today) with the end on the end grid and the editor's figures, then
- * recomputes the day totals and emits `checkOut`. Only once the update is in the local cache
- * does the check-out count: the sound, the removal of the stored check-in day, the synced time
- * (online) and the running-timer hand-over follow it, and the tab switches to its check-in state
+ * stored earlier day, else today) with the end on the end grid and the editor's figures, in one
+ * batch with the day totals and (online) the synced time, then emits `checkOut`. Only once the
+ * batch is in the local cache does the check-out count: the sound, the removal of the stored
+ * check-in day and the running-timer hand-over follow it, and the tab switches to its check-in state
  * on `checkedOut`. The same day's closed span must not overlap another entry.
  */
 export async function checkOutFunction(request: CheckOutRequest): Promise<CheckOutOutcome> {

@@ -1,4 +1,5 @@
 import { cloudStore } from '../../../platform/cloudStore';
+import type { DocumentUpdate } from '../../../timesheet/dayTotals';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
 import type { DayWriterEmployee } from '../../../timesheet/newEntry';
 import { errorReason } from '../../../utilities/errorReason';
@@ -7,14 +8,24 @@ function logFailure(error: unknown): void {
   console.log(`Check-in: the synced time failed (${errorReason(error)})`);
 }
 
+/** The update of the "last synced" time, for a writer that batches it with its own writes. */
+export function syncedTimeUpdate(
+  employee: Pick<DayWriterEmployee, 'company_id' | 'authKey'>,
+): DocumentUpdate {
+  return {
+    path: employeeDocumentPath(employee.company_id, employee.authKey),
+    fields: { updated_date: new Date() },
+  };
+}
+
 /**
  * The "last synced" time of the home tab: the device time of a timesheet write made online.
  * Never waited for; a failure is only logged.
  */
 export function touchSyncedTime(employee: Pick<DayWriterEmployee, 'company_id' | 'authKey'>): void {
   try {
-    const path = employeeDocumentPath(employee.company_id, employee.authKey);
-    cloudStore.updateDocument(path, { updated_date: new Date() }).acknowledged.catch(logFailure);
+    const { path, fields } = syncedTimeUpdate(employee);
+    cloudStore.updateDocument(path, fields).acknowledged.catch(logFailure);
   } catch (error) {
     logFailure(error);
   }

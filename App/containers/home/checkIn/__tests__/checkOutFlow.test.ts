@@ -126,6 +126,14 @@ describe('a check-out', () => {
     expect(checkOutNotice(outcome)).toBeNull();
   });
 
+  it('writes the end, the day totals and the synced time in one batch, each document once', async () => {
+    const before = cloud.writes.length;
+    await checkOutFunction(await request());
+
+    // Both entries of the day and the employee document.
+    expect(cloud.writes.slice(before)).toEqual([{ kind: 'batch', documents: 3 }]);
+  });
+
   it('a second time finds nothing running and writes nothing', async () => {
     const stale = await request();
     await checkOutFunction(stale);
@@ -171,7 +179,7 @@ describe('a check-out', () => {
     const prepared = await request();
     cloudStoreSeam.replace({
       ...cloud.store(),
-      updateDocument: () => {
+      batch: () => {
         throw new Error('cache full');
       },
     });
