@@ -6,16 +6,21 @@ const path = require('node:path');
 const process = require('node:process');
 
 const ROOT = path.join(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
+// AMBRIX_DIST_DIR moves the app's build, as scripts/build-web.sh does.
+const APP_DIST = process.env.AMBRIX_DIST_DIR
+  ? path.resolve(process.env.AMBRIX_DIST_DIR)
+  : path.join(ROOT, 'dist');
 const BLANK_PROJECT = path.join(__dirname, 'blank');
 // Outside the linted tree: ESLint reads every folder but node_modules and the root's dist.
-const BLANK_DIST = path.join(ROOT, 'node_modules', '.cache', 'ambrix-bench', 'blank-dist');
+const BLANK_DIST = process.env.AMBRIX_BLANK_DIST_DIR
+  ? path.resolve(process.env.AMBRIX_BLANK_DIST_DIR)
+  : path.join(ROOT, 'node_modules', '.cache', 'ambrix-bench', 'blank-dist');
 
 const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-function run(command, args, cwd) {
+function run(command, args, cwd, env = {}) {
   const started = Date.now();
-  const done = spawnSync(command, args, { cwd, env: OFFLINE, encoding: 'utf8' });
+  const done = spawnSync(command, args, { cwd, env: { ...OFFLINE, ...env }, encoding: 'utf8' });
   if (done.status !== 0) {
     const output = `${done.stdout ?? ''}${done.stderr ?? ''}`.trim().split('\n').slice(-30);
     throw new Error(`${command} ${args.join(' ')} failed:\n${output.join('\n')}`);
@@ -23,9 +28,11 @@ function run(command, args, cwd) {
   return Date.now() - started;
 }
 
-/** The app's web build into dist/, the way the browser tests get it. */
+/** The app's web build into APP_DIST, the way the browser tests get it. */
 function buildApp() {
-  return run('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], ROOT);
+  return run('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], ROOT, {
+    AMBRIX_DIST_DIR: APP_DIST,
+  });
 }
 
 /** The blank app, exported with its own folder as the project root and the repo's packages. */

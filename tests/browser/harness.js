@@ -5,7 +5,9 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { createServer } = require('../../devserver');
 
-const distDir = path.join(__dirname, '..', '..', 'dist');
+const distDir = process.env.AMBRIX_DIST_DIR
+  ? path.resolve(process.env.AMBRIX_DIST_DIR)
+  : path.join(__dirname, '..', '..', 'dist');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
