@@ -5,7 +5,7 @@ import { errorReason } from '../utilities/errorReason';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { dayId } from './dayCollection';
-import { readDayNewestFirst } from './dayReads';
+import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
 import { dialogs } from '../platform/dialogs';
@@ -39,6 +39,16 @@ export function spansOverlap(span: Span, other: Span): boolean {
   return (end > other.start && end <= other.end) || (start > other.start && end < other.end);
 }
 
+/** The spans of the day's listed entries of the terms other than `leaveOutId`. */
+function otherSpans(entries: TimesheetDay, leaveOutId: string, termsId: string): StoredSpan[] {
+  return entries
+    .filter(({ id, data }) => (data.id ?? id) !== leaveOutId && isListedEntry(data, termsId))
+    .map(({ data }) => ({
+      startTime: storedDateTime(data.start_time_mobile),
+      endTime: storedDateTime(data.end_time_mobile),
+    }));
+}
+
 /** The spans of the day's other listed entries, as the store holds them. */
 export async function getStartEndTime(
   day: Date,
@@ -53,12 +63,7 @@ export async function getStartEndTime(
     authKey: employee.authKey,
     dayId: dayId(employee._id, day),
   });
-  return entries
-    .filter(({ id, data }) => (data.id ?? id) !== leaveOutId && isListedEntry(data, termsId))
-    .map(({ data }) => ({
-      startTime: storedDateTime(data.start_time_mobile),
-      endTime: storedDateTime(data.end_time_mobile),
-    }));
+  return otherSpans(entries, leaveOutId, termsId);
 }
 
 /**
@@ -73,10 +78,44 @@ function storedSpan(span: StoredSpan, now: Date): Span | undefined {
   return { start, end };
 }
 
-function showOverlapAlert(user: UserRecord): void {
+/** Who the overlap is counted for in the analytics. */
+export interface OverlapEmployee {
+  name?: string;
+  email?: string;
+}
+
+/** Tells the employee that the span overlaps another entry. */
+export function showOverlapAlert(employee: OverlapEmployee | undefined): void {
   dialogs.alert(t('Alert'), t('overlap_timesheet'), [{ text: t('ok') }]);
-  const employee = user.employeeData?.[0];
   analytics.event('Overlap_timesheet', { name: employee?.name, email: employee?.email });
+}
+
+/** The span from `start` to `end` (none: the instant of `start`) as instants, if it has a start. */
+function spanOf(start: SpanInstant, end: SpanInstant): Span | undefined {
+  const startTime = storedDateTime(start);
+  if (!startTime) return undefined;
+  return { start: startTime.getTime(), end: (storedDateTime(end) ?? startTime).getTime() };
+}
+
+function overlapsAny(span: Span, spans: readonly StoredSpan[], now: Date): boolean {
+  return spans.some((stored) => {
+    const other = storedSpan(stored, now);
+    return other !== undefined && spansOverlap(span, other);
+  });
+}
+
+/**
+ * Whether the span overlaps another listed entry of the terms in a day already read, for a
+ * writer that checks and writes in one turn of the day. Tells nobody.
+ */
+export function overlapsInDay(
+  entries: TimesheetDay,
+  span: { start: SpanInstant; end: SpanInstant; editedId: string },
+  termsId: string,
+  now: Date,
+): boolean {
+  const own = spanOf(span.start, span.end);
+  return own !== undefined && overlapsAny(own, otherSpans(entries, span.editedId, termsId), now);
 }
 
 /**
@@ -92,12 +131,8 @@ export async function isOverlapTimes(
   editedId: string,
   now: Date = new Date(),
 ): Promise<boolean> {
-  const startTime = storedDateTime(start);
-  if (!startTime) return false;
-  const span: Span = {
-    start: startTime.getTime(),
-    end: (storedDateTime(end) ?? startTime).getTime(),
-  };
+  const span = spanOf(start, end);
+  if (!span) return false;
 
   let user: UserRecord | null;
   let spans: StoredSpan[];
@@ -110,10 +145,7 @@ export async function isOverlapTimes(
     throw error;
   }
 
-  const overlaps = spans.some((stored) => {
-    const other = storedSpan(stored, now);
-    return other !== undefined && spansOverlap(span, other);
-  });
-  if (overlaps) showOverlapAlert(user);
+  const overlaps = overlapsAny(span, spans, now);
+  if (overlaps) showOverlapAlert(user.employeeData?.[0]);
   return overlaps;
 }

@@ -3,9 +3,10 @@ import type { AppThunk } from '../../../actions/appAction';
 import { analytics } from '../../../platform/analytics';
 import { cloudStore } from '../../../platform/cloudStore';
 import { dayCollectionPath, entryPath, type DayAddress } from '../../../timesheet/dayCollection';
-import { readDay } from '../../../timesheet/dayReads';
+import { readDay, type TimesheetDay } from '../../../timesheet/dayReads';
 import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
+import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
 import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
@@ -14,6 +15,7 @@ import {
   carriedDayTotals,
   checkInEntryDocument,
   checkInPlan,
+  checkInStart,
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
@@ -26,6 +28,11 @@ export interface CheckInWrite {
   now: Date;
   /** Started from the running-timer notification, the widget or a deep link. */
   byTimer: boolean;
+  /**
+   * Called as soon as the entry is in the local cache, with the day as it now stands, so that
+   * the tab can show the running entry before the day listener reports it.
+   */
+  onStored?: (day: TimesheetDay) => void;
 }
 
 export type CheckInWriteResult =
@@ -40,6 +47,8 @@ export type CheckInWriteResult =
     }
   /** The day holds a running check-in already (a second tap): nothing was written. */
   | { kind: 'alreadyRunning'; entryId: string }
+  /** The start would overlap another entry of the day: nothing was written. */
+  | { kind: 'overlap' }
   | { kind: 'failed'; error: unknown };
 
 /** Error texts may quote document paths, which hold the auth key: only the code is logged. */
@@ -68,11 +77,29 @@ function markRunning(path: string): void {
   }
 }
 
+/** The check-in's own span runs from its start to now; a start ahead of now is an instant. */
+function openEnd(start: Date, now: Date): number | '' {
+  return now.getTime() > start.getTime() ? now.getTime() : '';
+}
+
+function tellStored(write: CheckInWrite, day: TimesheetDay, path: string, entry: TimesheetEntry) {
+  try {
+    write.onStored?.([...day, { id: entry.id, path, data: { ...entry } }]);
+  } catch (error) {
+    logFailure('showing the running entry', error);
+  }
+}
+
 async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<CheckInWriteResult> {
   const { context, activity, now } = write;
   const day = await readDay(address);
   const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
   if (running) return { kind: 'alreadyRunning', entryId: running.id };
+  // Checked in the same turn of the day as the write, so no other writer can slip in between;
+  // a second tap finds the running entry first and is not told of an overlap.
+  const start = checkInStart(now, context.grid);
+  const span = { start, end: openEnd(start, now), editedId: '' };
+  if (overlapsInDay(day, span, context.termsId, now)) return { kind: 'overlap' };
 
   const number = nextEntryNumber(day);
   const ofTerms = day.map((entry) => entry.data).filter((data) => data.toe_id === context.termsId);
@@ -83,6 +110,7 @@ async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<C
   const path = entryPath(address, entry.id);
   const stored = cloudStore.setDocument(path, { ...entry });
   markRunning(path);
+  tellStored(write, day, path, entry);
   return {
     kind: 'written',
     entryId: entry.id,
@@ -96,7 +124,8 @@ async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<C
 /**
  * `CheckInActions`: writes the running check-in entry into the day of `now`, numbered one above
  * every document the day holds. Writers of one day take turns, and a day that already holds a
- * running check-in of these terms gets none, so a double tap leaves one running entry.
+ * running check-in of these terms, or an entry the start would overlap, gets none, so a double
+ * tap leaves one running entry.
  *
  * The write goes to the local cache and is not waited for. Dispatches `USER_FASTCHECKIN_SUCCESS`
  * (payload: the time in ms) once the entry is in the cache, `USER_FASTCHECKIN_FAIL` (`msg`: the

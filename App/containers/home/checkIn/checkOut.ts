@@ -12,7 +12,7 @@ import { updateWithDayTotals } from '../../../timesheet/dayTotals';
 import { inDayQueue } from '../../../timesheet/dayWriteQueue';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '../../../timesheet/newEntry';
-import { isOverlapTimes } from '../../../timesheet/overlap';
+import { overlapsInDay, showOverlapAlert } from '../../../timesheet/overlap';
 import { calculateMinutesInterval, type RoundingSettings } from '../../../timesheet/rounding';
 import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
@@ -75,13 +75,20 @@ async function checkInDayOf(request: CheckOutRequest, now: Date): Promise<Date |
   return stored ? localDayOf(stored) : null;
 }
 
-async function overlapsToday(request: CheckOutRequest, entry: StoredEntry, now: Date) {
-  const start = storedDateTime(entry.start_time_mobile);
+/** Whether today's entry, closed now on the grids, would overlap another entry of the day. */
+function overlapsToday(
+  request: CheckOutRequest,
+  day: TimesheetDay,
+  entry: StoredDayEntry,
+  now: Date,
+) {
+  const start = storedDateTime(entry.data.start_time_mobile);
   if (!start) return false;
-  const { rounding } = request.context;
+  const { rounding, termsId } = request.context;
   const end = calculateMinutesInterval(now, rounding.end_interval, rounding.end_rounding_option);
   const roundedStart = calculateMinutesInterval(start, rounding.start_interval, undefined);
-  return isOverlapTimes(roundedStart.getTime(), end.getTime(), now, entry.id ?? '', now);
+  const span = { start: roundedStart, end, editedId: entry.data.id ?? entry.id };
+  return overlapsInDay(day, span, termsId, now);
 }
 
 interface Closing {
@@ -126,6 +133,11 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
     await forgetCheckInDay();
     return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
   }
+  // Checked in the same turn of the day as the write, so no other writer can slip in between.
+  if (!closing.earlierDay && overlapsToday(request, day, entry, now)) {
+    showOverlapAlert(request.context.employee);
+    return { kind: 'refused', reason: 'overlap' };
+  }
 
   const figures = checkOutFigures(entry.data, now, request.context.rounding);
   recordCheckOut(closing, entry);
@@ -167,23 +179,20 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
  */
 export async function checkOutFunction(request: CheckOutRequest): Promise<CheckOutOutcome> {
   const now = request.now ?? new Date();
+  // Asked at once, beside the read of the stored check-in day.
+  const connected = isOnline('Check-out');
   try {
     const stored = await checkInDayOf(request, now);
     const day = stored ?? now;
     const earlierDay = isoDate(day) !== isoDate(now);
-    if (!earlierDay) {
-      if (!request.runningEntry) return { kind: 'nothingRunning', earlierDay };
-      if (await overlapsToday(request, request.runningEntry, now)) {
-        return { kind: 'refused', reason: 'overlap' };
-      }
-    }
+    if (!earlierDay && !request.runningEntry) return { kind: 'nothingRunning', earlierDay };
     const address = dayAddressOf({ employee: request.context.employee, shownDay: day });
     const closing: Closing = {
       request,
       address,
       byTimer: stored !== null,
       earlierDay,
-      isConnected: await isOnline('Check-out'),
+      isConnected: await connected,
       now,
     };
     return await inDayQueue(dayCollectionPath(address), () => closeEntry(closing));

@@ -1,15 +1,15 @@
 import { SoundPlayer } from '../../../components/SoundPlayer';
 import { isOnline } from '../../../platform/network';
 import type { AppDispatch } from '../../../reducers/store';
-import { readRunningCheckIns } from '../../../timesheet/dayReads';
+import { readRunningCheckIns, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
-import { isOverlapTimes } from '../../../timesheet/overlap';
+import { showOverlapAlert } from '../../../timesheet/overlap';
 import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
-import { checkInStart, type CheckInContext } from './checkInEntry';
+import type { CheckInContext } from './checkInEntry';
 import { checkInMarks, checkInTimerRef } from './checkInMarks';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
@@ -21,6 +21,8 @@ export interface FastCheckInRequest {
   dispatch: AppDispatch;
   /** Hands a stored check-in to the running-timer notification and the widget. */
   onRunningChanged?: OnRunningChanged;
+  /** The entry is in the local cache: the day as it now stands, for the tab to show at once. */
+  onStored?: (day: TimesheetDay) => void;
   now?: Date;
 }
 
@@ -65,11 +67,6 @@ async function earlierRunningCheckIn(context: CheckInContext, now: Date): Promis
   return running[0]?.id ?? null;
 }
 
-/** The check-in's own span runs from its start to now; a start ahead of now is an instant. */
-function openEnd(start: Date, now: Date): number | '' {
-  return now.getTime() > start.getTime() ? now.getTime() : '';
-}
-
 async function afterStored(
   request: FastCheckInRequest,
   written: { entryId: string; dayId: string; start: Date },
@@ -87,7 +84,7 @@ async function afterStored(
 async function checkIn(
   request: FastCheckInRequest,
   byTimer: boolean,
-  isConnected: boolean,
+  connected: Promise<boolean>,
   now: Date,
 ): Promise<CheckInOutcome> {
   const marks = checkInMarks();
@@ -101,17 +98,19 @@ async function checkIn(
   const earlier = await earlierRunningCheckIn(context, now);
   if (earlier) return { kind: 'alreadyRunning', entryId: earlier };
 
-  const start = checkInStart(now, context.grid);
-  if (await isOverlapTimes(start.getTime(), openEnd(start, now), now, '', now)) {
-    return { kind: 'refused', reason: 'overlap' };
-  }
-
   const activity = await readFastCheckInActivity();
   if (!isActivity(activity)) return { kind: 'noActivity' };
 
-  const result = await request.dispatch(CheckInActions({ context, activity, now, byTimer }));
+  const result = await request.dispatch(
+    CheckInActions({ context, activity, now, byTimer, onStored: request.onStored }),
+  );
+  if (result.kind === 'overlap') {
+    showOverlapAlert(context.employee);
+    return { kind: 'refused', reason: 'overlap' };
+  }
   if (result.kind !== 'written') return result;
   const { entryId, dayId, synced } = result;
+  const isConnected = await connected;
   await afterStored(request, { entryId, dayId, start: result.start }, isConnected, now);
   return { kind: 'written', entryId, dayId, start: result.start, offline: !isConnected, synced };
 }
@@ -130,9 +129,10 @@ export async function checkInternetForCheckIn(
   const now = request.now ?? new Date();
   const byTimer = checkInTimerRef.current;
   checkInTimerRef.current = false;
-  const isConnected = await isOnline('Check-in');
+  // Asked at once, waited for only once the entry is written.
+  const connected = isOnline('Check-in');
   try {
-    return await checkIn(request, byTimer, isConnected, now);
+    return await checkIn(request, byTimer, connected, now);
   } catch (error) {
     logFailure('the check-in', error);
     return { kind: 'failed', error };

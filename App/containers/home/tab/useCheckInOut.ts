@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { showToast } from '../../../components/Toast';
 import type { AppDispatch } from '../../../reducers/store';
+import type { TimesheetDay } from '../../../timesheet/dayReads';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import type { DisplayState } from '../../../timesheet/timeDisplay';
 import { cancelWorkingTimeAlerts } from '../alerts/workingTimeAlerts';
@@ -24,6 +25,8 @@ export interface CheckInOutInputs {
 
 export interface CheckInOutEvents {
   setLoading(visible: boolean): void;
+  /** The running entry went into the local cache: `day` is its day as it now stands. */
+  onStored(day: TimesheetDay): void;
   /** The running entry is in the local cache, in the day collection `dayId`. */
   onCheckedIn(dayId: string): void;
   /** The check-out is stored: show the check-in state at once. */
@@ -89,6 +92,9 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
         context: checkInContextOf(profile, display, reduceMin),
         dispatch,
         onRunningChanged,
+        onStored: (day) => {
+          if (active.current) eventsRef.current.onStored(day);
+        },
       });
       if (!active.current) return;
       show(checkInNotice(outcome));

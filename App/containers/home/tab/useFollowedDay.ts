@@ -99,6 +99,21 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     shownTimer?.catch((error: unknown) => logFailure('the running timer', error));
   }, []);
 
+  /** The view of a snapshot, or null when the tab has no profile yet. */
+  const viewOf = useCallback((day: TimesheetDay, checkedInDay: Date, now: Date) => {
+    const current = inputsRef.current();
+    if (!current) return null;
+    return runningEntryView({
+      day,
+      dayId: dayId(current.profile.employee._id, checkedInDay),
+      termsId: current.profile.termsId,
+      dailyOffsetHrs: current.dailyOffsetHrs,
+      rule: current.rule,
+      uses24HourClock: deviceLocalisation.uses24HourClock(),
+      now,
+    });
+  }, []);
+
   const activityUpdate = useCallback(
     async (day: TimesheetDay) => {
       const current = inputsRef.current();
@@ -109,15 +124,8 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const now = new Date();
       const checkedInDay = await checkInDay(now);
       if (!active.current || ticket !== snapshots.current) return;
-      const shown = runningEntryView({
-        day,
-        dayId: dayId(current.profile.employee._id, checkedInDay),
-        termsId: current.profile.termsId,
-        dailyOffsetHrs: current.dailyOffsetHrs,
-        rule: current.rule,
-        uses24HourClock: deviceLocalisation.uses24HourClock(),
-        now,
-      });
+      const shown = viewOf(day, checkedInDay, now);
+      if (!shown) return;
       setView(shown);
       handOnTimer(current, shown);
       eventsRef.current.onShown(shown);
@@ -126,7 +134,7 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
         eventsRef.current.onFirstSnapshot();
       }
     },
-    [handOnTimer, takeTotals],
+    [handOnTimer, takeTotals, viewOf],
   );
 
   const follow = useCallback(
@@ -158,6 +166,26 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     );
   }, []);
 
+  /**
+   * A check-in of the followed day went into the local cache: its running entry shows at once,
+   * and the wait overlay closes; the snapshot that follows confirms it and hands on the timer.
+   */
+  const showCheckedIn = useCallback(
+    (day: TimesheetDay) => {
+      const written = day[day.length - 1];
+      if (!active.current || !written || written.data.collectionId !== followedDayId.current)
+        return;
+      const now = new Date();
+      const shown = viewOf(day, now, now);
+      if (shown?.kind !== 'running') return;
+      // A snapshot still being read from before the write must not undo it.
+      snapshots.current += 1;
+      setView(shown);
+      eventsRef.current.onShown(shown);
+    },
+    [viewOf],
+  );
+
   useEffect(() => {
     active.current = true;
     return () => {
@@ -169,5 +197,5 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
 
   const isFollowing = useCallback((dayId: string) => followedDayId.current === dayId, []);
 
-  return { view, totals, follow, isFollowing, showCheckedOut };
+  return { view, totals, follow, isFollowing, showCheckedIn, showCheckedOut };
 }

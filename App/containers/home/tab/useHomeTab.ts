@@ -117,6 +117,7 @@ export function useHomeTab() {
     {
       setLoading,
       // A check-in closed in the editor leaves the tab on its earlier day: follow today's now.
+      onStored: followedDay.showCheckedIn,
       onCheckedIn: (dayId) => {
         if (!followedDay.isFollowing(dayId)) reloadLater();
       },

@@ -8,6 +8,7 @@ import { soundRecorder } from '../../../../platform/sound';
 import { createAppStore, type AppStore } from '../../../../reducers/store';
 import {
   TERMS,
+  addressOf,
   employee,
   guardLogs,
   seed,
@@ -15,6 +16,9 @@ import {
   workActivity,
 } from '../../../../timesheet/__tests__/dayWriterFixtures';
 import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import type { TimesheetDay } from '../../../../timesheet/dayReads';
+import { dayCollectionPath } from '../../../../timesheet/dayCollection';
+import { inDayQueue } from '../../../../timesheet/dayWriteQueue';
 import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
 import { StorageKeys } from '../../../../utilities/storageKeys';
 import { checkInTimerRef, resetCheckInMarks, setLockMark, setTermsMarks } from '../checkInMarks';
@@ -78,8 +82,9 @@ describe('a check-in', () => {
   it('writes one running entry above every number of the day, then plays and stores the day', async () => {
     seed(NOW, 3, { toe_id: 'old-terms', start_time_mobile: at(6), end_time_mobile: at(7) });
     checkInTimerRef.current = true;
+    const shown: TimesheetDay[] = [];
 
-    const outcome = await checkInternetForCheckIn(request());
+    const outcome = await checkInternetForCheckIn(request({ onStored: (day) => shown.push(day) }));
     await settle();
 
     expect(outcome).toMatchObject({ kind: 'written', entryId: 'emp5-2024-03-18Monday4' });
@@ -92,6 +97,11 @@ describe('a check-in', () => {
       start_time: '10:00',
       TSDailyBalnce: -480,
     });
+    // The tab is handed the day with the new entry as soon as it is in the cache.
+    expect(shown.map((day) => day.map((entry) => entry.id))).toEqual([
+      ['emp5-2024-03-18Monday3', 'emp5-2024-03-18Monday4'],
+    ]);
+    expect(shown[0][1].data).toMatchObject({ FromCheckIn: 'checkin', start_time: '10:00' });
     expect(soundRecorder.played).toEqual(['ring']);
     expect(device.items.get(StorageKeys.lastCheckInDate)).toBe('2024-03-18');
     expect(analyticsRecorder.events).toEqual([
@@ -134,6 +144,19 @@ describe('a check-in', () => {
     expect(await runningEntries()).toHaveLength(0);
     expect(soundRecorder.played).toEqual([]);
     expect(device.items.has(StorageKeys.lastCheckInDate)).toBe(false);
+  });
+
+  it('waits for a writer of the day under way and is refused by the span it wrote', async () => {
+    const other = inDayQueue(dayCollectionPath(addressOf(NOW)), async () => {
+      await settle();
+      seed(NOW, 1, { start_time_mobile: at(8), end_time_mobile: at(17) });
+    });
+
+    const outcome = await checkInternetForCheckIn(request());
+    await other;
+
+    expect(outcome).toEqual({ kind: 'refused', reason: 'overlap' });
+    expect(await runningEntries()).toHaveLength(0);
   });
 
   it('is refused while a check-in of an earlier day still runs', async () => {
