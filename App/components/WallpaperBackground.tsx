@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cloudStore } from '../platform/cloudStore';
@@ -15,7 +15,7 @@ async function employeeDocumentPath(): Promise<string | null> {
 }
 
 /** The full-screen wallpaper behind a screen, following the employee's cloud document. */
-export function WallpaperBackground() {
+export const WallpaperBackground = memo(function WallpaperBackground() {
   const [link, setLink] = useState(appSettings.defaultWallpaperUrl);
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function WallpaperBackground() {
       <View style={styles.veil} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF32' },

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { AppState, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../localisation';
@@ -50,7 +58,11 @@ function listedDayText(date: string, localeTag: string): string {
 }
 
 /** The dialog of the incomplete days of the last week; the caller drives it through its ref. */
-export function MissingTimesheetsModal({ ref, data = [], onLoaded }: MissingTimesheetsModalProps) {
+export const MissingTimesheetsModal = memo(function MissingTimesheetsModal({
+  ref,
+  data = [],
+  onLoaded,
+}: MissingTimesheetsModalProps) {
   const [showInComplete, setShowInComplete] = useState(false);
   const [inCompleteDates, setInCompleteDates] = useState<IncompleteDay[]>(data);
   const [localeTag, setLocaleTag] = useState('');
@@ -152,7 +164,7 @@ export function MissingTimesheetsModal({ ref, data = [], onLoaded }: MissingTime
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
@@ -40,6 +41,9 @@ export function CheckInScreen() {
     qrCodeRef,
     missingRef,
   } = useHomeTab();
+  // Stable, so that the memoised title bar does not redraw with every state change of the tab.
+  const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
+  const showQrCode = useCallback(() => qrCodeRef.current?.show(), [qrCodeRef]);
   const jobType = String(profile?.employee.job_type ?? '');
   const panel = totalsPanel(jobType, plan.dailyOffsetHrs, totals, display);
 
@@ -49,11 +53,7 @@ export function CheckInScreen() {
       <QrScannerModal ref={scannerRef} onScan={onScan} />
       <WallpaperBackground />
       <MissingTimesheetsModal ref={missingRef} />
-      <HomeTitle
-        title={todayDate}
-        onScan={() => scannerRef.current?.show()}
-        onQrCode={() => qrCodeRef.current?.show()}
-      />
+      <HomeTitle title={todayDate} onScan={showScanner} onQrCode={showQrCode} />
       <View style={styles.body}>
         {view?.kind === 'running' ? (
           <CheckOutContent

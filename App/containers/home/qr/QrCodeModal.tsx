@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { memo, type Ref, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '../../../utilities/appSettings';
@@ -14,7 +14,7 @@ const CODE_SIZE = 200;
  * The printable check-in code. No QR drawing library is installed, so the code stands as a
  * square beside its address, and "Share" sends the address as text.
  */
-export function QrCodeModal({ ref }: QrCodeModalProps) {
+export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) {
   const [visible, setVisible] = useState(false);
   const address = appSettings.qrCheckInUrl;
 
@@ -58,7 +58,7 @@ export function QrCodeModal({ ref }: QrCodeModalProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { qrScanner } from '../../../platform/qrScanner';
@@ -12,7 +20,7 @@ export interface QrScannerModalProps {
 }
 
 /** Reads the check-in code; other codes are ignored and the view stays open. */
-export function QrScannerModal({ onScan, ref }: QrScannerModalProps) {
+export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrScannerModalProps) {
   const [visible, setVisible] = useState(false);
   const [typedCode, setTypedCode] = useState('');
   const handled = useRef(false);
@@ -72,7 +80,7 @@ export function QrScannerModal({ onScan, ref }: QrScannerModalProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { DateTitleBar } from '../DateTitleBar';
@@ -12,7 +13,7 @@ export interface HomeTitleProps {
 }
 
 /** Today's date with the QR scanner and the QR code view at its right end. */
-export function HomeTitle({ title, onScan, onQrCode }: HomeTitleProps) {
+export const HomeTitle = memo(function HomeTitle({ title, onScan, onQrCode }: HomeTitleProps) {
   return (
     <DateTitleBar title={title} OnClick={() => undefined}>
       <TouchableOpacity
@@ -33,7 +34,7 @@ export function HomeTitle({ title, onScan, onQrCode }: HomeTitleProps) {
       </TouchableOpacity>
     </DateTitleBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginLeft: 14, tintColor: '#FFFFFF' },
