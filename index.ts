@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './App/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

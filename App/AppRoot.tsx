@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from './components/Toast';
 import { UpdatePrompt } from './containers/updatePrompt/UpdatePrompt';
 import { useUpdatePrompt } from './containers/updatePrompt/useUpdatePrompt';
+import { GestureRoot } from './gestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { enableOfflinePersistence } from './platform/cloudStore';
 import { createAppStore } from './reducers/store';
@@ -21,7 +21,7 @@ export default function AppRoot() {
   const prompt = useUpdatePrompt();
   useEffect(() => startRoot(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.root}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
@@ -38,7 +38,7 @@ export default function AppRoot() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,20 +1,31 @@
-import { I18n } from 'i18n-js';
-
 import { deviceLocalisation } from '../platform/localisation';
 import type { TranslationKey } from './en';
 import { FALLBACK_LOCALE, lookupOrder } from './lookupOrder';
-import { translationTables } from './tables';
+import { translationTables, type TranslationTable } from './tables';
 
-const i18n = new I18n(translationTables, {
-  defaultLocale: FALLBACK_LOCALE,
-  enableFallback: true,
-});
-i18n.locales.register('default', (_i18n, code) => lookupOrder(code));
-// No table holds such a key; showing the key beats a bracketed "missing" notice.
-i18n.missingTranslation.register('key', (_i18n, scope) =>
-  typeof scope === 'string' ? scope : scope.join('.'),
-);
-i18n.missingBehavior = 'key';
+const holds = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+// Every text on screen is looked up, nearly always under one locale: its tables are kept.
+let tablesOf: { locale: string; tables: TranslationTable[] } | undefined;
+
+function tablesInOrder(locale: string): TranslationTable[] {
+  if (tablesOf?.locale !== locale) {
+    const tables = lookupOrder(locale).flatMap((code) =>
+      holds(translationTables, code) ? [translationTables[code]] : [],
+    );
+    tablesOf = { locale, tables };
+  }
+  return tablesOf.tables;
+}
+
+/** The first table in the lookup order that holds the key; a key no table holds shows itself. */
+function lookUp(key: TranslationKey, locale: string): string {
+  for (const table of tablesInOrder(locale)) {
+    const text = holds(table, key) ? table[key] : undefined;
+    if (typeof text === 'string') return text;
+  }
+  return key;
+}
 
 let activeLocale: string | undefined;
 
@@ -34,7 +45,7 @@ function currentLocale(): string {
 
 /** The text of `key` in the active language, else in its language part, else in English. */
 export function t(key: TranslationKey): string {
-  return i18n.t(key, { locale: currentLocale() });
+  return lookUp(key, currentLocale());
 }
 
 /** Only `changeLanguage` sets the active locale. */

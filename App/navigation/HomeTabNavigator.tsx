@@ -7,12 +7,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { DailyActivityScreen } from '../containers/dailyActivity/DailyActivityScreen';
 import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
-import { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
+import { DailyActivityScreen, WeeklyBalanceScreen } from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';

@@ -44,6 +44,9 @@ export type RootStackParamList = {
 
 export type StackRoute = keyof RootStackParamList;
 
+/** The screens built so far by route; a route without one shows its title. */
+export type StackScreens = Partial<Record<StackRoute, React.ComponentType<any>>>;
+
 export function isHomeTab(name: string): name is HomeTabRoute {
   return (HOME_TABS as readonly string[]).includes(name);
 }

@@ -1,21 +1,40 @@
-import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
-import { LoginScreen } from '../containers/login/LoginScreen';
-import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
-import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
-import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
-import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
-import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
-import type { StackRoute } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { StackScreens } from './routes';
 
-/** The stack screens the app has built so far; the others show their title. */
-export const screens: Partial<Record<StackRoute, React.ComponentType<any>>> = {
-  DailyActivityComponent: DailyActivityComponentScreen,
-  Login: LoginScreen,
-  Maintenance: MaintenanceScreen,
-  MajorUpdate: MajorUpdateScreen,
-  ModalConfig: ModalConfigScreen,
-  RelesaeNotes: ReleaseNotesScreen,
+/**
+ * The stack screens the app has built so far, on the web. Only the splash is needed at start; the
+ * others come in chunks of their own when first shown.
+ */
+export const screens: StackScreens = {
+  DailyActivityComponent: lazyScreen(() =>
+    import('../containers/dailyActivity/DailyActivityComponentScreen').then(
+      (loaded) => loaded.DailyActivityComponentScreen,
+    ),
+  ),
+  Login: lazyScreen(() =>
+    import('../containers/login/LoginScreen').then((loaded) => loaded.LoginScreen),
+  ),
+  Maintenance: lazyScreen(() =>
+    import('../containers/maintenance/MaintenanceScreen').then(
+      (loaded) => loaded.MaintenanceScreen,
+    ),
+  ),
+  MajorUpdate: lazyScreen(() =>
+    import('../containers/majorUpdate/MajorUpdateScreen').then(
+      (loaded) => loaded.MajorUpdateScreen,
+    ),
+  ),
+  ModalConfig: lazyScreen(() =>
+    import('../containers/pickerDemo/ModalConfigScreen').then((loaded) => loaded.ModalConfigScreen),
+  ),
+  RelesaeNotes: lazyScreen(() =>
+    import('../containers/releaseNotes/ReleaseNotesScreen').then(
+      (loaded) => loaded.ReleaseNotesScreen,
+    ),
+  ),
   Splash: SplashScreen,
-  Templates: TemplatesScreen,
+  Templates: lazyScreen(() =>
+    import('../containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
+  ),
 };

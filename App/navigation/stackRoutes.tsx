@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import type { TranslationKey } from '../localisation';
 import { MainComponent } from './MainComponent';
-import type { StackRoute } from './routes';
+import type { StackRoute, StackScreens } from './routes';
 import { stackHeader } from './stackHeader';
 
 type Options = StackNavigationOptions | ReturnType<typeof stackHeader>;
@@ -54,9 +54,7 @@ function optionsOf(titleKey: TranslationKey, form: HeaderForm): Options {
 }
 
 /** Screens built by features still to come show their title until they arrive. */
-export function stackRoutes(
-  screens: Partial<Record<StackRoute, React.ComponentType<any>>>,
-): StackRouteForm[] {
+export function stackRoutes(screens: StackScreens): StackRouteForm[] {
   return ROUTE_TABLE.map(([name, titleKey, form]) => ({
     name,
     component:

@@ -56,10 +56,13 @@ describe('Localizer lookup', () => {
     expect(Localizer.locale).toBe(code);
   });
 
-  it('shows a key that no table holds as the key itself', () => {
-    const { t } = loadLocalisation();
-    expect(t('no_such_key' as TranslationKey)).toBe('no_such_key');
-  });
+  it.each(['no_such_key', 'constructor', 'toString'])(
+    'shows %j, which no table holds, as the key itself',
+    (key) => {
+      const { t } = loadLocalisation();
+      expect(t(key as TranslationKey)).toBe(key);
+    },
+  );
 
   it('follows the device preferred language until a language is applied', () => {
     const { changeLanguage, Localizer } = loadLocalisation(() => [

@@ -1,0 +1,2 @@
+export { DailyActivityScreen } from '../containers/dailyActivity/DailyActivityScreen';
+export { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';

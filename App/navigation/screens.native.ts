@@ -1,0 +1,21 @@
+import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
+import { LoginScreen } from '../containers/login/LoginScreen';
+import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
+import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
+import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
+import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
+import { SplashScreen } from '../containers/splash/SplashScreen';
+import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
+import type { StackScreens } from './routes';
+
+/** The stack screens the app has built so far. The phones' bundle holds them all from the start. */
+export const screens: StackScreens = {
+  DailyActivityComponent: DailyActivityComponentScreen,
+  Login: LoginScreen,
+  Maintenance: MaintenanceScreen,
+  MajorUpdate: MajorUpdateScreen,
+  ModalConfig: ModalConfigScreen,
+  RelesaeNotes: ReleaseNotesScreen,
+  Splash: SplashScreen,
+  Templates: TemplatesScreen,
+};
