@@ -9,7 +9,6 @@ const transformed = [
   'react-redux',
   'firebase',
   '@firebase/.*',
-  'i18n-js',
 ].join('|');
 
 module.exports = {
