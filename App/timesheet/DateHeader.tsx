@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   AppState,
   Image,
@@ -59,9 +59,22 @@ export function useDeviceLocaleTag(): string {
   return localeTag;
 }
 
-/** The dark date bar: a date between two arrows; the host decides what each tap does. */
-export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
+/**
+ * The dark date bar: a date between two arrows; the host decides what each tap does. Drawn again
+ * only for new props: the host's screen changes state many times while a day loads, and reading
+ * the title back takes a strict date parse.
+ */
+export const DateHeader = memo(function DateHeader({
+  title,
+  left,
+  right,
+  OnClick,
+}: DateHeaderProps) {
   const localeTag = useDeviceLocaleTag();
+  const shown = useMemo(
+    () => (localeTag ? headerDateText(title, localeTag) : ''),
+    [title, localeTag],
+  );
 
   return (
     <View style={styles.bar}>
@@ -82,7 +95,7 @@ export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
         onPress={() => OnClick()}
       >
         <Text style={styles.title} numberOfLines={1}>
-          {localeTag ? headerDateText(title, localeTag) : ''}
+          {shown}
         </Text>
       </TouchableHighlight>
       <TouchableHighlight
@@ -96,7 +109,7 @@ export function DateHeader({ title, left, right, OnClick }: DateHeaderProps) {
       </TouchableHighlight>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', minHeight: 60, backgroundColor: '#212121' },

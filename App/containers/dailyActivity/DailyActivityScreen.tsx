@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,6 +45,14 @@ export function DailyActivityScreen() {
   const favorites = useFavoriteDialogs(sheet);
   useDaySheetSignals(sheet);
 
+  // Handlers that stay the same, so that the rows and the date bar are not drawn again for a
+  // change of the loaded day's state.
+  const { checkCalendar } = calendar;
+  const { addEntry, copyLastDay } = actions;
+  const openCalendar = useCallback(() => void checkCalendar(), [checkCalendar]);
+  const onAddEntry = useCallback(() => void addEntry(), [addEntry]);
+  const onCopyLastDay = useCallback(() => void copyLastDay(), [copyLastDay]);
+
   const { contents, display, indicators, lock, profile, shownDay, totals } = sheet;
   const listedEntries = contents.entries.map((entry) => entry.data);
   const ownEntries = contents.entries.some(
@@ -57,7 +66,7 @@ export function DailyActivityScreen() {
         title={dayTitle(shownDay)}
         left={paging.checkDateLeft}
         right={paging.checkDateRight}
-        OnClick={() => void calendar.checkCalendar()}
+        OnClick={openCalendar}
       />
       <DayTotalsBar
         jobType={String(profile?.employee.job_type ?? '')}
@@ -78,7 +87,7 @@ export function DailyActivityScreen() {
           }
         >
           <View style={styles.strip} />
-          <AddEntryRow onPress={() => void actions.addEntry()} />
+          <AddEntryRow onPress={onAddEntry} />
           {favorites.target ? (
             <ApplyFavoriteDialog
               visible={favorites.modalVisibleListTemplates}
@@ -116,9 +125,7 @@ export function DailyActivityScreen() {
             onPick={favorites.openPick}
             onSave={favorites.openSave}
           />
-          {!ownEntries && !lock.adminLocked ? (
-            <CopyLastDayRow onPress={() => void actions.copyLastDay()} />
-          ) : null}
+          {!ownEntries && !lock.adminLocked ? <CopyLastDayRow onPress={onCopyLastDay} /> : null}
           <AlertsRow />
         </ScrollView>
       </Animated.View>

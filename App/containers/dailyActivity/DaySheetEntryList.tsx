@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { deviceLocalisation } from '../../platform/localisation';
+import { getLevel, type LevelItem } from '../../timesheet/activityLevels';
 import { isoDate } from '../../timesheet/calendarDay';
 import type { StoredDayEntry } from '../../timesheet/dayReads';
 import type { StoredEntry } from '../../timesheet/entryRules';
@@ -8,6 +10,7 @@ import { qvl_sort_timesheets } from '../../timesheet/entryOrder';
 import { storedDateTime } from '../../timesheet/storedTimes';
 import type { DisplayState } from '../../timesheet/timeDisplay';
 import type { EmployeeRecord } from '../../utilities/userRecord';
+import type { CalendarExport } from './entryCard/calendarEvent';
 import { TimesheetEntryCard } from './entryCard/TimesheetEntryCard';
 import { calendar } from '../../platform/calendar';
 import { storedActivityNames } from '../../utilities/activityLanguage';
@@ -20,6 +23,9 @@ export interface DaySheetEntryListProps {
   updateActivity(entry: StoredEntry): void;
   onClickGroup(groupId: string): void;
 }
+
+/** One function for every card, so that a card is not drawn again for a new one. */
+const addToCalendar: CalendarExport = (event) => calendar.addEvent(event);
 
 /** The localised activity names of the stored record, read once while the list is shown. */
 function useStoredActivityNames(): ReadonlyMap<string, string> | undefined {
@@ -40,11 +46,37 @@ function dateTimeOrEmpty(value: unknown): Date | '' {
   return storedDateTime(value) ?? '';
 }
 
+/** A listed entry with the times its card shows, made once per read of the day. */
+interface ListedCard {
+  key: string;
+  fid: string;
+  data: StoredEntry;
+  startTime: Date | '';
+  endTime: Date | '';
+}
+
+/** The cards of one read of the day, with the level labels of the device language then. */
+function listedCards(
+  dayText: string,
+  entries: readonly StoredDayEntry[],
+): { cards: ListedCard[]; levels: LevelItem[] } {
+  const cards = qvl_sort_timesheets(entries).map(({ id, data }, index) => ({
+    key: `${dayText}_${data.refresh ?? 0}_${index}`,
+    fid: data.id ?? id,
+    data,
+    startTime: dateTimeOrEmpty(data.start_time_mobile),
+    endTime: dateTimeOrEmpty(data.end_time_mobile),
+  }));
+  return { cards, levels: getLevel(deviceLocalisation.getLocales()[0]?.languageTag ?? '') };
+}
+
 /**
  * The shown day's entries in display order. Cards are keyed by the day, the entry's change
- * counter and its place, so an entry whose totals were recomputed is drawn again.
+ * counter and its place, so an entry whose totals were recomputed is drawn again. Every prop a
+ * card gets stays the same object until the day is read again or the employee or the time style
+ * change, so the screen's other state (the figures, the indicators, the slide) draws no card.
  */
-export function DaySheetEntryList({
+export const DaySheetEntryList = memo(function DaySheetEntryList({
   shownDay,
   allTimeSheets,
   employee,
@@ -54,18 +86,30 @@ export function DaySheetEntryList({
 }: DaySheetEntryListProps) {
   const dayText = isoDate(shownDay);
   const activityNames = useStoredActivityNames();
+  const { cards, levels } = useMemo(
+    () => listedCards(dayText, allTimeSheets),
+    [dayText, allTimeSheets],
+  );
+  // Cards write their times by the time style alone; a record read again with the same style
+  // draws no card.
+  const timeStyle = display.settings?.time_style;
+  const settings = useMemo(
+    () => (timeStyle === undefined ? null : { time_style: timeStyle }),
+    [timeStyle],
+  );
   return (
     <View key={dayText} testID="entry-list">
-      {qvl_sort_timesheets(allTimeSheets).map(({ id, data }, index) => (
+      {cards.map(({ key, fid, data, startTime, endTime }) => (
         <TimesheetEntryCard
-          key={`${dayText}_${data.refresh ?? 0}_${index}`}
+          key={key}
           item={data}
-          fid={data.id ?? id}
+          fid={fid}
           today_date={shownDay}
-          exportToCalendar={calendar.addEvent}
+          exportToCalendar={addToCalendar}
           activityNames={activityNames}
-          startTime={dateTimeOrEmpty(data.start_time_mobile)}
-          endTime={dateTimeOrEmpty(data.end_time_mobile)}
+          levels={levels}
+          startTime={startTime}
+          endTime={endTime}
           flatHoursToDisplay={data.flat_hours}
           totalHours={data.total_hours ?? ''}
           activitySelected={data.activity_name ?? ''}
@@ -77,12 +121,12 @@ export function DaySheetEntryList({
           roleName={employee?.role_name ?? ''}
           companyName={employee?.company_name ?? ''}
           userDatails={employee ?? null}
-          settings={display.settings}
+          settings={settings}
           timeFormat={display.time_format}
-          updateActivity={() => updateActivity(data)}
+          updateActivity={updateActivity}
           onClickGroup={onClickGroup}
         />
       ))}
     </View>
   );
-}
+});

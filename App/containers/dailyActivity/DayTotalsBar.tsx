@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../localisation';
@@ -34,7 +35,7 @@ function Figure({
 const Divider = () => <View style={styles.divider} />;
 
 /** Planned, Logged, the rest time and Overtime; for "Basic" only Logged and the rest time. */
-export function DayTotalsBar({
+export const DayTotalsBar = memo(function DayTotalsBar({
   jobType,
   dailyOffsetHrs,
   loggedHrs,
@@ -62,7 +63,7 @@ export function DayTotalsBar({
       <Figure label="Overtime" value={shown(overtime)} testID="totals-overtime" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

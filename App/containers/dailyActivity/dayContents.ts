@@ -14,7 +14,11 @@ export const EMPTY_DAY: Readonly<DayContents> = { entries: [], templateSize: tru
 
 /** Highest entry number first; ids without trailing digits count as 0 and come last. */
 export function byEntryNumberDescending(day: TimesheetDay): TimesheetDay {
-  return [...day].sort((a, b) => entryNumber(b.id) - entryNumber(a.id));
+  // Each id is read once, not at every comparison.
+  return day
+    .map((entry) => ({ entry, number: entryNumber(entry.id) }))
+    .sort((a, b) => b.number - a.number)
+    .map(({ entry }) => entry);
 }
 
 /** The listed entries of a day ordered by entry number. */

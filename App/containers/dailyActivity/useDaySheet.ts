@@ -31,6 +31,7 @@ import {
   readOrderedDay,
 } from './dayLoader';
 import type { DaySheetProfile } from './daySheetProfile';
+import { sameDisplayState } from './sameDisplayState';
 
 export type IndicatorName =
   | 'load_data'
@@ -140,6 +141,8 @@ export function useDaySheet(afterDayRead: () => void) {
   const refreshDisplay = useCallback(async () => {
     try {
       const next = await checkSettings(displayRef.current);
+      // Settings read again unchanged keep the state, so nothing is drawn again for them.
+      if (sameDisplayState(next, displayRef.current)) return;
       displayRef.current = next;
       setDisplay(next);
     } catch (error) {
@@ -156,10 +159,10 @@ export function useDaySheet(afterDayRead: () => void) {
   }, []);
 
   const showPlan = useCallback(
-    async (held: DaySheetProfile, day: Date) => {
+    async (day: Date, planned: Promise<PlannedDay>) => {
       const ticket = gates.plans.issue(dayKeyOf(day));
-      const planned = await plannedDay(held, day);
-      if (gates.plans.accepts(ticket, shownKey())) setPlan(planned);
+      const answer = await planned;
+      if (gates.plans.accepts(ticket, shownKey())) setPlan(answer);
     },
     [gates],
   );
@@ -189,9 +192,8 @@ export function useDaySheet(afterDayRead: () => void) {
 
   /** Reads the shown day and hands the answer on, unless another day is shown by then. */
   const getData = useCallback(
-    async (held: DaySheetProfile, day: Date) => {
+    async (held: DaySheetProfile, day: Date, planned = plannedDay(held, day)) => {
       const ticket = gates.reads.issue(dayKeyOf(day));
-      const planned = plannedDay(held, day);
       let read: TimesheetDay;
       try {
         read = await readOrderedDay(held, day);
@@ -217,7 +219,8 @@ export function useDaySheet(afterDayRead: () => void) {
     const held = profileRef.current;
     if (!held) return;
     const day = shownDayRef.current;
-    await Promise.all([getData(held, day), showTotals(held, day)]);
+    await getData(held, day);
+    await showTotals(held, day);
   }, [getData, showTotals]);
 
   /**
@@ -243,8 +246,12 @@ export function useDaySheet(afterDayRead: () => void) {
       const day = shownDayRef.current;
       runTimesheetLock();
       startLockCheck(next);
-      void showPlan(next, day);
-      await Promise.all([getData(next, day), showTotals(next, day)]);
+      // One plan for the figures and the day sync.
+      const planned = plannedDay(next, day);
+      void showPlan(day, planned);
+      // The totals read the day again: after the list, so that the list's read is not slowed by it.
+      await getData(next, day, planned);
+      await showTotals(next, day);
     },
     [
       getData,

@@ -75,6 +75,7 @@ describe('TimesheetEntryCard', () => {
     fireEvent.press(screen.getByTestId('entry-open-e1'));
     fireEvent.press(screen.getByTestId('entry-edit-e1'));
     expect(card.updateActivity).toHaveBeenCalledTimes(2);
+    expect(card.updateActivity).toHaveBeenCalledWith(card.item);
   });
 
   it('takes no tap on a scheduling entry and offers it no edit button', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CalendarHeadings } from '../calendarHeadings';
@@ -20,7 +21,11 @@ export interface CalendarDialogProps {
 const PANEL_SHARE = 0.9;
 
 /** The month calendar over a dark veil; the close button and the back button close it. */
-export function CalendarDialog({ visible, onClose, ...calendar }: CalendarDialogProps) {
+export const CalendarDialog = memo(function CalendarDialog({
+  visible,
+  onClose,
+  ...calendar
+}: CalendarDialogProps) {
   const panelWidth = Dimensions.get('window').width * PANEL_SHARE;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
@@ -40,7 +45,7 @@ export function CalendarDialog({ visible, onClose, ...calendar }: CalendarDialog
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -32,7 +33,11 @@ const ORIENTATIONS = [
  * The full-screen dialog the entry editor opens in. The hardware back button does nothing while
  * it shows, and a rotation keeps it open, so unsaved input is never dropped.
  */
-export function EntryEditorHost({ visible, editorProps, callbacks }: EntryEditorHostProps) {
+export const EntryEditorHost = memo(function EntryEditorHost({
+  visible,
+  editorProps,
+  callbacks,
+}: EntryEditorHostProps) {
   if (!editorProps) return null;
   return (
     <Modal
@@ -59,7 +64,7 @@ export function EntryEditorHost({ visible, editorProps, callbacks }: EntryEditor
       </SafeAreaView>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '../../../platform/analytics';
 import { deviceLocalisation } from '../../../platform/localisation';
@@ -7,8 +7,9 @@ import { isoDate } from '../../../timesheet/calendarDay';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { Color } from '../../../utilities/colors';
 import type { EmployeeRecord } from '../../../utilities/userRecord';
-import { getLevel } from '../../../timesheet/activityLevels';
+import { getLevel, type LevelItem } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
+import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
 
 const editPicture = require('../../images/profile/editimage/editimage.png');
@@ -28,7 +29,10 @@ export interface TimesheetEntryCardProps extends CardEntry {
   today_date: Date;
   activityCheck: string;
   userDatails: Pick<EmployeeRecord, 'name' | 'email'> | null;
-  updateActivity: () => void;
+  /** The level labels of an entry without an activity; the device language's when not given. */
+  levels?: readonly LevelItem[];
+  /** Opens the card's entry. */
+  updateActivity: (entry: StoredEntry) => void;
   onClickGroup: (groupId: string) => void;
   /** The device's add-to-calendar dialog; without one the card offers no export. */
   exportToCalendar?: CalendarExport;
@@ -38,12 +42,15 @@ function isBeforeToday(day: Date): boolean {
   return isoDate(day) < isoDate(new Date());
 }
 
-function deviceLanguage(): string {
-  return deviceLocalisation.getLocales()[0]?.languageTag ?? '';
+function deviceLevels(): LevelItem[] {
+  return getLevel(deviceLocalisation.getLocales()[0]?.languageTag ?? '');
 }
 
-/** One entry of the day sheet: marker, times, title, note, and its export and edit buttons. */
-export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
+/**
+ * One entry of the day sheet: marker, times, title, note, and its export and edit buttons. Drawn
+ * again only for new props, so that a day of a hundred entries is drawn once per read.
+ */
+export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: TimesheetEntryCardProps) {
   const { item, fid, activityCheck, userDatails, updateActivity, onClickGroup } = props;
   // Taken once: the export uses the times the card was made with.
   const [created] = useState(() => ({
@@ -62,12 +69,21 @@ export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
       cardDisplay(
         props,
         localisedName ?? props.activitySelected,
-        getLevel(deviceLanguage()),
+        props.levels ?? deviceLevels(),
         created.isPreviousDay,
       ),
-    // Prepared again only for another entry record, as the list keys cards by their changes.
+    // Prepared again only for another entry record or another way of writing it; the texts of
+    // the props all come from the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [item, localisedName],
+    [
+      item,
+      localisedName,
+      props.levels,
+      props.settings,
+      props.timeFormat,
+      props.companyName,
+      props.roleName,
+    ],
   );
 
   const scheduling = activityCheck === 'scheduling';
@@ -141,7 +157,7 @@ export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
           <TouchableOpacity
             testID={`entry-open-${fid}`}
             style={styles.content}
-            onPress={() => updateActivity()}
+            onPress={() => updateActivity(item)}
           >
             {content}
           </TouchableOpacity>
@@ -153,7 +169,7 @@ export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
             style={styles.button}
             onPress={() => void exportTimeSheet()}
           >
-            <Image source={exportPicture} style={styles.icon} resizeMode="contain" />
+            <CardIcon source={exportPicture} />
           </TouchableOpacity>
         ) : null}
         {!scheduling && !NOT_EDITABLE.has(activityCheck) ? (
@@ -161,15 +177,15 @@ export function TimesheetEntryCard(props: TimesheetEntryCardProps) {
             testID={`entry-edit-${fid}`}
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => updateActivity()}
+            onPress={() => updateActivity(item)}
           >
-            <Image source={editPicture} style={styles.icon} resizeMode="contain" />
+            <CardIcon source={editPicture} />
           </TouchableOpacity>
         ) : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
@@ -190,5 +206,4 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: '#555555', marginTop: 2 },
   noteLabel: { fontWeight: 'bold' },
   button: { padding: 6 },
-  icon: { width: 20, height: 20 },
 });

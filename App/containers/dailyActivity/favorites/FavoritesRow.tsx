@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
@@ -16,7 +17,12 @@ export interface FavoritesRowProps {
 }
 
 /** The line under the day's entries that leads to the two favorites dialogs. */
-export function FavoritesRow({ dayIsEmpty, adminLocked, onPick, onSave }: FavoritesRowProps) {
+export const FavoritesRow = memo(function FavoritesRow({
+  dayIsEmpty,
+  adminLocked,
+  onPick,
+  onSave,
+}: FavoritesRowProps) {
   const press = () => {
     if (adminLocked) return;
     if (dayIsEmpty) onPick();
@@ -33,7 +39,7 @@ export function FavoritesRow({ dayIsEmpty, adminLocked, onPick, onSave }: Favori
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },

@@ -1,8 +1,10 @@
+import { memo } from 'react';
+
 import { t } from '../../../localisation';
 import { SheetRow } from './SheetRow';
 
 /** Adds an entry with the fast check-in activity, starting now on the shown day. */
-export function AddEntryRow({ onPress }: { onPress(): void }) {
+export const AddEntryRow = memo(function AddEntryRow({ onPress }: { onPress(): void }) {
   return (
     <SheetRow
       testID="add-entry-row"
@@ -10,4 +12,4 @@ export function AddEntryRow({ onPress }: { onPress(): void }) {
       onPress={onPress}
     />
   );
-}
+});

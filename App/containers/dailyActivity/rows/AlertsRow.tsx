@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { t } from '../../../localisation';
 import { navigate } from '../../../navigation/navigationService';
 import { SheetRow } from './SheetRow';
@@ -5,7 +7,7 @@ import { SheetRow } from './SheetRow';
 const stopwatch = require('../../images/dailyActivity/stopwatch.png');
 
 /** Leads to the settings, where the working-time alerts are set up. */
-export function AlertsRow() {
+export const AlertsRow = memo(function AlertsRow() {
   return (
     <SheetRow
       testID="alerts-row"
@@ -14,4 +16,4 @@ export function AlertsRow() {
       onPress={() => navigate('Settings')}
     />
   );
-}
+});

@@ -1,10 +1,12 @@
+import { memo } from 'react';
+
 import { t } from '../../../localisation';
 import { SheetRow } from './SheetRow';
 
 const copyPicture = require('../../images/dailyActivity/copy.png');
 
 /** Copies the nearest earlier day with entries onto the shown day. */
-export function CopyLastDayRow({ onPress }: { onPress(): void }) {
+export const CopyLastDayRow = memo(function CopyLastDayRow({ onPress }: { onPress(): void }) {
   return (
     <SheetRow
       testID="copy-last-day-row"
@@ -13,4 +15,4 @@ export function CopyLastDayRow({ onPress }: { onPress(): void }) {
       onPress={onPress}
     />
   );
-}
+});
