@@ -1,8 +1,9 @@
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentData, WriteResult } from '../platform/cloudStore/types';
 
+import type { DayAddress } from './dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
-import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals } from './dayTotalsSum';
+import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals, type DayTotals } from './dayTotalsSum';
 import { isCountedEntry } from './entryRules';
 import { errorReason } from '../utilities/errorReason';
 
@@ -12,6 +13,9 @@ export type DayTotalsCallback = (error: Error | null, done: 0 | 1) => void;
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
+
+/** What a recompute ended with: the day's totals (none without counted entries), or failed. */
+type RecomputeResult = { totals: DayTotals | undefined } | 'failed';
 
 /**
  * Reads the day newest first and writes its totals into every counted entry that does not hold
@@ -26,14 +30,14 @@ async function recompute(
   termsId: string,
   callback: DayTotalsCallback,
   withDocCount: boolean,
-): Promise<void> {
+): Promise<RecomputeResult> {
   let day: TimesheetDay;
   try {
     day = await readDayNewestFirst({ companyId, authKey, dayId: collectionName });
   } catch (error) {
     console.log(`Day totals: the day could not be read (${errorReason(error)})`);
     callback(asError(error), 0);
-    return;
+    return 'failed';
   }
   const totals = dayTotalsOf(
     day.map((entry) => entry.data),
@@ -56,10 +60,11 @@ async function recompute(
     } catch (error) {
       console.log(`Day totals: the writes could not be issued (${errorReason(error)})`);
       callback(asError(error), 0);
-      return;
+      return 'failed';
     }
   }
   callback(null, 1);
+  return { totals };
 }
 
 /**
@@ -73,7 +78,25 @@ export function recomputeDayTotals(
   termsId: string,
   callback: DayTotalsCallback,
 ): Promise<void> {
-  return recompute(authKey, collectionName, companyId, termsId, callback, true);
+  return recompute(authKey, collectionName, companyId, termsId, callback, true).then(() => {});
+}
+
+/**
+ * `recomputeDayTotals` of the day at `address`, answering the totals every counted entry now
+ * holds (none without counted entries), or 'failed' when the day could not be read or written.
+ */
+export function recomputeDayTotalsOf(
+  address: DayAddress,
+  termsId: string,
+): Promise<RecomputeResult> {
+  return recompute(
+    address.authKey,
+    address.dayId,
+    address.companyId,
+    termsId,
+    () => undefined,
+    true,
+  );
 }
 
 /** The same as `recomputeDayTotals` without raising the entry numbers. */
@@ -84,7 +107,7 @@ export function recomputeDayTotalsForSync(
   termsId: string,
   callback: DayTotalsCallback,
 ): Promise<void> {
-  return recompute(authKey, collectionName, companyId, termsId, callback, false);
+  return recompute(authKey, collectionName, companyId, termsId, callback, false).then(() => {});
 }
 
 /** An update of one document. */

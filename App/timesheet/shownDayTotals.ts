@@ -1,10 +1,8 @@
-import { errorReason } from '../utilities/errorReason';
 import { minToHours } from '../utilities/timeHelpers';
 
 import type { DayAddress } from './dayCollection';
-import { readDayOfTerms } from './dayReads';
-import { recomputeDayTotals } from './dayTotals';
-import { isCountedEntry, type StoredEntry } from './entryRules';
+import { recomputeDayTotalsOf } from './dayTotals';
+import type { StoredEntry } from './entryRules';
 import { storedMinutes } from './storedMinutes';
 
 /** The Logged and Overtime figures of a day as "H:MM" texts. */
@@ -34,24 +32,15 @@ export function dayTotalsTexts(representative: StoredEntry | undefined): DayTota
 }
 
 /**
- * Recomputes the day and reads back the figures to show. Undefined when a read fails, so the
- * screen keeps what it shows.
+ * Recomputes the day and gives the figures its counted entries now hold, without reading the
+ * day again. Undefined when the day cannot be read or written, so the screen keeps what it shows.
  */
 export async function dayTotalsToShow(
   address: DayAddress,
   termsId: string,
 ): Promise<DayTotalsTexts | undefined> {
-  const recomputed = await new Promise<boolean>((resolve) => {
-    void recomputeDayTotals(address.authKey, address.dayId, address.companyId, termsId, (error) =>
-      resolve(error === null),
-    );
-  });
-  if (!recomputed) return undefined;
-  try {
-    const day = await readDayOfTerms(address, termsId);
-    return dayTotalsTexts(day.find((entry) => isCountedEntry(entry.data, termsId))?.data);
-  } catch (error) {
-    console.log(`Day totals: the day could not be read back (${errorReason(error)})`);
-    return undefined;
-  }
+  const result = await recomputeDayTotalsOf(address, termsId);
+  if (result === 'failed') return undefined;
+  const { totals } = result;
+  return dayTotalsTexts(totals && { TSHrsAccounted: totals.total, TSDailyBalnce: totals.balance });
 }
