@@ -24,7 +24,10 @@ export interface WriteEvent {
 }
 
 export interface FirestoreCloudStoreOptions<Db, Ref, Query, Constraint> {
-  sdk: FirestoreSdk<Db, Ref, Query, Constraint>;
+  /** The SDK, or a load of it: the web build fetches it beside the app's own start. */
+  sdk:
+    | FirestoreSdk<Db, Ref, Query, Constraint>
+    | (() => Promise<FirestoreSdk<Db, Ref, Query, Constraint>>);
   /** The cloud project; unused when embedded. */
   project: CloudProjectSettings;
   /**
@@ -89,6 +92,35 @@ function toDocument<T>(snapshot: SdkDocumentSnapshot): DocumentSnapshot<T> {
   };
 }
 
+/**
+ * What `serverTimestamp` hands out, so that writers can build documents before the SDK is
+ * loaded; each write puts the SDK's own value in its place.
+ */
+const SERVER_TIME: unique symbol = Symbol('server time');
+
+function isPlainObject(value: unknown): value is DocumentData {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** The data with every server-time mark, also in nested maps, replaced by `serverTime()`. */
+function withServerTimes(data: DocumentData, serverTime: () => unknown): DocumentData {
+  let replaced = false;
+  const result: DocumentData = {};
+  for (const [field, value] of Object.entries(data)) {
+    const next =
+      value === SERVER_TIME
+        ? serverTime()
+        : isPlainObject(value)
+          ? withServerTimes(value, serverTime)
+          : value;
+    if (next !== value) replaced = true;
+    result[field] = next;
+  }
+  return replaced ? result : data;
+}
+
 function missingDocument<T>(path: string): DocumentSnapshot<T> {
   return {
     id: lastSegment(path),
@@ -111,26 +143,35 @@ function toQuery<T>(snapshot: SdkQuerySnapshot): QuerySnapshot<T> {
 export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
   options: FirestoreCloudStoreOptions<Db, Ref, Query, Constraint>,
 ): CloudStore {
-  const { sdk, embedded, onWrite } = options;
+  const { embedded, onWrite } = options;
+  type Sdk = FirestoreSdk<Db, Ref, Query, Constraint>;
   let networkOn = !embedded;
   let terminated = false;
 
   // Every call waits for this, so nothing reaches the SDK before the network is off.
   const opened = (async () => {
+    const sdk = typeof options.sdk === 'function' ? await options.sdk() : options.sdk;
     const store = await sdk.open({
       appName: options.appName ?? (embedded ? EMBEDDED_APP : DEFAULT_APP),
       project: embedded ? EMBEDDED_PROJECT : options.project,
       cache: options.cache,
     });
     if (embedded) await sdk.disableNetwork(store.db);
-    return store;
+    return { ...store, sdk };
   })();
-  const ready = opened.then((store) => store.db);
+  const ready = opened.then(({ db, sdk }) => ({ db, sdk }));
   ready.catch((error: unknown) => warn('opening the store', error));
 
-  function write(event: WriteEvent, what: string, run: (db: Db) => Promise<void>): WriteResult {
+  const stamped = (sdk: Sdk, data: DocumentData) =>
+    withServerTimes(data, () => sdk.serverTimestamp());
+
+  function write(
+    event: WriteEvent,
+    what: string,
+    run: (db: Db, sdk: Sdk) => Promise<void>,
+  ): WriteResult {
     onWrite?.(event);
-    const acknowledged = ready.then(run);
+    const acknowledged = ready.then(({ db, sdk }) => run(db, sdk));
     // Terminating rejects the writes still waiting for the server; that is no failure.
     acknowledged.catch((error: unknown) => {
       if (!terminated) warn(what, error);
@@ -140,7 +181,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
 
   function listen(
     path: string,
-    subscribe: (db: Db, onError: (error: Error) => void) => Unsubscribe,
+    subscribe: (db: Db, sdk: Sdk, onError: (error: Error) => void) => Unsubscribe,
     onError?: (error: Error) => void,
   ): Unsubscribe {
     const fail = onError ?? ((error: Error) => warn(`listener on ${loggablePath(path)}`, error));
@@ -149,8 +190,8 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     const failWith = (error: unknown) =>
       fail(error instanceof Error ? error : new Error(String(error)));
     ready
-      .then((db) => {
-        if (!stopped) stop = subscribe(db, fail);
+      .then(({ db, sdk }) => {
+        if (!stopped) stop = subscribe(db, sdk, fail);
       })
       .catch(failWith);
     return () => {
@@ -159,14 +200,14 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     };
   }
 
-  function buildQuery(db: Db, path: string, spec: QuerySpec = {}): Query {
+  function buildQuery(db: Db, sdk: Sdk, path: string, spec: QuerySpec = {}): Query {
     const constraints = (spec.where ?? []).map(([field, value]) => sdk.whereEqual(field, value));
     if (spec.orderByDesc) constraints.push(sdk.orderByDesc(spec.orderByDesc));
     if (spec.limit !== undefined) constraints.push(sdk.limit(spec.limit));
     return sdk.query(sdk.collection(db, path), constraints);
   }
 
-  async function readDocument(ref: Ref): Promise<SdkDocumentSnapshot | undefined> {
+  async function readDocument(sdk: Sdk, ref: Ref): Promise<SdkDocumentSnapshot | undefined> {
     if (networkOn) {
       try {
         return await sdk.getDoc(ref);
@@ -183,7 +224,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     }
   }
 
-  async function readQuery(query: Query): Promise<SdkQuerySnapshot> {
+  async function readQuery(sdk: Sdk, query: Query): Promise<SdkQuerySnapshot> {
     if (networkOn) {
       try {
         return await sdk.getDocs(query);
@@ -196,47 +237,49 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
 
   return {
     async getDocument<T = DocumentData>(path: string) {
-      const db = await ready;
-      const snapshot = await readDocument(sdk.doc(db, path));
+      const { db, sdk } = await ready;
+      const snapshot = await readDocument(sdk, sdk.doc(db, path));
       return snapshot ? toDocument<T>(snapshot) : missingDocument<T>(path);
     },
     async getCollection<T = DocumentData>(path: string, spec?: QuerySpec) {
-      const db = await ready;
-      return toQuery<T>(await readQuery(buildQuery(db, path, spec)));
+      const { db, sdk } = await ready;
+      return toQuery<T>(await readQuery(sdk, buildQuery(db, sdk, path, spec)));
     },
     setDocument: (path, data) =>
-      write({ kind: 'set', documents: 1 }, `set of ${loggablePath(path)}`, (db) =>
-        sdk.setDoc(sdk.doc(db, path), data),
+      write({ kind: 'set', documents: 1 }, `set of ${loggablePath(path)}`, (db, sdk) =>
+        sdk.setDoc(sdk.doc(db, path), stamped(sdk, data)),
       ),
     updateDocument: (path, fields) =>
-      write({ kind: 'update', documents: 1 }, `update of ${loggablePath(path)}`, (db) =>
-        sdk.updateDoc(sdk.doc(db, path), fields),
+      write({ kind: 'update', documents: 1 }, `update of ${loggablePath(path)}`, (db, sdk) =>
+        sdk.updateDoc(sdk.doc(db, path), stamped(sdk, fields)),
       ),
     deleteDocument: (path) =>
-      write({ kind: 'delete', documents: 1 }, `delete of ${loggablePath(path)}`, (db) =>
+      write({ kind: 'delete', documents: 1 }, `delete of ${loggablePath(path)}`, (db, sdk) =>
         sdk.deleteDoc(sdk.doc(db, path)),
       ),
     batch() {
-      const steps: ((db: Db, sdkBatch: SdkWriteBatch<Ref>) => void)[] = [];
+      const steps: ((db: Db, sdk: Sdk, sdkBatch: SdkWriteBatch<Ref>) => void)[] = [];
       const batch: WriteBatch = {
         set(path, data) {
-          steps.push((db, sdkBatch) => sdkBatch.set(sdk.doc(db, path), data));
+          steps.push((db, sdk, sdkBatch) => sdkBatch.set(sdk.doc(db, path), stamped(sdk, data)));
           return batch;
         },
         update(path, fields) {
-          steps.push((db, sdkBatch) => sdkBatch.update(sdk.doc(db, path), fields));
+          steps.push((db, sdk, sdkBatch) =>
+            sdkBatch.update(sdk.doc(db, path), stamped(sdk, fields)),
+          );
           return batch;
         },
         delete(path) {
-          steps.push((db, sdkBatch) => sdkBatch.delete(sdk.doc(db, path)));
+          steps.push((db, sdk, sdkBatch) => sdkBatch.delete(sdk.doc(db, path)));
           return batch;
         },
         commit() {
           const committed = [...steps];
           const documents = committed.length;
-          return write({ kind: 'batch', documents }, `batch of ${documents} writes`, (db) => {
+          return write({ kind: 'batch', documents }, `batch of ${documents} writes`, (db, sdk) => {
             const sdkBatch = sdk.writeBatch(db);
-            committed.forEach((step) => step(db, sdkBatch));
+            committed.forEach((step) => step(db, sdk, sdkBatch));
             return sdkBatch.commit();
           });
         },
@@ -250,7 +293,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     ) {
       return listen(
         path,
-        (db, fail) =>
+        (db, sdk, fail) =>
           sdk.onDocSnapshot(sdk.doc(db, path), (snapshot) => onNext(toDocument<T>(snapshot)), fail),
         onError,
       );
@@ -263,25 +306,27 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     ) {
       return listen(
         path,
-        (db, fail) =>
+        (db, sdk, fail) =>
           sdk.onQuerySnapshot(
-            buildQuery(db, path, spec),
+            buildQuery(db, sdk, path, spec),
             (snapshot) => onNext(toQuery<T>(snapshot)),
             fail,
           ),
         onError,
       );
     },
-    serverTimestamp: () => sdk.serverTimestamp(),
+    serverTimestamp: () => SERVER_TIME,
     async enableNetwork() {
       // The embedded store has no server to reach.
       if (embedded) return;
       networkOn = true;
-      await sdk.enableNetwork(await ready);
+      const { db, sdk } = await ready;
+      await sdk.enableNetwork(db);
     },
     async disableNetwork() {
       networkOn = false;
-      await sdk.disableNetwork(await ready);
+      const { db, sdk } = await ready;
+      await sdk.disableNetwork(db);
     },
     async terminate() {
       terminated = true;

@@ -1,6 +1,7 @@
 import { appSettings } from '../../utilities/appSettings';
 import { createSeam } from '../seam';
 import { createFirestoreCloudStore } from './firestoreCloudStore';
+import { loadFirestoreSdk } from './loadSdk';
 import type { CloudStore } from './types';
 
 export type * from './types';
@@ -22,13 +23,9 @@ export function enableOfflinePersistence(): void {
 
 /** Embedded when no cloud project is configured; connected otherwise. */
 function createDefaultCloudStore(): CloudStore {
-  // Loaded on first use: the phones' SDK needs its native module the moment it loads,
-  // and modules that only import this one (and their tests) must not pay for that.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { firestoreSdk } = require('./sdk') as typeof import('./sdk');
   defaultStoreOpened = true;
   return createFirestoreCloudStore({
-    sdk: firestoreSdk,
+    sdk: loadFirestoreSdk,
     project: appSettings.cloudProject,
     embedded: !appSettings.cloudProject.projectId,
     cache: offlinePersistence ? 'persistent' : 'memory',

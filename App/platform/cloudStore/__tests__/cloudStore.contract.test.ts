@@ -230,6 +230,31 @@ describe('server timestamps', () => {
     expect(stamp).toBeLessThanOrEqual(Date.now());
   });
 
+  it('are stamped in updates, batches and nested maps, also when the SDK loads after the writes', async () => {
+    let loaded: (sdk: WebSdk) => void = () => undefined;
+    const store = openStore({ sdk: () => new Promise<WebSdk>((resolve) => (loaded = resolve)) });
+    store.setDocument('days/one', { a: 1, meta: { created: store.serverTimestamp() } });
+    store.updateDocument('days/one', { updated: store.serverTimestamp() });
+    store
+      .batch()
+      .set('days/two', { created: store.serverTimestamp(), when: new Date(0) })
+      .commit();
+    loaded(firestoreSdk);
+
+    const one = await store.getDocument<{
+      meta: { created: CloudTimestamp };
+      updated: CloudTimestamp;
+    }>('days/one');
+    const two = await store.getDocument<{ created: CloudTimestamp; when: CloudTimestamp }>(
+      'days/two',
+    );
+    expect(one.data?.meta.created).toHaveProperty('toMillis');
+    expect(one.data?.updated).toHaveProperty('toMillis');
+    expect(two.data?.created).toHaveProperty('toMillis');
+    // A date stays the date it was.
+    expect(two.data?.when.toMillis()).toBe(0);
+  });
+
   it('a pending one sorts above every real time, even a future one', async () => {
     const store = openStore();
     store.setDocument('day/old', { created_date: new Date('2020-01-01T00:00:00Z') });
