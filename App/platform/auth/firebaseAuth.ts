@@ -71,19 +71,6 @@ export function createFirebaseAuth<A extends SdkAuth>(
       const user = instance().currentUser;
       return user ? toUser(user) : null;
     },
-    restoreSession: async () => {
-      try {
-        // The first report of the auth state comes once the stored user is read back.
-        await new Promise<void>((resolve) => {
-          const stop = sdk.onAuthStateChanged(instance(), () => {
-            resolve();
-            queueMicrotask(() => stop());
-          });
-        });
-      } catch (error) {
-        console.log(`Auth: the session could not be restored (${toAuthError(error).code})`);
-      }
-    },
     signOut: () => normalised(() => sdk.signOut(instance())),
   };
 }

@@ -2,7 +2,6 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   getAuth,
-  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
@@ -18,5 +17,4 @@ export const authSdk: ModularAuthSdk<Auth> = {
   signInWithEmailAndPassword,
   createUserWithEmailAndPassword,
   signOut,
-  onAuthStateChanged,
 };

@@ -4,7 +4,6 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   getAuth,
-  onAuthStateChanged,
   inMemoryPersistence,
   initializeAuth,
   signInWithEmailAndPassword,
@@ -33,5 +32,4 @@ export const webAuthSdk: ModularAuthSdk<Auth> = {
   signInWithEmailAndPassword,
   createUserWithEmailAndPassword,
   signOut,
-  onAuthStateChanged,
 };

@@ -24,11 +24,10 @@ export function enableOfflinePersistence(): void {
 /** Embedded when no cloud project is configured; connected otherwise. */
 function createDefaultCloudStore(): CloudStore {
   defaultStoreOpened = true;
-  const embedded = !appSettings.cloudProject.projectId;
   return createFirestoreCloudStore({
-    sdk: () => loadFirestoreSdk(!embedded),
+    sdk: loadFirestoreSdk,
     project: appSettings.cloudProject,
-    embedded,
+    embedded: !appSettings.cloudProject.projectId,
     cache: offlinePersistence ? 'persistent' : 'memory',
   });
 }

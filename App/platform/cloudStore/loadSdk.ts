@@ -2,12 +2,8 @@ import type { firestoreSdk } from './sdk';
 
 /**
  * The SDK as a chunk of its own: the browser fetches and compiles it beside the app's start
- * instead of before it. Connected to a cloud project, the signed-in user of an earlier session
- * is restored first, so that the store's first requests carry it.
+ * instead of before it.
  */
-export function loadFirestoreSdk(connected: boolean): Promise<typeof firestoreSdk> {
-  const sdk = import('./sdk').then((loaded) => loaded.firestoreSdk);
-  if (!connected) return sdk;
-  const session = import('../auth').then((loaded) => loaded.auth.restoreSession());
-  return Promise.all([sdk, session]).then(([loaded]) => loaded);
+export function loadFirestoreSdk(): Promise<typeof firestoreSdk> {
+  return import('./sdk').then((loaded) => loaded.firestoreSdk);
 }

@@ -72,15 +72,6 @@ describeWithEmulator(suiteName, () => {
     await expect(auth.signIn(email, password)).resolves.toEqual(created);
   });
 
-  it('restores the session: none before a sign-in, the user after it', async () => {
-    await expect(auth.restoreSession()).resolves.toBeUndefined();
-    expect(auth.currentUser()).toBeNull();
-
-    const created = await auth.createAccount(email, password);
-    await auth.restoreSession();
-    expect(auth.currentUser()).toEqual(created);
-  });
-
   it.each([
     ['an unknown e-mail address', 'nobody@example.com', password, 'auth/user-not-found'],
     ['a wrong password', email, 'not-the-token', 'auth/wrong-password'],
