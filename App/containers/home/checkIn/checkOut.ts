@@ -23,6 +23,7 @@ import { errorReason } from '../../../utilities/errorReason';
 import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
+import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
 
 /** What the home tab holds that a check-out needs. */
@@ -112,9 +113,9 @@ function recordCheckOut(closing: Closing, entry: StoredDayEntry): void {
 }
 
 /** The running check-in of the terms; of several, the lowest id, as an unordered query gives. */
-function runningCheckInOf(day: TimesheetDay, termsId: string): StoredDayEntry | undefined {
+function firstRunningCheckIn(day: TimesheetDay, termsId: string): StoredDayEntry | undefined {
   return day
-    .filter((entry) => entry.data.toe_id === termsId && entry.data.FromCheckIn === 'checkin')
+    .filter((entry) => isRunningCheckIn(entry.data, termsId))
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))[0];
 }
 
@@ -128,7 +129,7 @@ async function forgetCheckInDay(): Promise<void> {
 async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   const { request, address, now } = closing;
   const day = await readDayNewestFirst(address);
-  const entry = runningCheckInOf(day, request.context.termsId);
+  const entry = firstRunningCheckIn(day, request.context.termsId);
   if (!entry) {
     await forgetCheckInDay();
     return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
