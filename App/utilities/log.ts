@@ -15,11 +15,9 @@ export function createLog(area: string): AreaLog {
   return {
     failed(what, error) {
       const reason = error === undefined ? '' : `: ${errorReason(error)}`;
-      // eslint-disable-next-line no-console
       console.log(`[${area}] ${what} failed${reason}`);
     },
     info(text) {
-      // eslint-disable-next-line no-console
       console.log(`[${area}] ${text}`);
     },
   };
