@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Toast');
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -34,7 +37,7 @@ export function showToast(
 ): void {
   const show = hosts.get(channel);
   if (!show) {
-    console.log(`Toast without a host (${channel}):`, text);
+    log.info(`no host on the channel ${channel}`);
     return;
   }
   show({ id: nextId++, text, durationMs, position });

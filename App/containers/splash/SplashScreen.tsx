@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logFailure } from '../../actions/logFailure';
 import { t } from '../../localisation';
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../reducers/store';
@@ -13,6 +12,9 @@ import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Start');
 
 function showArchivedAlert(): void {
   dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
@@ -36,7 +38,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     decideStart(dispatch, setEmployee).then(follow, (error: unknown) => {
-      logFailure('The start', error);
+      log.failed('The start', error);
       follow('Login');
     });
   }, [dispatch]);

@@ -11,6 +11,9 @@ import { getLevel, type LevelItem } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
 import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Day sheet');
 
 const editPicture = require('../../images/profile/editimage/editimage.png');
 const exportPicture = require('../../images/dailyActivity/calendar.png');
@@ -111,7 +114,7 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
         endTime: end.toString(),
       });
     } catch (error) {
-      console.log('Calendar export failed', error);
+      log.failed('Calendar export', error);
     }
   };
 

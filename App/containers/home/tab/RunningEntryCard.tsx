@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { runningCardTexts } from '../checkIn/runningEntry';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Running entry');
 
 export interface RunningEntryCardProps {
   startTime: Date;
@@ -35,9 +37,7 @@ function useLocalisedName(detail: RunningEntryCardProps['activityDetail'], store
       .then((name) => {
         if (active && name) setFound({ id, name });
       })
-      .catch((error: unknown) =>
-        console.log(`Running entry: the activity name failed (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('the activity name', error));
     return () => {
       active = false;
     };
