@@ -8,7 +8,7 @@ import { Constants } from '../utilities/constants';
 import { moderateScale } from '../utilities/scaling';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
@@ -43,7 +43,7 @@ function currentSeparatorName(settings: Partial<SettingsRecord>): string {
 
 /** Undefined without stored settings: then nothing is shown but the initial figure. */
 async function loadRestTime(entries: readonly EntryLike[]): Promise<RestTimeOfDay | undefined> {
-  const settings = await readJson<Partial<SettingsRecord>>(StorageKeys.settings);
+  const settings = await readJson(StorageKeys.settings, isSettingsRecord);
   if (!settings) return undefined;
   return restTimeOfDay(entries, settings, currentSeparatorName(settings));
 }

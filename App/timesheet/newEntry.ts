@@ -210,10 +210,6 @@ function touchEmployeeDocument(employee: DayWriterEmployee): void {
   }
 }
 
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
-}
-
 /**
  * The add row: writes a new entry with the stored fast check-in activity into the shown day,
  * starting now on the start grid with an open end. It is numbered above every document the day
@@ -227,7 +223,7 @@ export async function createFirebaseDoc(
 ): Promise<NewEntryResult> {
   try {
     const activity = await readFastCheckInActivity();
-    if (!isActivity(activity)) return { kind: 'noActivity' };
+    if (!activity) return { kind: 'noActivity' };
     const address = dayAddressOf(context);
     return await inDayQueue(dayCollectionPath(address), async () => {
       const number = nextEntryNumber(await readDay(address));

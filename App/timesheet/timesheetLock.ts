@@ -10,7 +10,7 @@ import { network } from '../platform/network';
 import { _exitApp } from '../utilities/exitApp';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson, writeJson } from '../utilities/storedJson';
-import type { EmploymentTerms } from '../utilities/userRecord';
+import { type EmploymentTerms, isEmploymentTerms } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
@@ -85,7 +85,7 @@ export type AdminLockOutcome =
 
 /** The terms stored under `toeData`; null when missing or unreadable. */
 export function readStoredTerms(): Promise<EmploymentTerms | null> {
-  return readJson<EmploymentTerms>(StorageKeys.toeData);
+  return readJson(StorageKeys.toeData, isEmploymentTerms);
 }
 
 function signOut(): void {

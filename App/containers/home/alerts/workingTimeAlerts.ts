@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SoundChoice } from '../../../components/soundList';
+import { isSoundChoice, type SoundChoice } from '../../../components/soundList';
 import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { nativeModules } from '../../../platform/nativeModules';
@@ -70,8 +70,7 @@ export function cancelWorkingTimeAlerts(): void {
 }
 
 async function alertSound(): Promise<SoundChoice | null> {
-  const sound = await readJson<SoundChoice>(StorageKeys.alertSound);
-  return sound && typeof sound.value === 'string' ? sound : null;
+  return readJson(StorageKeys.alertSound, isSoundChoice);
 }
 
 async function scheduleNotifyAfter(

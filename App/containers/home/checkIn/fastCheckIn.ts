@@ -4,7 +4,6 @@ import type { AppDispatch } from '../../../reducers/store';
 import { readRunningCheckIns, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
 import { showOverlapAlert } from '../../../timesheet/overlap';
-import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
@@ -48,10 +47,6 @@ export type CheckInOutcome =
     }
   /** The day could not be read or the entry not written. */
   | { kind: 'failed'; error: unknown };
-
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
-}
 
 /** The running check-in of an earlier day that the check-out has not closed yet, if any. */
 async function earlierRunningCheckIn(context: CheckInContext, now: Date): Promise<string | null> {
@@ -97,7 +92,7 @@ async function checkIn(
   if (earlier) return { kind: 'alreadyRunning', entryId: earlier };
 
   const activity = await readFastCheckInActivity();
-  if (!isActivity(activity)) return { kind: 'noActivity' };
+  if (!activity) return { kind: 'noActivity' };
 
   const result = await request.dispatch(
     CheckInActions({ context, activity, now, byTimer, onStored: request.onStored }),
