@@ -1,6 +1,7 @@
 import { translationsDe } from './de';
 import { translationsDeCh } from './deCh';
 import { translationsEn, type TranslationKey } from './en';
+import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
 
 /** Keys the translators delivered texts for that no screen asks for. */
@@ -26,4 +27,5 @@ export const translationTables: Readonly<Record<string, TranslationTable>> = {
   'de-CH': translationsDeCh,
   de_ch: translationsDeCh,
   gsw: translationsGsw,
+  fr: translationsFr,
 };
