@@ -3,6 +3,7 @@ import { translationsDeCh } from './deCh';
 import { translationsEn, type TranslationKey } from './en';
 import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
+import { translationsIt } from './it';
 
 /** Keys the translators delivered texts for that no screen asks for. */
 export type UnaskedTranslationKey =
@@ -28,4 +29,5 @@ export const translationTables: Readonly<Record<string, TranslationTable>> = {
   de_ch: translationsDeCh,
   gsw: translationsGsw,
   fr: translationsFr,
+  it: translationsIt,
 };
