@@ -233,8 +233,7 @@ export const translationsFr: Readonly<
   tap_to_insert_public_holiday: 'Touchez pour insérer les jours fériés de',
   Logged_on_vaction_today: "En vacances aujourd'hui",
   Logged_at_work: 'Enregistré:',
-  Routine_Day_Just_tap_fast_check_in:
-    'Une journée ordinaire ? Touchez simplement le bouton de pointage',
+  Routine_Day_Just_tap_fast_check_in: 'Une journée ordinaire ? Touchez simplement Pointage entrée',
   Checking_offline_sync: 'Vérification de la synchronisation hors ligne. Veuillez patienter.',
   force_logout:
     'Cette mise à jour nécessite une déconnexion pour activer une fonction importante. Veuillez nous excuser pour la gêne occasionnée !',

@@ -1,6 +1,7 @@
 import { translationsDe } from './de';
 import { translationsDeCh } from './deCh';
 import { translationsEn, type TranslationKey } from './en';
+import { translationsEs } from './es';
 import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
 import { translationsIt } from './it';
@@ -30,4 +31,5 @@ export const translationTables: Readonly<Record<string, TranslationTable>> = {
   gsw: translationsGsw,
   fr: translationsFr,
   it: translationsIt,
+  es: translationsEs,
 };
