@@ -5,6 +5,7 @@ import { translationsEs } from './es';
 import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
 import { translationsIt } from './it';
+import { translationsPt } from './pt';
 
 /** Keys the translators delivered texts for that no screen asks for. */
 export type UnaskedTranslationKey =
@@ -32,4 +33,5 @@ export const translationTables: Readonly<Record<string, TranslationTable>> = {
   fr: translationsFr,
   it: translationsIt,
   es: translationsEs,
+  pt: translationsPt,
 };
