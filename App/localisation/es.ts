@@ -307,7 +307,7 @@ export const translationsEs: Readonly<
   Your_overtime_balance: 'Horas extras acumuladas',
   Overall_accrued_overtime: 'Total acumulado',
   Total_Adjusted_Overtime: 'Total de ajustes',
-  If_working_time_between: 'Si el tiempo de trabajo está entre',
+  If_working_time_between: ' Si el tiempo de trabajo está entre',
   want_to_log_out: '¿Seguro que desea cerrar sesión?',
   freelancer:
     'Quorvel no gestiona las horas extra ni las vacaciones en el modo de seguimiento básico. El tiempo se registra por tarifa horaria.',

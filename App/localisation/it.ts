@@ -308,7 +308,7 @@ export const translationsIt: Readonly<
   Your_overtime_balance: 'Straordinari accumulati',
   Overall_accrued_overtime: 'Totale accumulato',
   Total_Adjusted_Overtime: 'Totale rettifiche',
-  If_working_time_between: "Se l'orario di lavoro è tra",
+  If_working_time_between: " Se l'orario di lavoro è tra",
   want_to_log_out: 'Vuole davvero uscire?',
   freelancer:
     'Straordinari e vacanze non sono gestiti da Quorvel nella modalità di tracciamento semplice. Il tempo si intende registrato su base di tariffa oraria.',
