@@ -231,7 +231,7 @@ export const translationsEs: Readonly<
   tap_to_insert_public_holiday: 'Toque para insertar los días festivos de',
   Logged_on_vaction_today: 'De vacaciones hoy',
   Logged_at_work: 'Registrado:',
-  Routine_Day_Just_tap_fast_check_in: '¿Un día normal? Solo toque el botón de inicio',
+  Routine_Day_Just_tap_fast_check_in: '¿Un día normal? Solo toque el botón Inicio',
   Checking_offline_sync: 'Comprobando la sincronización sin conexión. Espere.',
   force_logout:
     'Esta actualización requiere cerrar sesión para activar una función importante. ¡Disculpe las molestias!',

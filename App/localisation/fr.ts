@@ -171,7 +171,7 @@ export const translationsFr: Readonly<
   elapsed_time: 'Temps écoulé',
 
   // Start-up, log-in, update prompt and navigation
-  welcome: 'Bon retour',
+  welcome: 'Bon retour parmi nous',
   Email_id: 'Adresse e-mail',
   Logininfo1:
     "1) Adressez-vous à votre administrateur si vous n'avez pas reçu vos identifiants par e-mail.",
@@ -241,7 +241,7 @@ export const translationsFr: Readonly<
   app_update_available: 'Une mise à jour vous attend',
   please_check_in_app_store: "Veuillez consulter l'App Store",
   please_check_in_play_store: 'Veuillez consulter le Play Store',
-  update: "J'y vais",
+  update: 'Y aller',
   restart_app:
     "L'app doit redémarrer pour charger les données publiées par l'administrateur. Cela ne prend pas une minute. Veuillez toucher Oui pour continuer",
   under_maintenance: 'Désolés, le serveur est en maintenance. Nous serons bientôt de retour.',
