@@ -43,7 +43,7 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   Your_weekly_OT_thresholds: 'Ihre wöchentlichen Überstundengrenzen',
   Leaves_taken: 'Urlaub bezogen',
   Carry_over: 'Übertrag',
-  Total_accrued_hours: 'Total aufgelaufene Stunden',
+  Total_accrued_hours: 'Aufgelaufene Stunden gesamt',
   Accrued_overtime: 'Aufgelaufene Überstunden',
   Vacation_adjustment: 'Urlaubsanpassung',
   Start_Time_and_End_Time_should_not_be_equal: 'Start- und Endzeit dürfen nicht gleich sein',
@@ -83,7 +83,7 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   More_Options: 'Weitere Optionen',
   Reports: 'Berichte',
   days: 'Tage',
-  Total: 'Total',
+  Total: 'Gesamt',
   Monday: 'Montag',
   Tuesday: 'Dienstag',
   Wednesday: 'Mittwoch',
@@ -215,7 +215,7 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
     'Hoppla. Dieses Feld erlaubt nur Zahlen. Bitte versuchen Sie es erneut.',
   Update_your_activity: 'Zeiteintrag aktualisieren',
   Please_wait_checking_for_new_activities: 'Bitte warten, neue Zeitkonten werden gesucht',
-  Hourly_rate_multiplier: 'Stundenansatz',
+  Hourly_rate_multiplier: 'Stundensatz',
   No_Activity_Found_Role:
     'Ihrer Rolle ist kein Zeitkonto zugewiesen. Bitte wenden Sie sich an Ihren Administrator.',
   No_Activity_Found_Group:
@@ -304,8 +304,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   Total_annual_leave_allowance: 'Urlaub Startsaldo',
   Current_annual_leave_balance: 'Restguthaben',
   Your_overtime_balance: 'Aufgelaufene Überstunden',
-  Overall_accrued_overtime: 'Total aufgelaufen',
-  Total_Adjusted_Overtime: 'Total Korrekturen',
+  Overall_accrued_overtime: 'Gesamt aufgelaufen',
+  Total_Adjusted_Overtime: 'Korrekturen gesamt',
   If_working_time_between: 'Wenn die Arbeitszeit zwischen',
   want_to_log_out: 'Möchten Sie sich wirklich abmelden?',
   freelancer:
