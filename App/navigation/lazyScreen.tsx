@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logFailure } from '../actions/logFailure';
 import { t } from '../localisation';
+import { AppText } from '../components/AppText';
 
 // A React navigation screen takes any props its route gives.
 type Screen = ComponentType<any>;
@@ -63,7 +64,7 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
           setAttempt((count) => count + 1);
         }}
       >
-        <Text style={styles.text}>{t('Please_ensure_your_internet_connection_is_working')}</Text>
+        <AppText style={styles.text}>{t('Please_ensure_your_internet_connection_is_working')}</AppText>
       </Pressable>
     );
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logFailure } from '../../actions/logFailure';
@@ -13,6 +13,7 @@ import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
+import { AppText } from '../../components/AppText';
 
 function showArchivedAlert(): void {
   dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
@@ -53,8 +54,8 @@ export function SplashScreen() {
         {photoSource ? (
           <Image testID="splash-photo" source={photoSource} style={styles.photo} />
         ) : null}
-        <Text style={styles.greeting}>{t('welcome')}</Text>
-        <Text style={styles.greeting}>{employee?.name ?? ' '}</Text>
+        <AppText style={styles.greeting}>{t('welcome')}</AppText>
+        <AppText style={styles.greeting}>{employee?.name ?? ' '}</AppText>
       </View>
     </ImageBackground>
   );

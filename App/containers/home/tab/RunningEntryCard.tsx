@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
 import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { runningCardTexts } from '../checkIn/runningEntry';
+import { AppText } from '../../../components/AppText';
 
 export interface RunningEntryCardProps {
   startTime: Date;
@@ -74,8 +75,8 @@ export function RunningEntryCard(props: RunningEntryCardProps) {
         style={styles.box}
         onPress={props.updateActivity}
       >
-        <Text style={styles.time}>{texts.timeLine}</Text>
-        <Text style={styles.activity}>{texts.activityLine}</Text>
+        <AppText style={styles.time}>{texts.timeLine}</AppText>
+        <AppText style={styles.activity}>{texts.activityLine}</AppText>
       </TouchableOpacity>
       {NOT_EDITABLE.has(props.activityCheck) ? null : (
         <TouchableOpacity
