@@ -13,6 +13,9 @@ import type { SettingsRecord } from '../utilities/userRecord';
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
 import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 const exclamation = require('../containers/images/weekly/exclamation.png');
 
@@ -71,7 +74,7 @@ export function RestTimeView({
         setAlert(restTime.alert);
         setRestText(restTime.text);
       })
-      .catch((error: unknown) => console.log('Rest time: the settings could not be read', error));
+      .catch((error: unknown) => log.failed('reading the rest-time settings', error));
     // A newer list replaces this one's answer.
     return () => {
       current = false;

@@ -7,10 +7,12 @@ import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { system } from '../../platform/system';
 import { Color } from '../../utilities/colors';
-import { errorReason } from '../../utilities/errorReason';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { releaseNotesUrl } from './releaseNotesPage';
 import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Release notes');
 
 /** The language the app started in: the release notes keep it for the whole run. */
 const START_UP_LANGUAGE_TAG = Localizer.locale;
@@ -23,7 +25,7 @@ function useConnected(): boolean | null {
     network
       .fetchState()
       .then((state) => active && setConnected(state.isConnected))
-      .catch((error: unknown) => console.log(`Network state unknown (${errorReason(error)})`));
+      .catch((error: unknown) => log.failed('reading the network state', error));
     const unsubscribe = network.subscribe((state) => setConnected(state.isConnected));
     return () => {
       active = false;
@@ -39,9 +41,7 @@ function useConnected(): boolean | null {
  */
 function ReleaseNotesLink({ url }: { url: string }) {
   const open = () =>
-    system
-      .openUrl(url)
-      .catch((error: unknown) => console.log(`Opening failed (${errorReason(error)})`));
+    system.openUrl(url).catch((error: unknown) => log.failed('opening the release notes', error));
   return (
     <View style={styles.centre}>
       <AppText style={styles.title}>{t('Release_notes')}</AppText>

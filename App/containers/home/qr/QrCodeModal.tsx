@@ -4,6 +4,9 @@ import { Modal, Pressable, Share, StyleSheet, View } from 'react-native';
 import { appSettings } from '../../../utilities/appSettings';
 import type { ModalHandle } from './modalHandle';
 import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('QR code');
 
 export interface QrCodeModalProps {
   ref?: Ref<ModalHandle>;
@@ -27,8 +30,8 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
 
   const share = () => {
     Share.share({ title: 'Share QR Code', message: `Here is the QR code\n${address}` }).then(
-      (result) => console.log('Shared successfully:', result),
-      (error: unknown) => console.log('Sharing failed:', error),
+      () => log.info('shared'),
+      (error: unknown) => log.failed('Sharing', error),
     );
   };
 
