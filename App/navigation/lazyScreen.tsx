@@ -66,7 +66,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
           setAttempt((count) => count + 1);
         }}
       >
-        <AppText style={styles.text}>{t('Please_ensure_your_internet_connection_is_working')}</AppText>
+        <AppText style={styles.text}>
+          {t('Please_ensure_your_internet_connection_is_working')}
+        </AppText>
       </Pressable>
     );
   }

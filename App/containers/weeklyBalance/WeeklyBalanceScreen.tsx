@@ -292,7 +292,9 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       />
       {jobType === 'Basic' ? (
         <View style={[styles.totals, styles.totalsLine]}>
-          <AppText style={styles.totalText}>{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
+          <AppText
+            style={styles.totalText}
+          >{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
         </View>
       ) : (
         <View style={styles.totals}>
