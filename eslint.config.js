@@ -21,4 +21,24 @@ module.exports = [
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // Texts go through the app's own components, which keep system font scaling off.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/components/AppText.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use AppText / AppTextInput from App/components/AppText.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

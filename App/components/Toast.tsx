@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import { createLog } from '../utilities/log';
 
 const log = createLog('Toast');
@@ -69,7 +70,7 @@ export function ToastHost({ channel = APP_TOAST_CHANNEL }: ToastHostProps) {
   return (
     <View style={[styles.layer, placement[message.position]]} pointerEvents="none">
       <View style={styles.box} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <Text style={styles.text}>{message.text}</Text>
+        <AppText style={styles.text}>{message.text}</AppText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../localisation';
+import { AppText } from '../components/AppText';
 import { createLog } from '../utilities/log';
 
 const log = createLog('Navigation');
@@ -65,7 +66,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
           setAttempt((count) => count + 1);
         }}
       >
-        <Text style={styles.text}>{t('Please_ensure_your_internet_connection_is_working')}</Text>
+        <AppText style={styles.text}>
+          {t('Please_ensure_your_internet_connection_is_working')}
+        </AppText>
       </Pressable>
     );
   }

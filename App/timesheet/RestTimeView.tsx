@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../localisation';
 import { deviceLocalisation } from '../platform/localisation';
@@ -12,6 +12,7 @@ import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
+import { AppText } from '../components/AppText';
 import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
@@ -80,12 +81,12 @@ export function RestTimeView({
     };
   }, [allTimeSheet]);
 
-  const label = <Text style={styles.label}>{t('rest_time')}</Text>;
+  const label = <AppText style={styles.label}>{t('rest_time')}</AppText>;
   const figure = (
     <View style={styles.figureRow}>
-      <Text testID="rest-time-figure" style={[styles.figure, alert && styles.alertFigure]}>
+      <AppText testID="rest-time-figure" style={[styles.figure, alert && styles.alertFigure]}>
         {`${restText} ${t('hrs')}`}
-      </Text>
+      </AppText>
       {alert && (
         <Image
           testID="rest-time-alert"

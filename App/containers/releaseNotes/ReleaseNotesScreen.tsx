@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { Localizer, t } from '../../localisation';
@@ -9,6 +9,7 @@ import { system } from '../../platform/system';
 import { Color } from '../../utilities/colors';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { releaseNotesUrl } from './releaseNotesPage';
+import { AppText } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
 
 const log = createLog('Release notes');
@@ -43,10 +44,10 @@ function ReleaseNotesLink({ url }: { url: string }) {
     system.openUrl(url).catch((error: unknown) => log.failed('opening the release notes', error));
   return (
     <View style={styles.centre}>
-      <Text style={styles.title}>{t('Release_notes')}</Text>
-      <Text style={styles.link} onPress={open} accessibilityRole="link">
+      <AppText style={styles.title}>{t('Release_notes')}</AppText>
+      <AppText style={styles.link} onPress={open} accessibilityRole="link">
         {url}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -66,9 +67,9 @@ export function ReleaseNotesScreen() {
       {connected === true ? <ReleaseNotesLink url={url} /> : null}
       {connected === false ? (
         <View style={styles.centre}>
-          <Text style={styles.offline}>
+          <AppText style={styles.offline}>
             {t('Please_ensure_your_internet_connection_is_working')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>

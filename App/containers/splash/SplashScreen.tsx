@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '../../localisation';
@@ -12,6 +12,7 @@ import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
+import { AppText } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
 
 const log = createLog('Start');
@@ -55,8 +56,8 @@ export function SplashScreen() {
         {photoSource ? (
           <Image testID="splash-photo" source={photoSource} style={styles.photo} />
         ) : null}
-        <Text style={styles.greeting}>{t('welcome')}</Text>
-        <Text style={styles.greeting}>{employee?.name ?? ' '}</Text>
+        <AppText style={styles.greeting}>{t('welcome')}</AppText>
+        <AppText style={styles.greeting}>{employee?.name ?? ' '}</AppText>
       </View>
     </ImageBackground>
   );

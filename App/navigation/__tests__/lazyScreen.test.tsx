@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
+import { AppText } from '../../components/AppText';
 
 function Greeting({ name }: { name: string }) {
-  return <Text>Hello {name}</Text>;
+  return <AppText>Hello {name}</AppText>;
 }
 
 const quietly = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
