@@ -2,7 +2,10 @@
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // Topic subscriptions are an Android native module that jest-expo does not mock; the app never uses them.
-jest.mock('expo-notifications/build/TopicSubscriptionModule', () => ({ __esModule: true, default: {} }));
+jest.mock('expo-notifications/build/TopicSubscriptionModule', () => ({
+  __esModule: true,
+  default: {},
+}));
 // jest-expo's mocks are those of the iOS modules; Android's notification channel manager is added here.
 jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
   __esModule: true,
@@ -16,4 +19,12 @@ jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
 jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
   __esModule: true,
   default: {},
+}));
+// The web view's TurboModule is not among jest-expo's mocks.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => true),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
 }));
