@@ -63,3 +63,6 @@ jest.mock(
     },
   }),
 );
+jest.mock('expo-speech-recognition/build/ExpoSpeechRecognitionModule', () =>
+  require('./jest.phones.speechMock'),
+);

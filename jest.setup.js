@@ -20,3 +20,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+jest.mock('expo-speech-recognition/build/ExpoSpeechRecognitionModule', () =>
+  require('./jest.phones.speechMock'),
+);
