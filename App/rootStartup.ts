@@ -7,17 +7,20 @@ import type { LanguageChoice } from './utilities/languageChoice';
 import { emitAppEvent } from './utilities/appEvents';
 import { StorageKeys } from './utilities/storageKeys';
 import { readJson } from './utilities/storedJson';
+import { createLog } from './utilities/log';
+
+const log = createLog('Start');
 
 /**
  * The root's start-up once it is on screen: notifications and push messages, and the
  * stored language. Returns what ends the subscription to push messages in front.
  */
 export function startRoot(): () => void {
-  setupNotification().catch((error) => console.warn('notification set-up failed', error));
+  setupNotification().catch((error) => log.failed('notification set-up', error));
   localNotifications
     .createChannel(QUORVEL_CHANNEL)
     .then(() => localNotifications.createChannel(QUORVEL_SCHEDULE_CHANNEL))
-    .catch((error) => console.warn('notification channels not created', error));
+    .catch((error) => log.failed('creating the notification channels', error));
   const stopForeground = messaging.onForegroundMessage((message) =>
     localNotifications.show(pushAsLocalNotification(message)),
   );
@@ -26,6 +29,6 @@ export function startRoot(): () => void {
     .then((choice) => {
       if (choice?.value) changeLanguage(choice.value);
     })
-    .catch((error) => console.warn('stored language not applied', error));
+    .catch((error) => log.failed('applying the stored language', error));
   return stopForeground;
 }

@@ -5,6 +5,9 @@ import type { SettingsRecord } from '../utilities/userRecord';
 
 import type { RoundingSettings } from './rounding';
 import { INITIAL_DISPLAY_STATE, setTimeFormat, type DisplayState } from './timeDisplay';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 function isRecord(value: unknown): value is SettingsRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,7 +50,7 @@ export async function checkSettings(state: DisplayState): Promise<DisplayState> 
     if (lookup.error || lookup.success !== 1 || !lookup.result) return next;
     return setTimeFormat(next, lookup.result);
   } catch (error) {
-    console.log('Separator lookup failed', error);
+    log.failed('Separator lookup', error);
     return next;
   }
 }

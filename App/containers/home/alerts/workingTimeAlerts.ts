@@ -22,7 +22,9 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Working-time alerts');
 
 /**
  * What was scheduled, for the whole run of the app. The remaining times are forgotten when the
@@ -161,6 +163,6 @@ export async function alertNotification(evaluation: AlertEvaluation): Promise<vo
   try {
     await Promise.all(pending);
   } catch (error) {
-    console.log(`Scheduling a working-time alert failed (${errorReason(error)})`);
+    log.failed('Scheduling a working-time alert', error);
   }
 }

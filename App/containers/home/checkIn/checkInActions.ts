@@ -8,7 +8,6 @@ import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
 import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import {
@@ -19,6 +18,9 @@ import {
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 export interface CheckInWrite {
   context: CheckInContext;
@@ -50,8 +52,6 @@ export type CheckInWriteResult =
   /** The start would overlap another entry of the day: nothing was written. */
   | { kind: 'overlap' }
   | { kind: 'failed'; error: unknown };
-
-const log = createLog('Check-in');
 
 function recordCheckIn(write: CheckInWrite, entry: TimesheetEntry): void {
   analytics.event(write.byTimer ? 'check_in_by_timer' : 'check_in', {

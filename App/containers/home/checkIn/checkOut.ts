@@ -18,7 +18,6 @@ import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
-import { createLog } from '../../../utilities/log';
 
 import {
   checkOutFigures,
@@ -31,6 +30,9 @@ import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { checkInDays, findRunningCheckIn } from './runningCheckInSearch';
 import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-out');
 
 /** What the home tab holds that a check-out needs. */
 export interface CheckOutContext {
@@ -76,8 +78,6 @@ export type CheckOutOutcome =
     }
   /** The entry could not be read or updated: tell the employee; it stays running. */
   | { kind: 'failed'; error: unknown };
-
-const log = createLog('Check-out');
 
 /** The day of the check-in: that of the handed-over start, else of a stored earlier day. */
 async function checkInDayOf(request: CheckOutRequest, now: Date): Promise<Date | null> {

@@ -5,7 +5,6 @@ import { isoDate } from '../../../timesheet/calendarDay';
 import { dayId } from '../../../timesheet/dayCollection';
 import type { TimesheetDay } from '../../../timesheet/dayReads';
 import { showOverlapAlert } from '../../../timesheet/overlap';
-import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
@@ -16,6 +15,9 @@ import { checkInAsynUpdate } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { checkInDays, findRunningCheckIn, rememberCheckInDay } from './runningCheckInSearch';
 import { touchSyncedTime } from './syncedTime';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 export interface FastCheckInRequest {
   context: CheckInContext;
@@ -51,8 +53,6 @@ export type CheckInOutcome =
     }
   /** The day could not be read or the entry not written. */
   | { kind: 'failed'; error: unknown };
-
-const log = createLog('Check-in');
 
 function isActivity(value: ActivityRecord | null): value is ActivityRecord {
   return typeof value === 'object' && value !== null && typeof value._id === 'string';
