@@ -165,7 +165,7 @@ function copiedTimes(source: StoredEntry, context: CopyContext): CopiedTimes {
   }
 
   let breakTime: Date | undefined;
-  const breakText = source.break_time ?? '';
+  const breakText = typeof source.break_time === 'string' ? source.break_time : '';
   if (breakText !== '' && breakText !== '00:00') {
     const breakMinutes = hoursToMin(breakText);
     breakTime = clockOnDay(shownDay, breakMinutes, grid);
