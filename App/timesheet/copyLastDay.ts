@@ -8,7 +8,6 @@ import { isoDate, mondayFirstIndex } from './calendarDay';
 import {
   dayCollectionPath,
   dayId,
-  entryId,
   entryIdentity,
   entryNumber,
   entryPath,
@@ -16,6 +15,7 @@ import {
 } from './dayCollection';
 import { readDay, readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { inDayQueue } from './dayWriteQueue';
+import { keptEntryNumbers } from './keptEntryNumbers';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import {
   clockTimeText,
@@ -78,30 +78,6 @@ function isRefusedSource(entry: StoredEntry): boolean {
 /** The day's entries that the copy would write, oldest first, from a newest-first read. */
 function copySources(day: TimesheetDay, termsId: string): StoredDayEntry[] {
   return day.filter((entry) => isCopySource(entry.data, termsId)).reverse();
-}
-
-/**
- * The numbers of the copies: each keeps its source's number while that id is free on the shown
- * day or held by a placeholder (which the copy replaces); otherwise it goes above every number
- * the day holds or the copy gave.
- */
-function copyNumbers(
-  sources: readonly StoredDayEntry[],
-  shownDay: TimesheetDay,
-  shownDayId: string,
-): number[] {
-  const taken = new Set(
-    shownDay.filter((entry) => entry.data.TS_Type !== 'system').map((entry) => entry.id),
-  );
-  let highest = shownDay.reduce((most, entry) => Math.max(most, entryNumber(entry.id)), 0);
-  return sources.map((source) => {
-    const kept = entryNumber(source.id);
-    const id = entryId(shownDayId, kept);
-    const number = taken.has(id) ? highest + 1 : kept;
-    taken.add(entryId(shownDayId, number));
-    highest = Math.max(highest, number);
-    return number;
-  });
 }
 
 function given(value: unknown): boolean {
@@ -333,7 +309,11 @@ async function copyInto(context: CopyContext, address: DayAddress, now: Date): P
   if (source.kind === 'none') return { kind: 'nothingToCopy' };
   if (source.kind === 'refused') return { kind: 'sourceHasAbsence', sourceDate: source.date };
 
-  const numbers = copyNumbers(source.entries, shownDay, address.dayId);
+  const numbers = keptEntryNumbers(
+    source.entries.map((entry) => entry.id),
+    shownDay,
+    address.dayId,
+  );
   const copies = source.entries.map((entry, position) => {
     const number = numbers[position];
     const keepsNumber = number === entryNumber(entry.id);
