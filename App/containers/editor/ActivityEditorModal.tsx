@@ -193,6 +193,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
         <CameraCaptureModal
           cameraVisible={attachments.cameraOpen}
           onClose={attachments.onCameraClose}
+          uploading={attachments.uploading}
         />
       ) : null}
       <ToastHost channel={EDITOR_TOAST} />
