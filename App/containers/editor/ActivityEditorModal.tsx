@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../components/Toast';
+import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import type { LevelItem } from '../../timesheet/activityLevels';
@@ -92,7 +93,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
       attachments: held.filesAttachments,
     };
   }, [current]);
-  const { deleteDocWithInternet } = useEntryDeletion({
+  const { deleteDocWithInternet, deleting } = useEntryDeletion({
     entry: deletedEntry,
     onDeleted: deleteTimeSheetFromModal,
     toastChannel: EDITOR_TOAST,
@@ -196,6 +197,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
           uploading={attachments.uploading}
         />
       ) : null}
+      <WaitOverlay modalVisible={deleting} message="Please_wait" width={180} />
       <ToastHost channel={EDITOR_TOAST} />
       <View style={styles.lowerToast} pointerEvents="none">
         <ToastHost channel={EDITOR_TOAST_LOWER} />
