@@ -1,5 +1,4 @@
-import { files } from '../../../platform/files';
-import { errorReason } from '../../../utilities/errorReason';
+import { getImageSize } from '../../../utilities/imageSize';
 
 /**
  * A picked file's size in bytes: as the file services read it, else as the picker reported it;
@@ -9,10 +8,6 @@ export async function pickedFileSize(
   uri: string,
   pickerSize: number | null,
 ): Promise<number | null> {
-  try {
-    return await files.size(uri);
-  } catch (error) {
-    console.log(`Reading the size of a picked file failed (${errorReason(error)})`);
-    return pickerSize;
-  }
+  const kilobytes = await getImageSize(uri);
+  return kilobytes === undefined ? pickerSize : kilobytes * 1024;
 }
