@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { USER_FASTCHECKIN_SUCCESS } from '../../../actions/actionTypes';
 import * as navigationService from '../../../navigation/navigationService';
@@ -135,6 +136,27 @@ describe('DailyActivityScreen', () => {
     expect(screen.queryByText('10:07 - ')).toBeNull();
     expect(cloud.writes.filter((write) => write.kind === 'set')).toEqual([]);
     expect(screen.queryByTestId('copy-last-day-row')).toBeNull();
+  });
+
+  it("refuses an add tapped right after paging into the administrator's lock", async () => {
+    await storeSignedInEmployee({
+      lock_timesheet_setting_type: 'lock_timesheet_range',
+      lock_timesheet_range_start_date: '01-11-2026',
+      lock_timesheet_range_end_date: '17-11-2026',
+    });
+    renderDaySheet();
+    await settle();
+    const setsBefore = cloud.writes.filter((write) => write.kind === 'set').length;
+    // On Android a page turn shows the pull spinner, not the overlay: the add row can be tapped.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // No wait between the page turn and the add: the held window decides at once.
+    fireEvent.press(screen.getByTestId('date-header-left'));
+    fireEvent.press(screen.getByTestId('add-entry-row'));
+    await settle();
+    expect(cloud.writes.filter((write) => write.kind === 'set')).toHaveLength(setsBefore);
+    expect(
+      screen.getByText(/^Timesheets edits is locked for the date range from 01-11-2026/),
+    ).toBeOnTheScreen();
   });
 
   it('tells the employee when the device goes offline', async () => {
