@@ -3,9 +3,23 @@ const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/results.json'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'tmp/*', 'bench/results.json'] },
   {
-    files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', 'devserver/**', 'tests/**', 'scripts/**'],
+    // Failures are logged through App/utilities/log.ts, which masks them.
+    files: ['App/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: [
+      'jest.setup.js',
+      'jest.afterEnv.js',
+      'jest.phones.*.js',
+      '**/__tests__/**',
+      'devserver/**',
+      'tests/**',
+      'scripts/**',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Toast');
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -35,7 +38,7 @@ export function showToast(
 ): void {
   const show = hosts.get(channel);
   if (!show) {
-    console.log(`Toast without a host (${channel}):`, text);
+    log.info(`no host on the channel ${channel}`);
     return;
   }
   show({ id: nextId++, text, durationMs, position });

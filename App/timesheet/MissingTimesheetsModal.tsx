@@ -23,6 +23,9 @@ import {
   type IncompleteDay,
 } from './incompleteDays';
 import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 /** The dialog shows, and the caller hears back, this long after the reply. */
 const AFTER_REPLY_MS = 500;
@@ -124,7 +127,7 @@ export const MissingTimesheetsModal = memo(function MissingTimesheetsModal({
         }
         later(loaded);
       } catch (error) {
-        console.log('Incomplete days could not be fetched', error);
+        log.failed('fetching the incomplete days', error);
         loaded();
       }
     },

@@ -8,11 +8,14 @@ import { Constants } from '../utilities/constants';
 import { moderateScale } from '../utilities/scaling';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
 import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 const exclamation = require('../containers/images/weekly/exclamation.png');
 
@@ -41,7 +44,7 @@ function currentSeparatorName(settings: Partial<SettingsRecord>): string {
 
 /** Undefined without stored settings: then nothing is shown but the initial figure. */
 async function loadRestTime(entries: readonly EntryLike[]): Promise<RestTimeOfDay | undefined> {
-  const settings = await readJson<Partial<SettingsRecord>>(StorageKeys.settings);
+  const settings = await readJson(StorageKeys.settings, isSettingsRecord);
   if (!settings) return undefined;
   return restTimeOfDay(entries, settings, currentSeparatorName(settings));
 }
@@ -71,7 +74,7 @@ export function RestTimeView({
         setAlert(restTime.alert);
         setRestText(restTime.text);
       })
-      .catch((error: unknown) => console.log('Rest time: the settings could not be read', error));
+      .catch((error: unknown) => log.failed('reading the rest-time settings', error));
     // A newer list replaces this one's answer.
     return () => {
       current = false;

@@ -1,7 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
-import { errorReason } from '../utilities/errorReason';
 import { uuidV4 } from '../utilities/uuid';
 import { isEmpty } from '../utilities/validation';
 
@@ -29,6 +28,9 @@ import {
   type TimesheetTemplate,
 } from './favoriteRecords';
 import type { EntryDateTime } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Favorites');
 
 export type {
   FavoriteDay,
@@ -47,10 +49,6 @@ export type StoredTimesheetTemplate = Omit<TimesheetTemplate, 'created_at'> & {
 };
 
 type FavoriteAddress = Pick<TimesheetTemplate, 'id' | 'templateCollectionId'>;
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Favorites: ${what} failed (${errorReason(error)})`);
-}
 
 // The store offers newest-first order only; read backwards it is ascending by name, ties included.
 const BY_NAME_DESCENDING: QuerySpec = { orderByDesc: 'templateName' };
@@ -119,7 +117,7 @@ export function saveFavorite(
     }
     batch.commit();
   } catch (error) {
-    logFailure('the save', error);
+    log.failed('the save', error);
     return { kind: 'failed' };
   }
   analytics.event('save_favorite', {
@@ -143,7 +141,7 @@ export async function listFavorites(
     );
     return byName(snapshot.docs);
   } catch (error) {
-    logFailure('reading the favorites', error);
+    log.failed('reading the favorites', error);
     return [];
   }
 }
@@ -152,13 +150,13 @@ export async function listFavorites(
 export function listenToFavorites(
   employee: FavoriteEmployee,
   onNext: (favorites: StoredTimesheetTemplate[]) => void,
-  onError: (error: Error) => void = (error) => logFailure('the favorites listener', error),
+  onError: (error: Error) => void = (error) => log.failed('the favorites listener', error),
 ): Unsubscribe {
   let path: string;
   try {
     path = favoritesPath(employee);
   } catch (error) {
-    logFailure('the favorites listener', error);
+    log.failed('the favorites listener', error);
     return () => undefined;
   }
   return cloudStore.onQuery<Partial<TimesheetTemplate>>(
@@ -180,7 +178,7 @@ export async function readFavoriteEntries(
     );
     return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data }));
   } catch (error) {
-    logFailure("reading a favorite's entries", error);
+    log.failed("reading a favorite's entries", error);
     return [];
   }
 }
@@ -264,7 +262,7 @@ export async function applyFavorite(
       writeFavoriteIntoDay(target, favorite.templateName, entries, address, now),
     );
   } catch (error) {
-    logFailure('applying a favorite', error);
+    log.failed('applying a favorite', error);
     return { kind: 'failed' };
   }
 }
@@ -282,7 +280,7 @@ export async function deleteFavorite(
     const snapshot = await cloudStore.getCollection(favoriteEntriesPath(employee, favorite));
     entryPaths.push(...snapshot.docs.map((doc) => favoriteEntryPath(employee, favorite, doc.id)));
   } catch (error) {
-    logFailure("reading a favorite's entries for deletion", error);
+    log.failed("reading a favorite's entries for deletion", error);
   }
   try {
     const batch = cloudStore.batch();
@@ -290,6 +288,6 @@ export async function deleteFavorite(
     batch.delete(favoritePath(employee, favorite.id));
     batch.commit();
   } catch (error) {
-    logFailure('the deletion', error);
+    log.failed('the deletion', error);
   }
 }

@@ -12,7 +12,6 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { logFailure } from '../../actions/logFailure';
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
 import { system } from '../../platform/system';
@@ -21,6 +20,9 @@ import { moderateScale } from '../../utilities/scaling';
 import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Log-in');
 
 const appIcon = require('../images/login/icon.png');
 const emailIcon = require('../images/login/email.png');
@@ -32,7 +34,7 @@ const LINK_PRESSED_COLOUR = '#0D47A1';
 function openRegistrationPage(): void {
   system
     .openUrl(appSettings.registrationPageUrl)
-    .catch((error: unknown) => logFailure('Opening the registration page', error));
+    .catch((error: unknown) => log.failed('Opening the registration page', error));
 }
 
 /** The sign-in with the e-mail address and the token the company's administrator issued. */

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logFailure } from '../../actions/logFailure';
 import { t } from '../../localisation';
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../reducers/store';
@@ -14,6 +13,9 @@ import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
 import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Start');
 
 function showArchivedAlert(): void {
   dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
@@ -37,7 +39,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     decideStart(dispatch, setEmployee).then(follow, (error: unknown) => {
-      logFailure('The start', error);
+      log.failed('The start', error);
       follow('Login');
     });
   }, [dispatch]);

@@ -39,6 +39,9 @@ import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
 import { steppedWeek, weekOf } from './weekRange';
 import { NO_DURATION, type WeekFigures } from './weeklyReport';
 import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Weekly balance');
 
 // Dates pass between the tab, its header and its rows as texts in the date library's language.
 applyDeviceDateLocale();
@@ -110,7 +113,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       display.current = await checkSettings(display.current);
       if (mounted.current) setTimeFormatText(display.current.time_format);
     } catch (error) {
-      console.log('Weekly balance: the display settings could not be read', error);
+      log.failed('reading the display settings', error);
     }
   }, []);
 
@@ -199,7 +202,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
           isCurrent,
         );
       } catch (error) {
-        console.log('Weekly balance: the week could not be loaded', error);
+        log.failed('loading the week', error);
         if (isCurrent()) stopWaiting();
       }
     },
@@ -289,7 +292,9 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       />
       {jobType === 'Basic' ? (
         <View style={[styles.totals, styles.totalsLine]}>
-          <AppText style={styles.totalText}>{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
+          <AppText
+            style={styles.totalText}
+          >{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
         </View>
       ) : (
         <View style={styles.totals}>

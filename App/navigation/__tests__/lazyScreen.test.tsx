@@ -36,7 +36,7 @@ describe('a screen loaded on its first showing', () => {
 
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledWith('Loading a screen failed: Loading chunk failed');
+    expect(log).toHaveBeenCalledWith('[Navigation] Loading a screen failed: Error');
     log.mockRestore();
   });
 });

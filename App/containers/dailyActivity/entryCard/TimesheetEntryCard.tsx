@@ -12,6 +12,9 @@ import { calendarEventOf, type CalendarExport } from './calendarEvent';
 import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
 import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Day sheet');
 
 const editPicture = require('../../images/profile/editimage/editimage.png');
 const exportPicture = require('../../images/dailyActivity/calendar.png');
@@ -112,7 +115,7 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
         endTime: end.toString(),
       });
     } catch (error) {
-      console.log('Calendar export failed', error);
+      log.failed('Calendar export', error);
     }
   };
 

@@ -3,11 +3,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Localizer, t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { DictationWaves } from './DictationWaves';
 import { joinUtterances } from './dictationText';
 import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Speech recogniser');
 
 export interface DictationModalProps {
   /** True shows the box and starts listening. */
@@ -24,8 +26,7 @@ const START_UP_LANGUAGE_TAG = Localizer.locale;
 const DONE_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
 function logFailure(what: string) {
-  return (error: unknown) =>
-    console.log(`Speech recogniser: ${what} failed (${errorReason(error)})`);
+  return (error: unknown) => log.failed(what, error);
 }
 
 function release() {
