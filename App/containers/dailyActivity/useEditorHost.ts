@@ -79,16 +79,18 @@ export function useEditorHost(sheet: DaySheet) {
         const entryId = entry.id ?? '';
         const note =
           noteRef.current.entryId === entryId ? noteRef.current.note : (entry.notes ?? '');
-        updateNoteToFirebase(
-          {
-            companyId: held.employee.company_id,
-            authKey: held.employee.authKey,
-            dayId: entry.collectionId ?? '',
-            entryId,
-          },
-          note,
-          updatedBy,
-        );
+        // An unchanged note is not written back over one saved elsewhere meanwhile.
+        if (note !== (entry.notes ?? ''))
+          updateNoteToFirebase(
+            {
+              companyId: held.employee.company_id,
+              authKey: held.employee.authKey,
+              dayId: entry.collectionId ?? '',
+              entryId,
+            },
+            note,
+            updatedBy,
+          );
         void reloadDay();
         setOpenActUpdate(false);
       },

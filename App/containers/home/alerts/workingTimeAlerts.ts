@@ -56,7 +56,7 @@ function cancelAlert(name: AlertName): void {
   const ids = ALERT_IDS[name];
   if (onAndroid()) {
     nativeModules.NotificationAlert.cancelNotification(ids.android);
-    nativeModules.NotificationAlert.cancelRunningNotification();
+    nativeModules.NotificationAlert.cancelRunningNotification(ids.android);
   } else {
     localNotifications.cancel(ids.ios);
   }
