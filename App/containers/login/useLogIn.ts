@@ -14,6 +14,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { deviceLocalisation } from '../../platform/localisation';
 import { network } from '../../platform/network';
 import type { AppDispatch } from '../../reducers/store';
+import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { isLogInRecord, type UserRecord } from '../../utilities/userRecord';
 import { submitLogin } from './cloudSignIn';
@@ -21,7 +22,6 @@ import { startLogInFollowUps } from './logInFollowUps';
 import { loginFormProblem } from './loginFormProblem';
 import { storeMessagingToken } from './messagingToken';
 import { TRY_LATER_TEXT } from './tryLaterText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Log-in');
 

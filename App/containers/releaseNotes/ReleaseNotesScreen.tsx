@@ -7,10 +7,10 @@ import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { system } from '../../platform/system';
 import { Color } from '../../utilities/colors';
+import { createLog } from '../../utilities/log';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { releaseNotesUrl } from './releaseNotesPage';
 import { AppText } from '../../components/AppText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Release notes');
 

@@ -5,6 +5,7 @@ import { entryPath } from '../../../timesheet/dayCollection';
 import { recomputeDayTotals } from '../../../timesheet/dayTotals';
 import type { EntryBalance } from '../../../timesheet/entryBalance';
 import type { EntryOrigin } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import { amountToSave } from './amountFields';
@@ -13,7 +14,6 @@ import { appliedActivity, WORK_STATUS_ITEMS, type EntryEditorState } from './edi
 import { widenEditedDays } from './editedDays';
 import { modeTimes, workedAndBalance } from './modeFeeds';
 import { totalSummaryText } from './timingText';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 

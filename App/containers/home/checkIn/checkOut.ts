@@ -18,13 +18,13 @@ import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
+import { createLog } from '../../../utilities/log';
 
 import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-out');
 

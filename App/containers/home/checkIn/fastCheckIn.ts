@@ -4,6 +4,7 @@ import type { AppDispatch } from '../../../reducers/store';
 import { readRunningCheckIns, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
 import { showOverlapAlert } from '../../../timesheet/overlap';
+import { createLog } from '../../../utilities/log';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
@@ -12,7 +13,6 @@ import { checkInMarks, checkInTimerRef } from './checkInMarks';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { touchSyncedTime } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-in');
 
