@@ -1,5 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
 import { hoursToMin, minToHours } from '../utilities/timeHelpers';
 import type { ActivityRecord } from '../utilities/userRecord';
 
@@ -30,7 +31,6 @@ import { calculateMinutesInterval, roundDate } from './rounding';
 import { storedDateTime, wholeMinutesBetween } from './storedTimes';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

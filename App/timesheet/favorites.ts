@@ -1,6 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
+import { createLog } from '../utilities/log';
 import { uuidV4 } from '../utilities/uuid';
 import { isEmpty } from '../utilities/validation';
 
@@ -28,7 +29,6 @@ import {
   type TimesheetTemplate,
 } from './favoriteRecords';
 import type { EntryDateTime } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Favorites');
 

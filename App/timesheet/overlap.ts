@@ -1,5 +1,6 @@
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
+import { createLog } from '../utilities/log';
 import type { UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
@@ -8,7 +9,6 @@ import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
 import { dialogs } from '../platform/dialogs';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Overlap check');
 

@@ -15,6 +15,7 @@ import {
 import { syncTimesheet } from '../../timesheet/syncTimesheet';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDisplay';
 import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
+import { createLog } from '../../utilities/log';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
 import { createAnswerGate } from './answerGate';
@@ -31,7 +32,6 @@ import {
 } from './dayLoader';
 import type { DaySheetProfile } from './daySheetProfile';
 import { sameDisplayState } from './sameDisplayState';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 

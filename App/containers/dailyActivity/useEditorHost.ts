@@ -5,12 +5,12 @@ import type { StoredEntry } from '../../timesheet/entryRules';
 import { deleteTS } from '../../timesheet/missingPlaceholder';
 import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
 import { Constants } from '../../utilities/constants';
+import { createLog } from '../../utilities/log';
 import { parseDayKey } from './dayLoader';
 import { activityEditorProps, type EditorCallbacks } from './editorHost/editorProps';
 import { updateNoteToFirebase } from './editorHost/noteUpdate';
 import type { DaySheet } from './useDaySheet';
 import { dayWriterContext, placeholderContext } from './writerContext';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 

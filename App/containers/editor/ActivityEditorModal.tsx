@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ToastHost } from '../../components/Toast';
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
+import { createLog } from '../../utilities/log';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import type { LevelItem } from '../../timesheet/activityLevels';
 import type { ActivityEditorProps } from '../dailyActivity/editorHost/editorProps';
@@ -40,7 +41,6 @@ import { WaitBox } from './modal/WaitBox';
 import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Editor');
 

@@ -1,8 +1,8 @@
 import { http, HttpError } from '../../../platform/http';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 
 import type { PickedFile } from './types';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Attachments');
 

@@ -4,6 +4,7 @@ import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, View } from 
 import { camera, CameraView } from '../../../platform/camera';
 import { network } from '../../../platform/network';
 import { permissions } from '../../../platform/permissions';
+import { createLog } from '../../../utilities/log';
 import {
   CAMERA_PERMISSION_RATIONALE,
   IN_APP_CAMERA,
@@ -11,7 +12,6 @@ import {
 } from '../attachments/cameraSettings';
 import { capturedPhoto } from '../attachments/capturedPhoto';
 import type { PickedFile } from '../attachments/types';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Camera');
 

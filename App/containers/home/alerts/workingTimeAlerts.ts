@@ -5,6 +5,7 @@ import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { nativeModules } from '../../../platform/nativeModules';
 import { localNotifications } from '../../../platform/notifications';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
 import {
@@ -22,7 +23,6 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Working-time alerts');
 
