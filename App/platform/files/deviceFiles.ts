@@ -11,11 +11,15 @@ export function createDeviceFiles(): FileService {
   const standIn = createStandInFiles();
   return {
     pickDocument: standIn.pickDocument,
+    pickDocuments: standIn.pickDocuments,
     pickPhoto: standIn.pickPhoto,
     size: standIn.size,
     exists: standIn.exists,
     delete: standIn.delete,
     save: standIn.save,
+    download: async () => {
+      throw new Error('This build cannot write files');
+    },
     openWith: (uri) => Linking.openURL(uri),
     share: async (uri, options) => {
       // Android's share sheet takes a message; iOS shares the address itself.

@@ -1,10 +1,16 @@
-import { chooseBrowserFile, chosenFile, forgetChosenFile } from './browserFileInput';
+import {
+  chooseBrowserFile,
+  chooseBrowserFiles,
+  chosenFile,
+  forgetChosenFile,
+} from './browserFileInput';
 import type { DocumentKind, FileService } from './types';
 
 const ACCEPTED: Record<DocumentKind, string> = {
   pdf: 'application/pdf,.pdf',
   images: 'image/*',
   office: '.doc,.docx,.xls,.xlsx,.ppt,.pptx,.odt,.ods,.odp',
+  text: 'text/plain,.txt',
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
@@ -30,6 +36,19 @@ export function createWebFiles(): FileService {
       if (!chosen) return null;
       const { file, uri } = chosen;
       return { uri, name: file.name, type: file.type || UNKNOWN_TYPE, size: file.size };
+    },
+    pickDocuments: async (options) => {
+      const chosen = await chooseBrowserFiles({
+        accept: options.kinds.map((kind) => ACCEPTED[kind]).join(','),
+        multiple: true,
+      });
+      if (!chosen) return null;
+      return chosen.map(({ file, uri }) => ({
+        uri,
+        name: file.name,
+        type: file.type || UNKNOWN_TYPE,
+        size: file.size,
+      }));
     },
     pickPhoto: async () => {
       const chosen = await chooseBrowserFile({ accept: 'image/*' });
@@ -58,6 +77,12 @@ export function createWebFiles(): FileService {
       link.click();
       link.remove();
       return uri;
+    },
+    // The browser keeps the download in memory; the address stays valid for the page's life.
+    download: async (url) => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`The file answered HTTP ${response.status}`);
+      return URL.createObjectURL(await response.blob());
     },
     openWith: async (uri) => {
       window.open(uri, '_blank', 'noopener');

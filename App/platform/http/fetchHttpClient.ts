@@ -80,5 +80,8 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
     },
 
     head: async (url) => (await request(url, { method: 'HEAD' })).status,
+
+    headContentType: async (url) =>
+      (await request(url, { method: 'HEAD' })).headers.get('content-type'),
   };
 }
