@@ -25,6 +25,8 @@ async function sendOkTap(): Promise<void> {
 export function GroupMessagePopup() {
   const { lastComments, refetch } = useGroupNotificationFeed();
   const [shown, setShown] = useState(false);
+  // One confirmation per message, however fast the taps come.
+  const awaitingConfirmation = useRef(false);
   const refetchRef = useRef(refetch);
 
   useEffect(() => {
@@ -35,7 +37,9 @@ export function GroupMessagePopup() {
     let alive = true;
     const watch = createGroupMessageWatch(() => {
       void refetchRef.current().finally(() => {
-        if (alive) setShown(true);
+        if (!alive) return;
+        awaitingConfirmation.current = true;
+        setShown(true);
       });
     });
     registerGroupMessageWatch(watch);
@@ -52,6 +56,8 @@ export function GroupMessagePopup() {
   if (!shown) return null;
 
   const confirm = () => {
+    if (!awaitingConfirmation.current) return;
+    awaitingConfirmation.current = false;
     void sendOkTap();
     setShown(false);
     emitAppEvent('groupDetailsUpdated', true);

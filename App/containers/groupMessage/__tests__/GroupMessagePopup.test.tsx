@@ -102,7 +102,10 @@ describe('GroupMessagePopup', () => {
     expect(screen.getByText('New plans are up')).toBeOnTheScreen();
     expect(noticeRequests()).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('group-message-ok'));
+    const ok = screen.getByTestId('group-message-ok');
+    act(() => {
+      for (let tap = 0; tap < 5; tap += 1) fireEvent.press(ok);
+    });
     await settle(0);
     stop();
     expect(screen.queryByTestId('group-message-popup')).toBeNull();
