@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigate } from '../../../navigation/navigationService';
 import { analyticsRecorder } from '../../../platform/analytics';
-import { filesStandIn } from '../../../platform/files';
+import { filesSeam, filesStandIn } from '../../../platform/files';
+import { systemStandIn } from '../../../platform/system';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
 import {
@@ -141,5 +142,36 @@ describe('GroupDocScreen', () => {
     fireEvent.press(screen.getByLabelText('plan.pdf'));
     await waitFor(() => expect(screen.queryByTestId('groups-loading')).toBeNull());
     expect(filesStandIn.calls.map((c) => c.method)).toEqual(['download']);
+  });
+});
+
+describe('the document preview', () => {
+  afterEach(() => {
+    filesSeam.reset();
+    systemStandIn.clear();
+  });
+
+  it('shows a file that no app opens in the online viewer, until Close', async () => {
+    filesSeam.replace({
+      ...filesStandIn,
+      openWith: () => Promise.reject(new Error('no app for this type')),
+    });
+    answerGroups([RIVER]);
+    await openTab();
+    tapGroup('Riverside');
+
+    fireEvent.press(screen.getByLabelText('plan.pdf'));
+    expect(await screen.findByTestId('document-preview')).toBeOnTheScreen();
+    expect(screen.getByText('Loading document...')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(systemStandIn.opened).toContainEqual(
+        expect.stringContaining(
+          `?embedded=true&url=${encodeURIComponent('https://files.example.com/admin/plan.pdf')}`,
+        ),
+      ),
+    );
+
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('document-preview')).toBeNull());
   });
 });
