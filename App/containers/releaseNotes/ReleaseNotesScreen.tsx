@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { Localizer, t } from '../../localisation';
@@ -7,9 +7,12 @@ import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { system } from '../../platform/system';
 import { Color } from '../../utilities/colors';
-import { errorReason } from '../../utilities/errorReason';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { releaseNotesUrl } from './releaseNotesPage';
+import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Release notes');
 
 /** The language the app started in: the release notes keep it for the whole run. */
 const START_UP_LANGUAGE_TAG = Localizer.locale;
@@ -22,7 +25,7 @@ function useConnected(): boolean | null {
     network
       .fetchState()
       .then((state) => active && setConnected(state.isConnected))
-      .catch((error: unknown) => console.log(`Network state unknown (${errorReason(error)})`));
+      .catch((error: unknown) => log.failed('reading the network state', error));
     const unsubscribe = network.subscribe((state) => setConnected(state.isConnected));
     return () => {
       active = false;
@@ -38,15 +41,13 @@ function useConnected(): boolean | null {
  */
 function ReleaseNotesLink({ url }: { url: string }) {
   const open = () =>
-    system
-      .openUrl(url)
-      .catch((error: unknown) => console.log(`Opening failed (${errorReason(error)})`));
+    system.openUrl(url).catch((error: unknown) => log.failed('opening the release notes', error));
   return (
     <View style={styles.centre}>
-      <Text style={styles.title}>{t('Release_notes')}</Text>
-      <Text style={styles.link} onPress={open} accessibilityRole="link">
+      <AppText style={styles.title}>{t('Release_notes')}</AppText>
+      <AppText style={styles.link} onPress={open} accessibilityRole="link">
         {url}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -66,9 +67,9 @@ export function ReleaseNotesScreen() {
       {connected === true ? <ReleaseNotesLink url={url} /> : null}
       {connected === false ? (
         <View style={styles.centre}>
-          <Text style={styles.offline}>
+          <AppText style={styles.offline}>
             {t('Please_ensure_your_internet_connection_is_working')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>

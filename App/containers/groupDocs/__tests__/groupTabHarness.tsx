@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 import { ToastHost } from '../../../components/Toast';
 import { navigationRef } from '../../../navigation/navigationService';
@@ -152,7 +152,7 @@ const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function NoticesStandIn() {
-  return <Text>Notice list</Text>;
+  return <AppText>Notice list</AppText>;
 }
 
 function Tabs() {

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 import { navigate, navigationRef } from '../../../navigation/navigationService';
 import { analyticsRecorder } from '../../../platform/analytics';
@@ -49,11 +49,11 @@ const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function Splash() {
-  return <Text>Splash screen</Text>;
+  return <AppText>Splash screen</AppText>;
 }
 function GroupTab() {
   const params = useRoute().params as { from?: string } | undefined;
-  return <Text>{`Groups tab ${params?.from ?? ''}`}</Text>;
+  return <AppText>{`Groups tab ${params?.from ?? ''}`}</AppText>;
 }
 function Main() {
   return (

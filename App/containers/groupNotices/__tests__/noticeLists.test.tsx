@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 import { navigate, navigationRef } from '../../../navigation/navigationService';
 import { onAppEvent } from '../../../utilities/appEvents';
@@ -38,7 +38,7 @@ const lock = (text: string, extra: Record<string, unknown> = {}) => ({
 const Stack = createStackNavigator();
 
 function Home() {
-  return <Text>Home screen</Text>;
+  return <AppText>Home screen</AppText>;
 }
 
 function renderLists() {

@@ -8,7 +8,6 @@ import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
 import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import {
@@ -19,6 +18,9 @@ import {
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 export interface CheckInWrite {
   context: CheckInContext;
@@ -52,10 +54,6 @@ export type CheckInWriteResult =
   | { kind: 'failed'; error: unknown };
 
 /** Error texts may quote document paths, which hold the auth key: only the code is logged. */
-function logFailure(what: string, error: unknown): void {
-  console.log(`Check-in: ${what} failed (${errorReason(error)})`);
-}
-
 function recordCheckIn(write: CheckInWrite, entry: TimesheetEntry): void {
   analytics.event(write.byTimer ? 'check_in_by_timer' : 'check_in', {
     name: write.context.employee.name,
@@ -71,9 +69,9 @@ function markRunning(path: string): void {
   try {
     cloudStore
       .updateDocument(path, { inputType: 'checkin', refresh: 1 })
-      .acknowledged.catch((error: unknown) => logFailure('the running mark', error));
+      .acknowledged.catch((error: unknown) => log.failed('the running mark', error));
   } catch (error) {
-    logFailure('the running mark', error);
+    log.failed('the running mark', error);
   }
 }
 
@@ -86,7 +84,7 @@ function tellStored(write: CheckInWrite, day: TimesheetDay, path: string, entry:
   try {
     write.onStored?.([...day, { id: entry.id, path, data: { ...entry } }]);
   } catch (error) {
-    logFailure('showing the running entry', error);
+    log.failed('showing the running entry', error);
   }
 }
 
@@ -144,7 +142,7 @@ export function CheckInActions(write: CheckInWrite): AppThunk<Promise<CheckInWri
       }
       return result;
     } catch (error) {
-      logFailure('the entry write', error);
+      log.failed('the entry write', error);
       dispatch({ type: USER_FASTCHECKIN_FAIL, msg: error });
       return { kind: 'failed', error };
     }

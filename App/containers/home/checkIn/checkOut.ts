@@ -18,13 +18,15 @@ import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-out');
 
 /** What the home tab holds that a check-out needs. */
 export interface CheckOutContext {
@@ -64,10 +66,6 @@ export type CheckOutOutcome =
     }
   /** The entry could not be read or updated: tell the employee; it stays running. */
   | { kind: 'failed'; error: unknown };
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Check-out: ${what} failed (${errorReason(error)})`);
-}
 
 /** The day of the check-in: that of the handed-over start, else of a stored earlier day. */
 async function checkInDayOf(request: CheckOutRequest, now: Date): Promise<Date | null> {
@@ -122,7 +120,7 @@ function firstRunningCheckIn(day: TimesheetDay, termsId: string): StoredDayEntry
 /** Once nothing runs on the stored day any more, the key must not keep the tab on that day. */
 async function forgetCheckInDay(): Promise<void> {
   await checkInAsynUpdate(true).catch((error: unknown) =>
-    logFailure('removing the check-in day', error),
+    log.failed('removing the check-in day', error),
   );
 }
 
@@ -151,7 +149,7 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
     closing.isConnected ? [syncedTimeUpdate(request.context.employee)] : [],
   );
 
-  SoundPlayer.CheckOut().catch((error: unknown) => logFailure('the check-out sound', error));
+  SoundPlayer.CheckOut().catch((error: unknown) => log.failed('the check-out sound', error));
   await forgetCheckInDay();
   Constants.isRefressDA = true;
   emitAppEvent('checkOut', true);
@@ -198,7 +196,7 @@ export async function checkOutFunction(request: CheckOutRequest): Promise<CheckO
     };
     return await inDayQueue(dayCollectionPath(address), () => closeEntry(closing));
   } catch (error) {
-    logFailure('the check-out', error);
+    log.failed('the check-out', error);
     return { kind: 'failed', error };
   }
 }

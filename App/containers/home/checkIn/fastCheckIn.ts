@@ -4,8 +4,6 @@ import type { AppDispatch } from '../../../reducers/store';
 import { readRunningCheckIns, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
 import { showOverlapAlert } from '../../../timesheet/overlap';
-import { errorReason } from '../../../utilities/errorReason';
-import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
@@ -14,6 +12,9 @@ import { checkInMarks, checkInTimerRef } from './checkInMarks';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { touchSyncedTime } from './syncedTime';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 export interface FastCheckInRequest {
   context: CheckInContext;
@@ -47,14 +48,6 @@ export type CheckInOutcome =
   /** The day could not be read or the entry not written. */
   | { kind: 'failed'; error: unknown };
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`Check-in: ${what} failed (${errorReason(error)})`);
-}
-
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
-}
-
 /** The running check-in of an earlier day that the check-out has not closed yet, if any. */
 async function earlierRunningCheckIn(context: CheckInContext, now: Date): Promise<string | null> {
   const stored = await isCheckInLastDay(now);
@@ -73,10 +66,10 @@ async function afterStored(
   isConnected: boolean,
   now: Date,
 ): Promise<void> {
-  SoundPlayer.CheckIn().catch((error: unknown) => logFailure('the check-in sound', error));
+  SoundPlayer.CheckIn().catch((error: unknown) => log.failed('the check-in sound', error));
   if (isConnected) touchSyncedTime(request.context.employee);
   await checkInAsynUpdate(false, now).catch((error: unknown) =>
-    logFailure('storing the check-in day', error),
+    log.failed('storing the check-in day', error),
   );
   tellRunningChanged(request.onRunningChanged, { running: true, ...written });
 }
@@ -99,7 +92,7 @@ async function checkIn(
   if (earlier) return { kind: 'alreadyRunning', entryId: earlier };
 
   const activity = await readFastCheckInActivity();
-  if (!isActivity(activity)) return { kind: 'noActivity' };
+  if (!activity) return { kind: 'noActivity' };
 
   const result = await request.dispatch(
     CheckInActions({ context, activity, now, byTimer, onStored: request.onStored }),
@@ -134,7 +127,7 @@ export async function checkInternetForCheckIn(
   try {
     return await checkIn(request, byTimer, connected, now);
   } catch (error) {
-    logFailure('the check-in', error);
+    log.failed('the check-in', error);
     return { kind: 'failed', error };
   }
 }

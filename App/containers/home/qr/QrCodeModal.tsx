@@ -1,8 +1,12 @@
 import { memo, type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '../../../utilities/appSettings';
 import type { ModalHandle } from './modalHandle';
+import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('QR code');
 
 export interface QrCodeModalProps {
   ref?: Ref<ModalHandle>;
@@ -26,8 +30,8 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
 
   const share = () => {
     Share.share({ title: 'Share QR Code', message: `Here is the QR code\n${address}` }).then(
-      (result) => console.log('Shared successfully:', result),
-      (error: unknown) => console.log('Sharing failed:', error),
+      () => log.info('shared'),
+      (error: unknown) => log.failed('Sharing', error),
     );
   };
 
@@ -41,17 +45,17 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
       <View style={styles.veil}>
         <View style={styles.card}>
           <View style={styles.code} testID="qr-code-square" />
-          <Text style={styles.address}>{address}</Text>
+          <AppText style={styles.address}>{address}</AppText>
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={share} accessibilityRole="button">
-              <Text style={styles.buttonText}>Share</Text>
+              <AppText style={styles.buttonText}>Share</AppText>
             </Pressable>
             <Pressable
               style={styles.button}
               onPress={() => setVisible(false)}
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>Close</Text>
+              <AppText style={styles.buttonText}>Close</AppText>
             </Pressable>
           </View>
         </View>

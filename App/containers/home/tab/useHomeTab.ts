@@ -6,7 +6,6 @@ import { widgetCardIdentity } from '../../../notifications/timerNotificationBrid
 import type { MissingTimesheetsModalHandle } from '../../../timesheet/MissingTimesheetsModal';
 import { NOTHING_PLANNED } from '../../../timesheet/plannedMinutes';
 import type { DisplayState } from '../../../timesheet/timeDisplay';
-import { errorReason } from '../../../utilities/errorReason';
 import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
 import { useBackClosesApp } from '../../login/useBackClosesApp';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
@@ -40,12 +39,11 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 const NO_PLAN: TodayPlan = { ...NOTHING_PLANNED, alertDay: undefined };
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
-}
 
 /** The state of the `CheckIn` tab and everything it listens to from mount to unmount. */
 export function useHomeTab() {
@@ -63,7 +61,7 @@ export function useHomeTab() {
   const active = useRef(true);
   const reloadRef = useRef<() => Promise<void>>(async () => undefined);
   const reloadLater = useCallback(() => {
-    reloadRef.current().catch((error: unknown) => logFailure('the reload', error));
+    reloadRef.current().catch((error: unknown) => log.failed('the reload', error));
   }, []);
 
   const sync = useOfflineSync();
@@ -78,7 +76,7 @@ export function useHomeTab() {
     onSettingsStored: () => {
       readTabDisplay()
         .then((next) => active.current && setDisplay(next))
-        .catch((error: unknown) => logFailure('reading the settings', error));
+        .catch((error: unknown) => log.failed('reading the settings', error));
     },
   });
 
@@ -171,10 +169,10 @@ export function useHomeTab() {
         }
         return undefined;
       })
-      .catch((error: unknown) => logFailure('the start', error));
+      .catch((error: unknown) => log.failed('the start', error));
     readTabDisplay()
       .then((next) => active.current && setDisplay(next))
-      .catch((error: unknown) => logFailure('reading the settings', error));
+      .catch((error: unknown) => log.failed('reading the settings', error));
     return () => {
       active.current = false;
     };
@@ -200,9 +198,9 @@ export function useHomeTab() {
   }, [displayRef, profileRef, setDisplay, setProfile]);
 
   useSliceChanges(() => {
-    refreshSettings().catch((error: unknown) => logFailure('the settings refresh', error));
+    refreshSettings().catch((error: unknown) => log.failed('the settings refresh', error));
     void absence.getLeaveReason();
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
     void employeeDocument.checkAppCurrentVersion();
   });
 
@@ -211,7 +209,7 @@ export function useHomeTab() {
   useEffect(() => {
     if (!profile || firstLockCheck.current) return;
     firstLockCheck.current = true;
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
   }, [lock, profile]);
 
   useAppForeground(() => {
@@ -219,9 +217,9 @@ export function useHomeTab() {
       .then((settings) => {
         if (settings && active.current) setDisplay(withSettings(displayRef.current, settings));
       })
-      .catch((error: unknown) => logFailure('the clock style', error));
+      .catch((error: unknown) => log.failed('the clock style', error));
     setTodayDate(todayTitle());
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
     // The reload runs the synchronisation check too.
     reloadLater();
   });
@@ -238,7 +236,7 @@ export function useHomeTab() {
   /** The scanned check-in code toggles: out while a check-in runs, else in. */
   const onScan = useCallback(() => {
     const run = view?.kind === 'running' ? checkInOut.checkOut() : checkInOut.checkIn();
-    run.catch((error: unknown) => logFailure('the scanned check-in', error));
+    run.catch((error: unknown) => log.failed('the scanned check-in', error));
   }, [checkInOut, view]);
 
   return {

@@ -72,7 +72,7 @@ describe('QrCodeModal', () => {
       message: `Here is the QR code\n${appSettings.qrCheckInUrl}`,
     });
     await act(async () => undefined);
-    expect(console.log).toHaveBeenCalledWith('Shared successfully:', { action: 'sharedAction' });
+    expect(console.log).toHaveBeenCalledWith('[QR code] shared');
 
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText(appSettings.qrCheckInUrl)).toBeNull();
