@@ -1,40 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { system } from '../../platform/system';
+import { WebPage } from '../../platform/webPage';
 import { Color } from '../../utilities/colors';
-import { createLog } from '../../utilities/log';
 
-const log = createLog('groups');
-
-/**
- * The phones' document view. This build carries no web view, so the viewer's page opens in the
- * system browser while the modal waits for the employee to close it. Keyed by the address.
- */
+/** The phones' document view: the viewer's page in the app's web view, a wait over it until loaded. */
 export function DocumentFrame({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    system.openUrl(address).catch((error: unknown) => {
-      log.failed('Opening the document viewer', error);
-      setFailed(true);
-    });
-  }, [address]);
+  const [loaded, setLoaded] = useState(false);
+  const onLoadEnd = useCallback(() => setLoaded(true), []);
   return (
     <View style={styles.body}>
-      {failed ? (
-        <AppText style={styles.text}>Error loading document</AppText>
-      ) : (
-        <>
+      <WebPage url={address} onLoadEnd={onLoadEnd} />
+      {loaded ? null : (
+        <View style={styles.veil} pointerEvents="none">
           <ActivityIndicator size="large" />
           <AppText style={styles.text}>Loading document...</AppText>
-        </>
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.WHITE,
+  },
   text: { marginTop: 10, color: Color.DARKGRAY },
 });

@@ -20,6 +20,13 @@ export function chosenFile(uri: string): File | undefined {
   return chosenFiles.get(uri);
 }
 
+/** Gives a file made in the app an address, handled like the chosen ones. */
+export function keepBrowserFile(file: File): string {
+  const uri = URL.createObjectURL(file);
+  chosenFiles.set(uri, file);
+  return uri;
+}
+
 /** Frees a chosen file's address; false when the address is not one of them. */
 export function forgetChosenFile(uri: string): boolean {
   if (!chosenFiles.delete(uri)) return false;
@@ -46,13 +53,7 @@ export function chooseBrowserFiles(options: FileInputOptions): Promise<BrowserFi
     input.addEventListener('change', () => {
       const picked = Array.from(input.files ?? []);
       if (picked.length === 0) return finish(null);
-      finish(
-        picked.map((file) => {
-          const uri = URL.createObjectURL(file);
-          chosenFiles.set(uri, file);
-          return { file, uri };
-        }),
-      );
+      finish(picked.map((file) => ({ file, uri: keepBrowserFile(file) })));
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

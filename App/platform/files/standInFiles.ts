@@ -14,6 +14,7 @@ export type FileCall =
   | { method: 'delete' | 'size' | 'exists'; uri: string }
   | { method: 'save'; uri: string; fileName: string }
   | { method: 'download'; url: string; folder: string; fileName: string }
+  | { method: 'writeBase64'; fileName: string; base64: string }
   | { method: 'openWith'; uri: string; type?: string }
   | { method: 'share'; uri: string; options?: ShareOptions };
 
@@ -100,6 +101,12 @@ export function createStandInFiles(): StandInFiles {
       const saved = `${SAVED_FOLDER}${encodeURIComponent(folder)}/${encodeURIComponent(fileName)}`;
       sizes.set(saved, 1);
       return saved;
+    },
+    writeBase64: async (fileName, base64) => {
+      calls.push({ method: 'writeBase64', fileName, base64 });
+      const written = SAVED_FOLDER + encodeURIComponent(fileName);
+      sizes.set(written, Math.floor((base64.replace(/=+$/, '').length * 3) / 4));
+      return written;
     },
     openWith: async (uri, type) => {
       calls.push(

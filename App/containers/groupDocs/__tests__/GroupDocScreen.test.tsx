@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigate } from '../../../navigation/navigationService';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { filesSeam, filesStandIn } from '../../../platform/files';
-import { systemStandIn } from '../../../platform/system';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
 import {
@@ -148,7 +147,6 @@ describe('GroupDocScreen', () => {
 describe('the document preview', () => {
   afterEach(() => {
     filesSeam.reset();
-    systemStandIn.clear();
   });
 
   it('shows a file that no app opens in the online viewer, until Close', async () => {
@@ -162,13 +160,8 @@ describe('the document preview', () => {
 
     fireEvent.press(screen.getByLabelText('plan.pdf'));
     expect(await screen.findByTestId('document-preview')).toBeOnTheScreen();
-    expect(screen.getByText('Loading document...')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(systemStandIn.opened).toContainEqual(
-        expect.stringContaining(
-          `?embedded=true&url=${encodeURIComponent('https://files.example.com/admin/plan.pdf')}`,
-        ),
-      ),
+    expect(await screen.findByTestId('web-page-link')).toHaveTextContent(
+      `https://docs.google.com/gview?embedded=true&url=${encodeURIComponent('https://files.example.com/admin/plan.pdf')}`,
     );
 
     fireEvent.press(screen.getByText('Close'));

@@ -9,7 +9,7 @@ import type { DisplayState } from '../../../timesheet/timeDisplay';
 import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
 import { useBackClosesApp } from '../../login/useBackClosesApp';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
-import { checkInDay } from '../checkIn/lastCheckInDate';
+import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
 import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
 import type { ModalHandle } from '../qr';
 import { useOfflineSync } from '../sync/useOfflineSync';
@@ -146,7 +146,10 @@ export function useHomeTab() {
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
     askNotificationPermission();
-    const [planned, day] = await Promise.all([todayPlan(next), checkInDay()]);
+    const [planned, day] = await Promise.all([
+      todayPlan(next),
+      followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
+    ]);
     // Reloads overlap: the one started last follows its day.
     if (ticket !== reloads.current || !active.current) return;
     setPlan(planned);
