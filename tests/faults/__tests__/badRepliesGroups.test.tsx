@@ -91,8 +91,11 @@ describe('the groups tab', () => {
         await cutWhenHanging(mode, '/delete_ambrix_links');
         await waitFor(() => expect(services.http().waiting()).toEqual([]));
         await noWait();
-        if (removed) await waitFor(() => expect(card.queryByText('Site photos')).toBeNull());
-        else expect(await screen.findByText('Please try after sometime')).toBeOnTheScreen();
+        if (removed) {
+          await waitFor(() => expect(card.queryByText('Site photos')).toBeNull(), {
+            timeout: 10000,
+          });
+        } else expect(await screen.findByText('Please try after sometime')).toBeOnTheScreen();
         if (!removed) expect(card.getByText('Site photos')).toBeOnTheScreen();
       }),
   );

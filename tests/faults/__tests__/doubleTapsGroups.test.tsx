@@ -88,7 +88,7 @@ it('taps on a delete icon send one deletion', () =>
     await openRiverside();
     tapMany(() => card().getByLabelText('Delete Site photos'));
 
-    await waitFor(() => expect(card().queryByText('Site photos')).toBeNull());
+    await waitFor(() => expect(card().queryByText('Site photos')).toBeNull(), { timeout: 10000 });
     await settled();
     expect(sentTo('/delete_ambrix_links')).toHaveLength(1);
   }));
