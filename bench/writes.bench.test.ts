@@ -10,13 +10,14 @@ import {
   checkOutContext,
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
 import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
+import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
 import * as editor from '../App/containers/editor/logic/__tests__/editorFixtures';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
 import type { WriteEvent } from '../App/platform/cloudStore';
 import { networkStandIn } from '../App/platform/network';
 import { createAppStore } from '../App/reducers/store';
 import { copyLastDaySheet } from '../App/timesheet/copyLastDay';
-import { entryPath } from '../App/timesheet/dayCollection';
+import { employeeDocumentPath, entryPath } from '../App/timesheet/dayCollection';
 import {
   MONDAY,
   TERMS,
@@ -192,4 +193,20 @@ it('a copy of the last day of 10 entries', async () => {
     );
     expect(outcome.kind).toBe('copied');
   });
+});
+
+it('a group message flagged by the company server', async () => {
+  const document = employeeDocumentPath(employee.company_id, employee.authKey);
+  cloud.store().setDocument(document, { group_details_updated: true });
+  const watch = createGroupMessageWatch(() => undefined);
+  await count('group message flag reset', null, async () => {
+    watch.stackChanged(['Splash', 'MainComponent']);
+    for (let round = 0; round < 20; round += 1) {
+      const flag = (await cloud.store().getDocument(document)).data?.group_details_updated;
+      if (flag === false) break;
+      await settle();
+    }
+  });
+  watch.detach();
+  expect((await cloud.store().getDocument(document)).data?.group_details_updated).toBe(false);
 });

@@ -533,6 +533,31 @@ function buildFixture(today = new Date()) {
         enable_ambrix_billing: '0',
       }),
     ],
+    // The notices of /group_notifications, the latest last.
+    group_notifications: [
+      {
+        notification_text: 'The project plan of Harbour Bridge Renovation was updated.',
+        notification_group: GROUP_B,
+        created_at: '2026-02-03T08:20:00.000Z',
+        is_read: 'yes',
+      },
+      {
+        notification_text: 'New site photos were added to Riverside Office Building.',
+        notification_group: GROUP_A,
+        created_at: '2026-02-04T07:45:00.000Z',
+        is_read: 'no',
+      },
+    ],
+    timesheetlock_notifications: [
+      {
+        notification_text: 'Your timesheets of January are locked.',
+        lock_date_formatted: '01 February 2026',
+        previous_month_name: 'january 2026',
+        status: 'locked',
+        notification_date: '2026-02-01 06:00:00',
+        is_read: 'no',
+      },
+    ],
     public_holiday: publicHolidays(today.getFullYear()),
     location_language: 'en',
     location_name: 'Zürich',

@@ -149,7 +149,7 @@ function createServer(options = {}) {
     if (endpoint.multipart) {
       const form = readForm(req.headers['content-type'], raw);
       if (form.error) return unreadableBody(endpoint, form.error);
-      return endpoint.handle(fixture, form, segments, services);
+      return endpoint.handle(fixture, form, segments, { ...services, headers: req.headers });
     }
     const text = raw.toString();
     const body = endpoint.bodyless && text === '' ? {} : parseObject(text);

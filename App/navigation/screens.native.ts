@@ -1,4 +1,6 @@
 import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
+import { NotificationListScreen } from '../containers/groupNotices/NotificationListScreen';
+import { NotificationListTimeSheetLockScreen } from '../containers/groupNotices/NotificationListTimeSheetLockScreen';
 import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
@@ -15,6 +17,8 @@ export const screens: StackScreens = {
   Maintenance: MaintenanceScreen,
   MajorUpdate: MajorUpdateScreen,
   ModalConfig: ModalConfigScreen,
+  NotificationListScreen,
+  NotificationListTimeSheetLockScreen,
   RelesaeNotes: ReleaseNotesScreen,
   Splash: SplashScreen,
   Templates: TemplatesScreen,

@@ -28,6 +28,16 @@ export const screens: StackScreens = {
   ModalConfig: lazyScreen(() =>
     import('../containers/pickerDemo/ModalConfigScreen').then((loaded) => loaded.ModalConfigScreen),
   ),
+  NotificationListScreen: lazyScreen(() =>
+    import('../containers/groupNotices/NotificationListScreen').then(
+      (loaded) => loaded.NotificationListScreen,
+    ),
+  ),
+  NotificationListTimeSheetLockScreen: lazyScreen(() =>
+    import('../containers/groupNotices/NotificationListTimeSheetLockScreen').then(
+      (loaded) => loaded.NotificationListTimeSheetLockScreen,
+    ),
+  ),
   RelesaeNotes: lazyScreen(() =>
     import('../containers/releaseNotes/ReleaseNotesScreen').then(
       (loaded) => loaded.ReleaseNotesScreen,
