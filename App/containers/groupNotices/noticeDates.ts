@@ -11,7 +11,9 @@ export function noticeDateFormat(uses24HourClock: boolean): string {
 const SERVER_FORMATS = [moment.ISO_8601, 'YYYY-MM-DD HH:mm:ss'];
 
 function shown(date: moment.Moment, format: string, languageTag: string): string {
-  return date.isValid() ? date.locale(dateLibraryLanguage(languageTag)).format(format) : '';
+  return date.isValid()
+    ? date.locale(dateLibraryLanguage(languageTag) ?? moment.locale()).format(format)
+    : '';
 }
 
 /** A group notice's time is shown in UTC, whatever the device's zone. */
