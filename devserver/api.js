@@ -3,6 +3,7 @@
 // segments after the endpoint's name (for the endpoints that take them) and the server's
 // services ({ uploads }), and returns { status, body }.
 
+const { absenceEndpoints } = require('./absences');
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
 const {
   DAY_MS,
@@ -219,6 +220,7 @@ const endpoints = {
   '/s3-image-upload': { marker: 'status_code', multipart: true, handle: s3ImageUpload },
   '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
   '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
+  ...absenceEndpoints,
 };
 
 /**
