@@ -6,4 +6,13 @@ export const absenceScreens: StackScreens = {
   LongLeavePlan: lazyScreen(() =>
     import('./longLeave/LongLeavePlanScreen').then((loaded) => loaded.LongLeavePlanScreen),
   ),
+  AbsencesTabNavigator: lazyScreen(() =>
+    import('./lists/AbsencesTabNavigator').then((loaded) => loaded.AbsencesTabNavigator),
+  ),
+  EditMyAbsenceList: lazyScreen(() =>
+    import('./detail/EditMyAbsenceListScreen').then((loaded) => loaded.EditMyAbsenceListScreen),
+  ),
+  HolidayList: lazyScreen(() =>
+    import('./holidays/HolidayListScreen').then((loaded) => loaded.HolidayListScreen),
+  ),
 };
