@@ -1,23 +1,21 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { t } from '../../../localisation';
 
-/**
- * Where the single-day absence starts, for every job type but "Basic". The dialog it opens is
- * not built yet, so the button does nothing for now.
- */
-export function AbsenceBlock({ jobType }: { jobType: string }) {
+/** Where the single-day absence starts, for every job type but "Basic": it opens the dialog. */
+export function AbsenceBlock({ jobType, onOpen }: { jobType: string; onOpen: () => void }) {
   if (jobType === 'Basic') return null;
   return (
     <View testID="absence-block" style={styles.block}>
-      <Text style={styles.text}>{t('Off_today_Tap_to_log_absence')}</Text>
+      <AppText style={styles.text}>{t('Off_today_Tap_to_log_absence')}</AppText>
       <TouchableOpacity
         testID="absence-button"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => undefined}
+        onPress={onOpen}
       >
-        <Text style={styles.buttonText}>{t('Report_an_absence')}</Text>
+        <AppText style={styles.buttonText}>{t('Report_an_absence')}</AppText>
       </TouchableOpacity>
     </View>
   );
