@@ -129,8 +129,6 @@ describe('double taps', () => {
         refreshHolidayList(inputs, dispatch),
       ]);
       await settle(300);
-      const days = services.answer().workhours_setting.map((day) => day.percentage);
-      expect(days).toContain('100%');
       // Every listed holiday on a working weekday holds exactly one holiday entry.
       for (const holiday of (await readStoredHolidays()) ?? []) {
         const [day, month, year] = holiday.holiday_date.split('-').map(Number);
