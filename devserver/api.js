@@ -4,6 +4,7 @@
 // services ({ uploads }, and for a multipart endpoint the request's `headers`), and returns
 // { status, body }.
 
+const { absenceEndpoints } = require('./absences');
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
 const { groupEndpoints } = require('./groups');
 const {
@@ -222,6 +223,7 @@ const endpoints = {
   '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
   '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
   ...groupEndpoints,
+  ...absenceEndpoints,
 };
 
 /**

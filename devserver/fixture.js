@@ -41,6 +41,10 @@ function yearsFrom(today, years) {
   return date;
 }
 
+function monthsFrom(today, months) {
+  return new Date(today.getFullYear(), today.getMonth() + months, today.getDate());
+}
+
 function activityId(n) {
   return `6650a1f0c3e2b4a5d6e7f9${String(n).padStart(2, '0')}`;
 }
@@ -462,7 +466,9 @@ function buildFixture(today = new Date()) {
       '6650a1f0c3e2b4a5d6e7f841',
       DEMO_EMPLOYEE_ID,
       yearsFrom(today, -2),
-      yearsFrom(today, 2),
+      // Terms that end within the year, as yearly terms do: the carry-over closes every day up to
+      // a year before the end, so later ends would close the coming months to absences.
+      monthsFrom(today, 6),
       'active',
     ),
   });

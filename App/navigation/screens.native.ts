@@ -8,10 +8,12 @@ import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
+import { absenceScreens } from '../containers/absences/absenceScreens';
 import type { StackScreens } from './routes';
 
 /** The stack screens the app has built so far. The phones' bundle holds them all from the start. */
 export const screens: StackScreens = {
+  ...absenceScreens,
   DailyActivityComponent: DailyActivityComponentScreen,
   Login: LoginScreen,
   Maintenance: MaintenanceScreen,
