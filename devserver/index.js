@@ -4,7 +4,8 @@
 //                                      HOST must be a loopback address)
 //   AMBRIX_TEST_SWITCH=1 node ...      also accept POST /__test/replies and /__test/reset
 //
-// It serves the web build at "/" (DIST_DIR, default <repo>/dist), the two built-in pictures
+// It serves the web build at "/" (DIST_DIR, default <repo>/dist) as a real host would
+// (buildDelivery.js: content-named files kept for a year, gzip), the two built-in pictures
 // under /media, small help pages under /help/<lang>/<page>, the uploaded attachments under
 // /uploads (kept in a temporary folder until the server closes), and the company server API under
 // /app, so the API root is http://127.0.0.1:PORT/app. Sign in with the fixture's DEMO_EMAIL
@@ -16,6 +17,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { endpoints, findEndpoint, unreadableBody } = require('./api');
+const { createBuildDelivery } = require('./buildDelivery');
 const { buildFixture, DEMO_EMAIL } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
@@ -108,6 +110,7 @@ function createServer(options = {}) {
   const overrides = createReplyOverrides(endpoints);
   const uploads = createUploadStore();
   const services = { uploads };
+  const sendBuildFile = createBuildDelivery();
   let server;
 
   // Picture and upload links are paths on this server; replies carry them as full addresses.
@@ -192,13 +195,7 @@ function createServer(options = {}) {
       const message = found.status === 404 ? 'Not found' : 'Refused';
       return send(res, found.status, 'text/plain; charset=utf-8', Buffer.from(message));
     }
-    const { size } = fs.statSync(found.file);
-    res.writeHead(200, { 'Content-Type': contentTypeOf(found.file), 'Content-Length': size });
-    if (req.method === 'HEAD') return res.end();
-    return fs
-      .createReadStream(found.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    return sendBuildFile(req, res, found.file, contentTypeOf(found.file));
   }
 
   async function answer(req, res) {
