@@ -18,7 +18,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { endpoints, findEndpoint, unreadableBody } = require('./api');
 const { createBuildDelivery } = require('./buildDelivery');
-const { buildFixture, DEMO_EMAIL } = require('./fixture');
+const { buildFixture, DEMO_EMAIL, DEMO_TOKEN } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
 const { readForm } = require('./multipart');
@@ -251,8 +251,9 @@ function main() {
   }
   const server = createServer({ distDir: process.env.DIST_DIR || undefined });
   server.listen(port, host, () => {
-    process.stdout.write(`Local company server on ${serverOrigin(server)}/ (API /app)\n`);
-    process.stdout.write(`Demo sign-in: ${DEMO_EMAIL}, token DEMO_TOKEN of devserver/fixture.js\n`);
+    process.stdout.write(`\nAmbrix runs at ${serverOrigin(server)}/ (company server API under /app)\n`);
+    // The fixture company's made-up employee, so that a first run can sign in at once.
+    process.stdout.write(`Demo sign-in: e-mail ${DEMO_EMAIL}, token ${DEMO_TOKEN}\n\n`);
   });
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGINT', stop);
