@@ -9,6 +9,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
 if [ "${AMBRIX_BUILD_PROGRESS:-}" != 1 ]; then
   npx expo export --platform web --output-dir "$DIST" >/dev/null
+  node scripts/favicon.js "$DIST"
   node scripts/offline-build.js "$DIST" >/dev/null
   exit 0
 fi
@@ -21,5 +22,6 @@ npx expo export --platform web --output-dir "$DIST" 2>&1 | while IFS= read -r li
     *"Starting Metro"* | *Bundled* | *"Assets ("* | *Exported* | *rror*) echo "  ${line}" ;;
   esac
 done
+node scripts/favicon.js "$DIST"
 node scripts/offline-build.js "$DIST" | sed 's/^/  /'
 echo "Built into ${DIST}/ in $((SECONDS - started)) s."
