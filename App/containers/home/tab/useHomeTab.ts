@@ -40,6 +40,7 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
+import { useWhenDayShown } from './useWhenDayShown';
 
 const NO_PLAN: TodayPlan = { ...NOTHING_PLANNED, alertDay: undefined };
 
@@ -83,6 +84,7 @@ export function useHomeTab() {
   });
 
   const { checkNewDailyActivities } = employeeDocument;
+  const dayShown = useWhenDayShown();
 
   const followedDay = useFollowedDay(
     () => {
@@ -101,7 +103,10 @@ export function useHomeTab() {
     },
     {
       onShown: () => setLoading(false),
-      onFirstSnapshot: () => deviceActions.runLaunchActions(),
+      onFirstSnapshot: () => {
+        deviceActions.runLaunchActions();
+        dayShown.shown();
+      },
     },
   );
   const { view } = followedDay;
@@ -152,8 +157,8 @@ export function useHomeTab() {
     // Reloads overlap: the one started last follows its day.
     if (ticket !== reloads.current || !active.current) return;
     setPlan(planned);
-    void sync.checkNetworkConnectivity();
     followedDay.follow(day);
+    void sync.checkNetworkConnectivity();
   }, [absence, followedDay, setPlan, setProfile, setTimerIdentity, sync]);
 
   useEffect(() => {
@@ -165,11 +170,16 @@ export function useHomeTab() {
     readUserRecord()
       .then((record) => {
         startHomeTab(record);
-        if (record && active.current) {
+        if (!record) return;
+        // Neither the activity refresh nor the reminder is part of the day's first state: they
+        // wait until it is drawn, so that the store opens and the day is read without them.
+        dayShown.after(() => {
+          if (!active.current) return;
           void checkNewDailyActivities(false);
-          return last7DaysCheck(() => void missingRef.current?.show());
-        }
-        return undefined;
+          last7DaysCheck(() => void missingRef.current?.show()).catch((error: unknown) =>
+            logFailure('the seven-day reminder', error),
+          );
+        });
       })
       .catch((error: unknown) => logFailure('the start', error));
     readTabDisplay()
@@ -178,7 +188,7 @@ export function useHomeTab() {
     return () => {
       active.current = false;
     };
-  }, [checkNewDailyActivities, setDisplay]);
+  }, [checkNewDailyActivities, dayShown, setDisplay]);
 
   useFocusEffect(
     useCallback(() => {
