@@ -40,7 +40,6 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
-import { useWhenDayShown } from './useWhenDayShown';
 
 const NO_PLAN: TodayPlan = { ...NOTHING_PLANNED, alertDay: undefined };
 
@@ -84,7 +83,6 @@ export function useHomeTab() {
   });
 
   const { checkNewDailyActivities } = employeeDocument;
-  const dayShown = useWhenDayShown();
 
   const followedDay = useFollowedDay(
     () => {
@@ -103,10 +101,7 @@ export function useHomeTab() {
     },
     {
       onShown: () => setLoading(false),
-      onFirstSnapshot: () => {
-        deviceActions.runLaunchActions();
-        dayShown.shown();
-      },
+      onFirstSnapshot: () => deviceActions.runLaunchActions(),
     },
   );
   const { view } = followedDay;
@@ -157,8 +152,8 @@ export function useHomeTab() {
     // Reloads overlap: the one started last follows its day.
     if (ticket !== reloads.current || !active.current) return;
     setPlan(planned);
-    followedDay.follow(day);
     void sync.checkNetworkConnectivity();
+    followedDay.follow(day);
   }, [absence, followedDay, setPlan, setProfile, setTimerIdentity, sync]);
 
   useEffect(() => {
@@ -170,16 +165,11 @@ export function useHomeTab() {
     readUserRecord()
       .then((record) => {
         startHomeTab(record);
-        if (!record) return;
-        // Neither the activity refresh nor the reminder is part of the day's first state: they
-        // wait until it is drawn, so that the store opens and the day is read without them.
-        dayShown.after(() => {
-          if (!active.current) return;
+        if (record && active.current) {
           void checkNewDailyActivities(false);
-          last7DaysCheck(() => void missingRef.current?.show()).catch((error: unknown) =>
-            logFailure('the seven-day reminder', error),
-          );
-        });
+          return last7DaysCheck(() => void missingRef.current?.show());
+        }
+        return undefined;
       })
       .catch((error: unknown) => logFailure('the start', error));
     readTabDisplay()
@@ -188,7 +178,7 @@ export function useHomeTab() {
     return () => {
       active.current = false;
     };
-  }, [checkNewDailyActivities, dayShown, setDisplay]);
+  }, [checkNewDailyActivities, setDisplay]);
 
   useFocusEffect(
     useCallback(() => {
