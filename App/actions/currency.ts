@@ -2,7 +2,9 @@ import { deviceStore } from '../platform/deviceStore';
 import { http } from '../platform/http';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readUserRecord } from '../utilities/userRecordStore';
-import { logFailure } from './logFailure';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Requests');
 
 const PATH = '/plans_currency';
 
@@ -23,7 +25,7 @@ export async function getCurrencyCode(): Promise<string> {
     await deviceStore.setItem(StorageKeys.currency, reply.currency);
     return reply.currency;
   } catch (error) {
-    logFailure(PATH, error);
+    log.failed(PATH, error);
     return storedCurrency();
   }
 }

@@ -22,7 +22,9 @@ import type {
   WorkhoursDay,
 } from '../utilities/userRecord';
 import type { AppAction } from './appAction';
-import { logFailure } from './logFailure';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Holidays');
 
 const PATH = '/listAllHolidaysForCompany';
 
@@ -148,7 +150,7 @@ async function storeHolidayList(holidays: readonly PublicHoliday[]): Promise<voi
   try {
     await deviceStore.setItem(StorageKeys.publicholiday, JSON.stringify(holidays));
   } catch (error) {
-    logFailure('Storing the holiday list', error);
+    log.failed('Storing the holiday list', error);
   }
 }
 
@@ -159,7 +161,7 @@ function clearReopenFlag(inputs: HolidayRefreshInputs): void {
       trigger_reopen_app: false,
     });
   } catch (error) {
-    logFailure('Clearing trigger_reopen_app', error);
+    log.failed('Clearing trigger_reopen_app', error);
   }
 }
 
@@ -180,7 +182,7 @@ export async function getPublicHolidayList(
       employee_id: inputs.userId,
     });
   } catch (error) {
-    logFailure(PATH, error);
+    log.failed(PATH, error);
     return { kind: 'other' };
   }
   if (reply?.status_code === 200 && Array.isArray(reply.public_holiday)) {

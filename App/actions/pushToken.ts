@@ -1,7 +1,9 @@
 import { deviceStore } from '../platform/deviceStore';
 import { http } from '../platform/http';
 import { StorageKeys } from '../utilities/storageKeys';
-import { logFailure } from './logFailure';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Push token');
 
 const PATH = '/saveFCMToken';
 
@@ -25,10 +27,10 @@ export async function registerPushToken(
         device_token: deviceToken,
       })
       .then(
-        () => console.log(`${PATH} answered`),
-        (error: unknown) => logFailure(PATH, error),
+        () => log.info(`${PATH} answered`),
+        (error: unknown) => log.failed(PATH, error),
       );
   } catch (error) {
-    logFailure(PATH, error);
+    log.failed(PATH, error);
   }
 }

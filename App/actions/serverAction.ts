@@ -3,8 +3,10 @@ import type { Dispatch } from 'redux';
 import { http } from '../platform/http';
 import type { AppAction, AppThunk } from './appAction';
 import type { ApiResponse } from './apiResponse';
-import { logFailure } from './logFailure';
 import type { RequestFamily } from './requestFamilies';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Requests');
 
 /**
  * Dispatches the family's `_DETAILS`, then runs `request`, which dispatches the outcome itself.
@@ -20,7 +22,7 @@ export async function withRequestState<Result>(
   try {
     return await request();
   } catch (error) {
-    logFailure(context, error);
+    log.failed(context, error);
     dispatch({ type: family.fail });
     return undefined;
   }

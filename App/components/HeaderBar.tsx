@@ -1,4 +1,5 @@
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from './AppText';
 
 const backArrow = require('../containers/images/profile/back/backarrow.png');
 
@@ -20,9 +21,9 @@ export function HeaderBar({ title, back }: HeaderBarProps) {
         <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </View>
       <TouchableOpacity style={styles.side} />
     </View>

@@ -2,18 +2,21 @@ import { deviceStore } from '../platform/deviceStore';
 import { sound } from '../platform/sound';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SoundChoice } from './soundList';
+import { isSoundChoice } from './soundList';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Sound');
 
 const VIBRATION_MS = 1000;
 
 /** Plays without waiting for the end; the sound service logs a name without a file. */
 function playOnce(name: string): void {
-  sound.play(name).catch((error: unknown) => console.log('Failed to load sound', error));
+  sound.play(name).catch((error: unknown) => log.failed('playing a sound', error));
 }
 
 /** Vibration first (when switched on), then the chosen sound, if any. */
 async function playChosen(soundKey: string): Promise<void> {
-  const choice = await readJson<SoundChoice>(soundKey);
+  const choice = await readJson(soundKey, isSoundChoice);
   const vibration = await deviceStore.getItem(StorageKeys.vibration);
   if (vibration === 'true') sound.vibrate(VIBRATION_MS);
   if (choice?.value) playOnce(choice.value);

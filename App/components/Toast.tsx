@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Toast');
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -34,7 +38,7 @@ export function showToast(
 ): void {
   const show = hosts.get(channel);
   if (!show) {
-    console.log(`Toast without a host (${channel}):`, text);
+    log.info(`no host on the channel ${channel}`);
     return;
   }
   show({ id: nextId++, text, durationMs, position });
@@ -66,7 +70,7 @@ export function ToastHost({ channel = APP_TOAST_CHANNEL }: ToastHostProps) {
   return (
     <View style={[styles.layer, placement[message.position]]} pointerEvents="none">
       <View style={styles.box} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <Text style={styles.text}>{message.text}</Text>
+        <AppText style={styles.text}>{message.text}</AppText>
       </View>
     </View>
   );

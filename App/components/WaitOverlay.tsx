@@ -1,6 +1,7 @@
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../localisation';
+import { AppText } from './AppText';
 
 /** The box width follows the window as it was when the app loaded. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -25,7 +26,7 @@ export function WaitOverlay({ modalVisible, message, width }: WaitOverlayProps) 
     >
       <View style={[styles.box, { width: WINDOW_WIDTH - width }]}>
         <ActivityIndicator size="small" color="#3498db" animating />
-        <Text style={styles.message}>{t(message)}</Text>
+        <AppText style={styles.message}>{t(message)}</AppText>
       </View>
     </View>
   );

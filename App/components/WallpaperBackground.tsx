@@ -3,9 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { cloudStore } from '../platform/cloudStore';
 import { appSettings } from '../utilities/appSettings';
-import { errorReason } from '../utilities/errorReason';
 import { readUserRecord } from '../utilities/userRecordStore';
 import { wallpaperLink } from './wallpaperSetting';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Wallpaper');
 
 /** The employee's cloud document path from the stored record, or null without one. */
 async function employeeDocumentPath(): Promise<string | null> {
@@ -27,10 +29,10 @@ export const WallpaperBackground = memo(function WallpaperBackground() {
         unsubscribe = cloudStore.onDocument(
           path,
           (snapshot) => setLink(wallpaperLink(snapshot.data, appSettings.defaultWallpaperUrl)),
-          (error) => console.log(`Wallpaper listener failed (${errorReason(error)})`),
+          (error) => log.failed('Wallpaper listener', error),
         );
       })
-      .catch((error: unknown) => console.log('Wallpaper: cannot read the user record', error));
+      .catch((error: unknown) => log.failed('reading the user record', error));
     return () => {
       active = false;
       unsubscribe?.();

@@ -3,13 +3,13 @@ import {
   FlatList,
   Platform,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from './AppText';
 
 export interface WheelPickerProps<T extends string | number> {
   items: readonly T[];
@@ -81,7 +81,7 @@ export function WheelPicker<T extends string | number>({
         keyExtractor={(item, index) => `${index}-${item}`}
         renderItem={({ item }) => (
           <View style={[styles.item, { height: itemHeight }]}>
-            <Text style={styles.text}>{item}</Text>
+            <AppText style={styles.text}>{item}</AppText>
           </View>
         )}
         getItemLayout={(_data, index) => ({

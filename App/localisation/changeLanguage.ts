@@ -4,22 +4,19 @@ import { cloudStore } from '../platform/cloudStore';
 import { nativeModules } from '../platform/nativeModules';
 import { storedEmployeeDocumentPath } from './employeeDocumentPath';
 import { setActiveLocale } from './localizer';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Language');
 
 // Chained so that quick successive changes reach the employee document in call order.
 let lastRecording: Promise<void> = Promise.resolve();
-
-/** Error codes only: cloud error messages can hold the document path, which names the employee. */
-function logFailure(what: string, error: unknown): void {
-  const code = (error as { code?: unknown } | null)?.code;
-  console.warn(`${what} failed`, typeof code === 'string' ? code : 'unknown error');
-}
 
 async function recordUserLanguage(code: string): Promise<void> {
   const path = await storedEmployeeDocumentPath();
   if (path === undefined) return;
   cloudStore
     .updateDocument(path, { user_language: code })
-    .acknowledged.catch((error: unknown) => logFailure('Recording the language', error));
+    .acknowledged.catch((error: unknown) => log.failed('Recording the language', error));
 }
 
 /**
@@ -32,10 +29,10 @@ export function changeLanguage(code: string): void {
     try {
       nativeModules.LanguageManager.setLanguage(code);
     } catch (error) {
-      logFailure('Switching the device-side language', error);
+      log.failed('Switching the device-side language', error);
     }
   }
   lastRecording = lastRecording
     .then(() => recordUserLanguage(code))
-    .catch((error: unknown) => logFailure('Recording the language', error));
+    .catch((error: unknown) => log.failed('Recording the language', error));
 }

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableHighlight,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { DailyActivityScreen, WeeklyBalanceScreen } from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
+import { AppText } from '../components/AppText';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -100,7 +100,7 @@ export function HomeTabNavigator() {
           options={{
             tabBarButtonTestID: `tab-button-${name}`,
             tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color }]}>{t(labelKey)}</Text>
+              <AppText style={[styles.label, { color }]}>{t(labelKey)}</AppText>
             ),
             tabBarIcon: ({ color }) => (
               <Image

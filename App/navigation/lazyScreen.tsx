@@ -1,8 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logFailure } from '../actions/logFailure';
 import { t } from '../localisation';
+import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Navigation');
 
 // A React navigation screen takes any props its route gives.
 type Screen = ComponentType<any>;
@@ -41,7 +44,7 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
       loadOnce().then(
         (Loaded) => mounted && setScreen({ Loaded, failed: false }),
         (error: unknown) => {
-          logFailure('Loading a screen', error);
+          log.failed('Loading a screen', error);
           if (mounted) setScreen({ failed: true });
         },
       );
@@ -63,7 +66,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
           setAttempt((count) => count + 1);
         }}
       >
-        <Text style={styles.text}>{t('Please_ensure_your_internet_connection_is_working')}</Text>
+        <AppText style={styles.text}>
+          {t('Please_ensure_your_internet_connection_is_working')}
+        </AppText>
       </Pressable>
     );
   }

@@ -1,8 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, Text, TouchableHighlight } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableHighlight } from 'react-native';
 
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale } from '../utilities/scaling';
+import { AppText } from '../components/AppText';
 
 const backArrow = require('../containers/images/profile/back/backarrow.png');
 
@@ -26,7 +27,7 @@ export function stackHeader({ titleKey, compact = false, plainArrow = false }: H
     headerStyle: styles.bar,
     headerTintColor: '#fff',
     headerTitle: () => (
-      <Text
+      <AppText
         numberOfLines={compact ? 1 : undefined}
         style={[
           styles.title,
@@ -35,7 +36,7 @@ export function stackHeader({ titleKey, compact = false, plainArrow = false }: H
         ]}
       >
         {t(titleKey)}
-      </Text>
+      </AppText>
     ),
     headerLeft: () => (
       <TouchableHighlight

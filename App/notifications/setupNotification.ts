@@ -5,19 +5,22 @@ import type { PushMessage } from '../platform/messaging';
 import { emitAppEvent } from '../utilities/appEvents';
 import { StorageKeys } from '../utilities/storageKeys';
 import { QUORVEL_CHANNEL } from './channels';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Notifications');
 
 /** Notification permission, the main channel, and what happens with tokens and taps; once per run. */
 export async function setupNotification(): Promise<void> {
   await permissions.request('notifications').catch((error) => {
-    console.warn('notification permission request failed', error);
+    log.failed('notification permission request', error);
   });
   await localNotifications.createChannel(QUORVEL_CHANNEL).catch((error) => {
-    console.warn('channel Quorvel not created', error);
+    log.failed('creating the channel Quorvel', error);
   });
   localNotifications.onRegister((token) => {
     deviceStore
       .setItem(StorageKeys.FCMToken, token)
-      .catch((error) => console.warn('the device registration was not stored', error));
+      .catch((error) => log.failed('storing the device registration', error));
   });
   localNotifications.onTap((tap) => {
     if (tap.userInteraction) emitAppEvent('onNotification', tap.notification);

@@ -21,9 +21,12 @@ import {
 } from '../platform/timerNotification';
 import { appSettings } from '../utilities/appSettings';
 import { StorageKeys } from '../utilities/storageKeys';
-import { parseJson } from '../utilities/storedJson';
+import { isAnyJson, parseJson } from '../utilities/storedJson';
 import type { ActivityRecord, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Notifications');
 
 /** Item types of the timer view. */
 export const TYPES = { Image: 1, Text: 2, Cronometer: 3 } as const;
@@ -112,12 +115,12 @@ function safely(what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn(what, error);
+    log.failed(what, error);
   }
 }
 
 function saveWidgetUserData(text: string): void {
-  safely('widget card not saved', () => {
+  safely('saving the widget card', () => {
     if (isAndroid()) {
       nativeModules.SharedPreferencesModule.saveToSharedPreferences(
         WIDGET_STORE_KEYS.userData,
@@ -130,7 +133,7 @@ function saveWidgetUserData(text: string): void {
 }
 
 function saveWidgetTimerView(text: string): void {
-  safely('widget timer not saved', () => {
+  safely('saving the widget timer', () => {
     if (isAndroid()) {
       nativeModules.SharedPreferencesModule.saveToSharedPreferences(
         WIDGET_STORE_KEYS.widgetData,
@@ -142,7 +145,7 @@ function saveWidgetTimerView(text: string): void {
   });
 }
 
-const logAnswer = (answer: unknown) => console.log('timer notification answered', answer);
+const logAnswer = () => log.info('timer notification answered');
 
 /** The five items that describe the notification and the widget. */
 export function notificationContent(
@@ -191,13 +194,13 @@ export async function CustomNotification(
     const switchedOn = (await deviceStore.getItem(StorageKeys.notification)) === 'true';
     if (switchedOn && isAndroid()) timerNotification.show({ ...request, View }, callback);
   } catch (error) {
-    console.warn('timer notification not updated', error);
+    log.failed('updating the timer notification', error);
   }
 }
 
 /** Removes the timer notification (Android) and empties the widget's timer view. */
 export function RemoveTimer(id: number, foreground = false): void {
-  safely('timer not removed', () => {
+  safely('removing the timer', () => {
     if (isAndroid()) {
       timerNotification.remove({ id, foreground });
       nativeModules.SharedPreferencesModule.saveToSharedPreferences(
@@ -227,7 +230,7 @@ export async function popIntial(handler: (event: TimerClickEvent) => void): Prom
     const launch = await timerNotification.getLaunchAction();
     if (launch?.action) handler(launch);
   } catch (error) {
-    console.warn('launch notification not readable', error);
+    log.failed('reading the launch notification', error);
   }
 }
 
@@ -237,7 +240,7 @@ export async function popIntial(handler: (event: TimerClickEvent) => void): Prom
 export function readLaunchWidget(text: string | null): WidgetClickEvent | null {
   const bare = text?.trim();
   if (!bare) return null;
-  const record = parseJson<unknown>(bare);
+  const record = parseJson(bare, isAnyJson);
   if (typeof record === 'string') return record ? { action: record, widgetData: '' } : null;
   if (typeof record === 'object' && record !== null) {
     const { action, widgetData } = record as Record<string, unknown>;
@@ -255,7 +258,7 @@ export async function intialWidget(handler: (event: WidgetClickEvent) => void): 
     );
     if (launch) handler(launch);
   } catch (error) {
-    console.warn('launch widget action not readable', error);
+    log.failed('reading the launch widget action', error);
   }
 }
 
@@ -322,7 +325,7 @@ export function saveWidgetLogo(record: UserRecord | null): void {
   try {
     nativeModules.SharedDataManager.saveImageFromURL(widgetCardIdentity(record).companyLogo);
   } catch (error) {
-    console.warn('Error saving remote image:', error);
+    log.failed('saving the remote image', error);
   }
 }
 
@@ -345,7 +348,7 @@ export async function openNotification(
       saveWidgetUserData(JSON.stringify(card));
     }
   } catch (error) {
-    console.warn('widget card not written', error);
+    log.failed('writing the widget card', error);
   }
   const isBasic = context.jobType === 'Basic';
   const view = notificationContent(

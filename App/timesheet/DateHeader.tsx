@@ -5,7 +5,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   TouchableHighlight,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { TAP_TARGET_SIZE } from '../components/tapTarget';
 import { Images } from '../containers/images';
 import { t } from '../localisation';
 import { setFormateChange } from '../utilities/localeTag';
+import { AppText } from '../components/AppText';
 
 /** How the host screens write the shown date, in the date library's current locale. */
 export const DATE_HEADER_TITLE_FORMAT = 'dddd, Do MMMM YYYY';
@@ -97,9 +97,9 @@ export const DateHeader = memo(function DateHeader({
         style={styles.middle}
         onPress={() => OnClick()}
       >
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {shown}
-        </Text>
+        </AppText>
       </TouchableHighlight>
       <TouchableHighlight
         testID="date-header-right"

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
@@ -22,6 +22,10 @@ import {
   requestIncompleteDays,
   type IncompleteDay,
 } from './incompleteDays';
+import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 /** The dialog shows, and the caller hears back, this long after the reply. */
 const AFTER_REPLY_MS = 500;
@@ -123,7 +127,7 @@ export const MissingTimesheetsModal = memo(function MissingTimesheetsModal({
         }
         later(loaded);
       } catch (error) {
-        console.log('Incomplete days could not be fetched', error);
+        log.failed('fetching the incomplete days', error);
         loaded();
       }
     },
@@ -146,19 +150,19 @@ export const MissingTimesheetsModal = memo(function MissingTimesheetsModal({
     >
       <View style={styles.veil}>
         <View style={styles.card}>
-          <Text style={styles.title}>{t('Alert')}</Text>
-          <Text style={styles.text}>{t('time_sheet_incompleted')}</Text>
+          <AppText style={styles.title}>{t('Alert')}</AppText>
+          <AppText style={styles.text}>{t('time_sheet_incompleted')}</AppText>
           {inCompleteDates.length > 0 ? (
             inCompleteDates.map((item, index) => (
-              <Text key={`${item.date}-${index}`} style={styles.text}>
+              <AppText key={`${item.date}-${index}`} style={styles.text}>
                 {`${index + 1}. ${listedDayText(item.date, localeTag)}`}
-              </Text>
+              </AppText>
             ))
           ) : (
-            <Text style={[styles.text, styles.noIssues]}>{` ${t('no_issues')} `}</Text>
+            <AppText style={[styles.text, styles.noIssues]}>{` ${t('no_issues')} `}</AppText>
           )}
           <TouchableOpacity accessibilityRole="button" style={styles.okLink} onPress={close}>
-            <Text style={styles.okText}>{` ${t('ok')} `}</Text>
+            <AppText style={styles.okText}>{` ${t('ok')} `}</AppText>
           </TouchableOpacity>
         </View>
       </View>

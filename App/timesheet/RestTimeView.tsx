@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../localisation';
 import { deviceLocalisation } from '../platform/localisation';
@@ -8,10 +8,14 @@ import { Constants } from '../utilities/constants';
 import { moderateScale } from '../utilities/scaling';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
+import { AppText } from '../components/AppText';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 const exclamation = require('../containers/images/weekly/exclamation.png');
 
@@ -40,7 +44,7 @@ function currentSeparatorName(settings: Partial<SettingsRecord>): string {
 
 /** Undefined without stored settings: then nothing is shown but the initial figure. */
 async function loadRestTime(entries: readonly EntryLike[]): Promise<RestTimeOfDay | undefined> {
-  const settings = await readJson<Partial<SettingsRecord>>(StorageKeys.settings);
+  const settings = await readJson(StorageKeys.settings, isSettingsRecord);
   if (!settings) return undefined;
   return restTimeOfDay(entries, settings, currentSeparatorName(settings));
 }
@@ -70,19 +74,19 @@ export function RestTimeView({
         setAlert(restTime.alert);
         setRestText(restTime.text);
       })
-      .catch((error: unknown) => console.log('Rest time: the settings could not be read', error));
+      .catch((error: unknown) => log.failed('reading the rest-time settings', error));
     // A newer list replaces this one's answer.
     return () => {
       current = false;
     };
   }, [allTimeSheet]);
 
-  const label = <Text style={styles.label}>{t('rest_time')}</Text>;
+  const label = <AppText style={styles.label}>{t('rest_time')}</AppText>;
   const figure = (
     <View style={styles.figureRow}>
-      <Text testID="rest-time-figure" style={[styles.figure, alert && styles.alertFigure]}>
+      <AppText testID="rest-time-figure" style={[styles.figure, alert && styles.alertFigure]}>
         {`${restText} ${t('hrs')}`}
-      </Text>
+      </AppText>
       {alert && (
         <Image
           testID="rest-time-alert"

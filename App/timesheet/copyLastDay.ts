@@ -1,6 +1,5 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
-import { errorReason } from '../utilities/errorReason';
 import { hoursToMin, minToHours } from '../utilities/timeHelpers';
 import type { ActivityRecord } from '../utilities/userRecord';
 
@@ -31,6 +30,9 @@ import { calculateMinutesInterval, roundDate } from './rounding';
 import { storedDateTime, wholeMinutesBetween } from './storedTimes';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 /** The copy looks back this many days before the shown day, the last one included. */
 const COPY_LOOK_BACK_DAYS = 30;
@@ -370,7 +372,7 @@ export async function copyLastDaySheet(
     const address = dayAddressOf(context);
     return await inDayQueue(dayCollectionPath(address), () => copyInto(context, address, now));
   } catch (error) {
-    console.log(`Copy of the last day failed (${errorReason(error)})`);
+    log.failed('Copy of the last day', error);
     return { kind: 'failed', error };
   }
 }

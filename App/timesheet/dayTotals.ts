@@ -5,7 +5,9 @@ import type { DayAddress } from './dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals, type DayTotals } from './dayTotalsSum';
 import { isCountedEntry } from './entryRules';
-import { errorReason } from '../utilities/errorReason';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Day totals');
 
 /** Called once: no error and 1 once the writes are issued, or the error and 0. */
 export type DayTotalsCallback = (error: Error | null, done: 0 | 1) => void;
@@ -35,7 +37,7 @@ async function recompute(
   try {
     day = await readDayNewestFirst({ companyId, authKey, dayId: collectionName });
   } catch (error) {
-    console.log(`Day totals: the day could not be read (${errorReason(error)})`);
+    log.failed('reading the day', error);
     callback(asError(error), 0);
     return 'failed';
   }
@@ -58,7 +60,7 @@ async function recompute(
       }
       batch.commit();
     } catch (error) {
-      console.log(`Day totals: the writes could not be issued (${errorReason(error)})`);
+      log.failed('issuing the writes', error);
       callback(asError(error), 0);
       return 'failed';
     }

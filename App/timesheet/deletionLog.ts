@@ -1,9 +1,11 @@
 import { cloudStore } from '../platform/cloudStore';
 import type { WriteBatch } from '../platform/cloudStore/types';
-import { errorReason } from '../utilities/errorReason';
 import type { EmployeeRecord } from '../utilities/userRecord';
 
 import type { ServerTime } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const areaLog = createLog('Deletion log');
 
 /** The top-level collection the company server reads removed entries from; the app never reads it. */
 export const DELETION_LOG = 'DeleteTimesheetFromApplication';
@@ -65,12 +67,8 @@ export function deleteWithRecord(
   return batch.delete(entryPath).set(deletionRecordPath(entryId), { ...record });
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`Deletion log: ${what} failed (${errorReason(error)})`);
-}
-
 function watch(acknowledged: Promise<void>, what: string): void {
-  acknowledged.catch((error: unknown) => logFailure(what, error));
+  acknowledged.catch((error: unknown) => areaLog.failed(what, error));
 }
 
 /**
@@ -88,7 +86,7 @@ export function deleteTimesheetEntry(
     watch(batch.commit().acknowledged, 'the late delete');
     return true;
   } catch (error) {
-    logFailure('the delete', error);
+    areaLog.failed('the delete', error);
     return false;
   }
 }
@@ -107,7 +105,7 @@ export async function captureDeletedTimesheet(
   try {
     const entry = await cloudStore.getDocument(entryPath);
     if (entry.exists) {
-      console.log('Deletion log: the entry is still stored; no deletion is recorded');
+      areaLog.info('the entry is still stored; no deletion is recorded');
       return false;
     }
     const record = timesheetDeletionRecord(owner, entryId, mark);
@@ -117,7 +115,7 @@ export async function captureDeletedTimesheet(
     );
     return true;
   } catch (error) {
-    logFailure('the record', error);
+    areaLog.failed('the record', error);
     return false;
   }
 }

@@ -1,7 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
-import { errorReason } from '../utilities/errorReason';
 import { uuidV4 } from '../utilities/uuid';
 import { isEmpty } from '../utilities/validation';
 
@@ -28,6 +27,9 @@ import {
   type TimesheetTemplate,
 } from './favoriteRecords';
 import type { EntryDateTime } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Favorites');
 
 export type {
   FavoriteDay,
@@ -46,10 +48,6 @@ export type StoredTimesheetTemplate = Omit<TimesheetTemplate, 'created_at'> & {
 };
 
 type FavoriteAddress = Pick<TimesheetTemplate, 'id' | 'templateCollectionId'>;
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Favorites: ${what} failed (${errorReason(error)})`);
-}
 
 // The store offers newest-first order only; read backwards it is ascending by name, ties included.
 const BY_NAME_DESCENDING: QuerySpec = { orderByDesc: 'templateName' };
@@ -118,7 +116,7 @@ export function saveFavorite(
     }
     batch.commit();
   } catch (error) {
-    logFailure('the save', error);
+    log.failed('the save', error);
     return { kind: 'failed' };
   }
   analytics.event('save_favorite', {
@@ -142,7 +140,7 @@ export async function listFavorites(
     );
     return byName(snapshot.docs);
   } catch (error) {
-    logFailure('reading the favorites', error);
+    log.failed('reading the favorites', error);
     return [];
   }
 }
@@ -151,13 +149,13 @@ export async function listFavorites(
 export function listenToFavorites(
   employee: FavoriteEmployee,
   onNext: (favorites: StoredTimesheetTemplate[]) => void,
-  onError: (error: Error) => void = (error) => logFailure('the favorites listener', error),
+  onError: (error: Error) => void = (error) => log.failed('the favorites listener', error),
 ): Unsubscribe {
   let path: string;
   try {
     path = favoritesPath(employee);
   } catch (error) {
-    logFailure('the favorites listener', error);
+    log.failed('the favorites listener', error);
     return () => undefined;
   }
   return cloudStore.onQuery<Partial<TimesheetTemplate>>(
@@ -179,7 +177,7 @@ export async function readFavoriteEntries(
     );
     return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data }));
   } catch (error) {
-    logFailure("reading a favorite's entries", error);
+    log.failed("reading a favorite's entries", error);
     return [];
   }
 }
@@ -255,7 +253,7 @@ export async function applyFavorite(
       writeFavoriteIntoDay(target, favorite.templateName, entries, address, now),
     );
   } catch (error) {
-    logFailure('applying a favorite', error);
+    log.failed('applying a favorite', error);
     return { kind: 'failed' };
   }
 }
@@ -273,7 +271,7 @@ export async function deleteFavorite(
     const snapshot = await cloudStore.getCollection(favoriteEntriesPath(employee, favorite));
     entryPaths.push(...snapshot.docs.map((doc) => favoriteEntryPath(employee, favorite, doc.id)));
   } catch (error) {
-    logFailure("reading a favorite's entries for deletion", error);
+    log.failed("reading a favorite's entries for deletion", error);
   }
   try {
     const batch = cloudStore.batch();
@@ -281,6 +279,6 @@ export async function deleteFavorite(
     batch.delete(favoritePath(employee, favorite.id));
     batch.commit();
   } catch (error) {
-    logFailure('the deletion', error);
+    log.failed('the deletion', error);
   }
 }

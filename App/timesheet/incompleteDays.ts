@@ -3,6 +3,9 @@ import type { EmploymentTerms, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 export const INCOMPLETE_DAYS_PATH = '/getMissingIncompleteTimesheets';
 
@@ -100,7 +103,7 @@ export async function fetchIncompleteDates(
     if (!body) return [];
     return (await requestIncompleteDays(body)).map((item) => item.date);
   } catch (error) {
-    console.log('Incomplete days of the month could not be fetched', error);
+    log.failed('fetching the incomplete days of the month', error);
     return [];
   }
 }

@@ -3,7 +3,6 @@ import type { Dispatch } from 'redux';
 import { USER_TS_FAIL, USER_TS_SUCCESS } from '../actions/actionTypes';
 import type { AppAction } from '../actions/appAction';
 import { cloudStore } from '../platform/cloudStore';
-import { errorReason } from '../utilities/errorReason';
 import type { WriteResult } from '../platform/cloudStore/types';
 
 import {
@@ -18,17 +17,16 @@ import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { recomputeDayTotals } from './dayTotals';
 import type { PublicHolidayEntryValues } from './holidayEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Holiday entry');
 
 /** A store action that the state store's dispatch runs; it settles once its writes are issued. */
 export type HolidayWriterAction = (dispatch: Dispatch<AppAction>) => Promise<void>;
 
 /** Error texts may quote document paths, which hold the auth key: only the code is logged. */
-function logFailure(what: string, error: unknown): void {
-  console.log(`Holiday entry: ${what} failed (${errorReason(error)})`);
-}
-
 function reportFailure(dispatch: Dispatch<AppAction>, what: string, error: unknown): void {
-  logFailure(what, error);
+  log.failed(what, error);
   dispatch({ type: USER_TS_FAIL, msg: error });
 }
 
@@ -61,10 +59,10 @@ async function keepExistingHoliday(
   for (const entry of found.filter((holiday) => holiday.data.holiday_type == null)) {
     try {
       watch(cloudStore.updateDocument(entry.path, { holiday_type: values.holiday_type }), (error) =>
-        logFailure('the holiday type', error),
+        log.failed('the holiday type', error),
       );
     } catch (error) {
-      logFailure('the holiday type', error);
+      log.failed('the holiday type', error);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
-import { errorReason } from '../utilities/errorReason';
 import type { ActivityRecord, EmployeeRecord } from '../utilities/userRecord';
 
 import { isoDate, localStamp } from './calendarDay';
@@ -27,6 +26,9 @@ import {
 } from './newEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
 import type { TimesheetEntry } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const areaLog = createLog('Missing-timesheet placeholder');
 
 export interface PlaceholderContext extends DayWriterContext {
   employee: DayWriterEmployee & Pick<EmployeeRecord, 'job_type'>;
@@ -58,10 +60,6 @@ export function isPastDay(day: Date, now: Date): boolean {
 
 export function isPlaceholder(entry: StoredDayEntry): boolean {
   return entry.data.TS_Type === 'system' && entry.data.activity_type === 'missing_timesheet';
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Missing-timesheet placeholder: ${what} failed (${errorReason(error)})`);
 }
 
 /** The whole placeholder document: the day's plan owed as balance, no times, no author. */
@@ -136,7 +134,7 @@ export async function addMissingTimeSheet(
       placeholderIfEmpty(context, address, nextEntryNumber(lastLoadedDay), now),
     );
   } catch (error) {
-    logFailure('the write', error);
+    areaLog.failed('the write', error);
     return { kind: 'failed', error };
   }
 }
@@ -170,14 +168,14 @@ export async function deleteTS(
       if (context.employee.job_type === 'Basic') return { recorded };
       const placeholder = await placeholderIfEmpty(context, address, lowestNumber, now).catch(
         (error: unknown): PlaceholderResult => {
-          logFailure('the write', error);
+          areaLog.failed('the write', error);
           return { kind: 'failed', error };
         },
       );
       return { recorded, placeholder };
     });
   } catch (error) {
-    logFailure('the deletion', error);
+    areaLog.failed('the deletion', error);
     return { recorded: false };
   }
 }
@@ -216,11 +214,13 @@ export async function deleteMissingTsDoc(owner: PlaceholderOwner): Promise<strin
       for (const placeholder of placeholders) {
         deleteWithRecord(batch, owner, placeholder.path, placeholder.id, 'YES');
       }
-      batch.commit().acknowledged.catch((error: unknown) => logFailure('the late removal', error));
+      batch
+        .commit()
+        .acknowledged.catch((error: unknown) => areaLog.failed('the late removal', error));
       return placeholders.map((placeholder) => placeholder.id);
     });
   } catch (error) {
-    console.log(`deleteMissingTsDoc Error removing document: ${errorReason(error)}`);
+    areaLog.failed('removing the missing-timesheet placeholder', error);
     return [];
   }
 }

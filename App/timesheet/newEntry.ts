@@ -2,7 +2,6 @@ import moment from 'moment';
 
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
-import { errorReason } from '../utilities/errorReason';
 import { minToHours } from '../utilities/timeHelpers';
 import type {
   ActivityRecord,
@@ -30,6 +29,9 @@ import { reducedPlan, weekdayPlan } from './plannedMinutes';
 import { calculateMinutesInterval, type RoundingSettings } from './rounding';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
+import { createLog } from '../utilities/log';
+
+const log = createLog('New entry');
 
 export type DayWriterEmployee = Pick<
   EmployeeRecord,
@@ -175,16 +177,12 @@ export function newEntryDocument(
   );
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`New entry: ${what} failed (${errorReason(error)})`);
-}
-
 /** Settles true once the server acknowledges, false (logged) when it refuses; never rejects. */
 export function syncedFlag(acknowledged: Promise<void>, what: string): Promise<boolean> {
   return acknowledged.then(
     () => true,
     (error: unknown) => {
-      logFailure(what, error);
+      log.failed(what, error);
       return false;
     },
   );
@@ -208,12 +206,8 @@ function touchEmployeeDocument(employee: DayWriterEmployee): void {
       'the synced time',
     );
   } catch (error) {
-    logFailure('the synced time', error);
+    log.failed('the synced time', error);
   }
-}
-
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
 }
 
 /**
@@ -229,7 +223,7 @@ export async function createFirebaseDoc(
 ): Promise<NewEntryResult> {
   try {
     const activity = await readFastCheckInActivity();
-    if (!isActivity(activity)) return { kind: 'noActivity' };
+    if (!activity) return { kind: 'noActivity' };
     const address = dayAddressOf(context);
     return await inDayQueue(dayCollectionPath(address), async () => {
       const number = nextEntryNumber(await readDay(address));
@@ -246,7 +240,7 @@ export async function createFirebaseDoc(
       return { kind: 'written', id: entry.id, number, synced } as const;
     });
   } catch (error) {
-    logFailure('the entry write', error);
+    log.failed('the entry write', error);
     return { kind: 'failed', error };
   }
 }

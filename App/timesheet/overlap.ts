@@ -1,7 +1,6 @@
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
 import type { UserRecord } from '../utilities/userRecord';
-import { errorReason } from '../utilities/errorReason';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { dayId } from './dayCollection';
@@ -9,6 +8,9 @@ import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
 import { dialogs } from '../platform/dialogs';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Overlap check');
 
 /** A span's end or start as callers hand it in: a date-time, milliseconds, or "" for none. */
 export type SpanInstant = Date | number | '';
@@ -141,7 +143,7 @@ export async function isOverlapTimes(
     if (!user) throw new Error('Overlap check: no user record is stored');
     spans = await getStartEndTime(day, editedId, user);
   } catch (error) {
-    console.log(`Overlap check: the day could not be read (${errorReason(error)})`);
+    log.failed('reading the day', error);
     throw error;
   }
 

@@ -3,6 +3,9 @@ import { hoursToMin, minToHours } from '../utilities/timeHelpers';
 import type { WorkhoursDay } from '../utilities/userRecord';
 
 import { mondayFirstIndex } from './calendarDay';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet');
 
 /** The planned time of the day the day sheet shows. */
 export interface PlannedDay {
@@ -57,7 +60,7 @@ export async function checkDailyOffset(
   try {
     reduction = await isNextHolidayAndWorkingDay(day);
   } catch (error) {
-    console.log('Pre-holiday reduction unavailable', error);
+    log.failed('reading the pre-holiday reduction', error);
   }
   return reducedPlan(plan, reduction);
 }

@@ -1,4 +1,3 @@
-import { errorReason } from '../utilities/errorReason';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentData } from '../platform/cloudStore/types';
 import type { ActivityRecord } from '../utilities/userRecord';
@@ -10,6 +9,9 @@ import { entryWorkedAndBalance } from './entryBalance';
 import { entryData, type EntryLike } from './entryOrder';
 import { isCountedEntry, type StoredEntry } from './entryRules';
 import { clockText, storedDateTime, twentyFourHourText } from './storedTimes';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Day sync');
 
 /** Which entries of the loaded day the sync may rewrite. */
 export interface SyncScope {
@@ -99,7 +101,7 @@ export function syncTimesheet(
       const update = balanceUpdate(entry, plannedMinutes, now);
       if (update) updates.push([entryPath(addressOfEntry(entry), entry.id ?? ''), update]);
     } catch (error) {
-      console.log(`Day sync: an entry could not be brought in line (${errorReason(error)})`);
+      log.failed('bringing an entry in line', error);
     }
   }
   if (updates.length === 0) return;
@@ -108,6 +110,6 @@ export function syncTimesheet(
     for (const [path, fields] of updates) batch.update(path, fields);
     batch.commit();
   } catch (error) {
-    console.log(`Day sync: the updates could not be issued (${errorReason(error)})`);
+    log.failed('issuing the updates', error);
   }
 }

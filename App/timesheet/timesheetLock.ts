@@ -4,14 +4,13 @@ import {
   hasCode,
   type EmployeeDetailsReply,
 } from '../actions/apiResponse';
-import { logFailure } from '../actions/logFailure';
 import { Localizer, t } from '../localisation';
 import { http } from '../platform/http';
 import { network } from '../platform/network';
 import { _exitApp } from '../utilities/exitApp';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson, writeJson } from '../utilities/storedJson';
-import type { EmploymentTerms } from '../utilities/userRecord';
+import { type EmploymentTerms, isEmploymentTerms } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
@@ -19,6 +18,9 @@ import { resetLockFlags, setLockFlags, type LockFlags } from './lockFlags';
 import { lockNotice, termWindowMessage } from './lockTexts';
 import { adminLockWindow, isInsideWindow, termPosition, type DayWindow } from './lockWindows';
 import { dialogs } from '../platform/dialogs';
+import { createLog } from '../utilities/log';
+
+const log = createLog('Timesheet lock');
 
 export interface TimesheetLockInput {
   employeeId: string;
@@ -83,7 +85,7 @@ export type AdminLockOutcome =
 
 /** The terms stored under `toeData`; null when missing or unreadable. */
 export function readStoredTerms(): Promise<EmploymentTerms | null> {
-  return readJson<EmploymentTerms>(StorageKeys.toeData);
+  return readJson(StorageKeys.toeData, isEmploymentTerms);
 }
 
 function signOut(): void {
@@ -118,7 +120,7 @@ async function fromServer(request: AdminLockRequest): Promise<AdminLockOutcome> 
   const terms = currentTermsOf(reply);
   if (!terms) return { kind: 'unchanged', isConnected: true };
   await writeJson(StorageKeys.toeData, terms).catch((error: unknown) =>
-    logFailure('Storing the terms', error),
+    log.failed('Storing the terms', error),
   );
   if (terms._id !== request.toeId) {
     signOut();
@@ -140,7 +142,7 @@ export async function checkAdminTsLock(request: AdminLockRequest): Promise<Admin
     const stored = await readStoredTerms();
     return stored ? windowOf(stored, false, request.today) : { kind: 'unchanged', isConnected };
   } catch (error) {
-    logFailure('/employeeDetails', error);
+    log.failed('/employeeDetails', error);
     return { kind: 'unchanged', isConnected };
   }
 }

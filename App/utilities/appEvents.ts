@@ -1,3 +1,6 @@
+import { createLog } from './log';
+
+const log = createLog('Events');
 /** In-app events (a name and one payload) between screens that do not call each other. */
 export type AppEventName =
   | 'onNotification'
@@ -14,7 +17,7 @@ export function emitAppEvent(name: AppEventName, payload?: unknown): void {
     try {
       listener(payload);
     } catch (error) {
-      console.warn(`listener of ${name} failed`, error);
+      log.failed(`a listener of ${name}`, error);
     }
   }
 }

@@ -15,9 +15,11 @@ export function createLog(area: string): AreaLog {
   return {
     failed(what, error) {
       const reason = error === undefined ? '' : `: ${errorReason(error)}`;
+      // eslint-disable-next-line no-console -- the one place that writes the log
       console.log(`[${area}] ${what} failed${reason}`);
     },
     info(text) {
+      // eslint-disable-next-line no-console -- the one place that writes the log
       console.log(`[${area}] ${text}`);
     },
   };

@@ -211,7 +211,7 @@ describe('other holiday answers', () => {
     postJson.mockRejectedValue(new Error('network down'));
 
     expect(await getPublicHolidayList(refreshInputs(), dispatch)).toEqual({ kind: 'other' });
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('network down'));
+    expect(console.log).toHaveBeenCalledWith('[Holidays] /listAllHolidaysForCompany failed: Error');
     expect(device.items.has('publicholiday')).toBe(false);
   });
 });

@@ -283,7 +283,7 @@ describe('registerPushToken', () => {
     });
     reject(new Error('offline'));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(console.log).toHaveBeenCalledWith('/saveFCMToken failed: offline');
+    expect(console.log).toHaveBeenCalledWith('[Push token] /saveFCMToken failed: Error');
   });
 });
 

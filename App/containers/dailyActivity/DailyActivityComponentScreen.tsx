@@ -3,8 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -13,6 +11,7 @@ import { Images } from '../images';
 import { MockEmptyHalf, MockInputBox } from './mockup/MockInputBox';
 import { MockLevelPicker } from './mockup/MockLevelPicker';
 import { dialogs } from '../../platform/dialogs';
+import { AppText, AppTextInput } from '../../components/AppText';
 
 const cameraPicture = require('../images/camera/camera.png');
 
@@ -31,8 +30,8 @@ export function DailyActivityComponentScreen() {
             style={styles.cardTexts}
             onPress={() => setCollapseActivity((collapsed) => !collapsed)}
           >
-            <Text style={styles.time}>10:00 Am - 12:00 PM</Text>
-            <Text style={styles.title}>At work - Painter</Text>
+            <AppText style={styles.time}>10:00 Am - 12:00 PM</AppText>
+            <AppText style={styles.title}>At work - Painter</AppText>
           </TouchableOpacity>
           <TouchableOpacity
             testID="mock-card-delete"
@@ -68,7 +67,7 @@ export function DailyActivityComponentScreen() {
             <MockInputBox label="Flat Amount" text="155,00" alertWord="flatAmount" />
           </View>
           <View style={styles.noteRow}>
-            <TextInput
+            <AppTextInput
               style={styles.note}
               multiline
               placeholder="Add a brief note / attachment (optional)"

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../localisation';
 import type { EntryLike } from '../../timesheet/entryOrder';
 import { RestTimeView } from '../../timesheet/RestTimeView';
 import { handleStartTimeEndTimeTimeFormat, type DisplayRule } from '../../timesheet/timeDisplay';
+import { AppText } from '../../components/AppText';
 
 export interface DayTotalsBarProps {
   jobType: string;
@@ -26,8 +27,8 @@ function Figure({
 }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{t(label)}</Text>
-      <Text testID={testID} style={styles.value}>{`${value} ${t('hrs')}`}</Text>
+      <AppText style={styles.label}>{t(label)}</AppText>
+      <AppText testID={testID} style={styles.value}>{`${value} ${t('hrs')}`}</AppText>
     </View>
   );
 }

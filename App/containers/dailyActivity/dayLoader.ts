@@ -13,13 +13,16 @@ import { evaluateTimesheetLock, type TimesheetLockInput } from '../../timesheet/
 import { readUserRecord } from '../../utilities/userRecordStore';
 import { byEntryNumberDescending } from './dayContents';
 import { daySheetProfile, type DaySheetProfile } from './daySheetProfile';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Day sheet');
 
 /** The stored user record as the day sheet uses it; null when none can be read. */
 export async function readDaySheetProfile(): Promise<DaySheetProfile | null> {
   try {
     return daySheetProfile(await readUserRecord(), Localizer.locale);
   } catch (error) {
-    console.log('Day sheet: the user record could not be read', error);
+    log.failed('reading the user record', error);
     return null;
   }
 }

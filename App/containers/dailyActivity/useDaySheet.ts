@@ -15,7 +15,6 @@ import {
 import { syncTimesheet } from '../../timesheet/syncTimesheet';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDisplay';
 import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
-import { errorReason } from '../../utilities/errorReason';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
 import { createAnswerGate } from './answerGate';
@@ -32,6 +31,9 @@ import {
 } from './dayLoader';
 import type { DaySheetProfile } from './daySheetProfile';
 import { sameDisplayState } from './sameDisplayState';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Day sheet');
 
 export type IndicatorName =
   | 'load_data'
@@ -53,10 +55,6 @@ const NO_INDICATORS: Indicators = {
 };
 
 const LOCK_NOTICE_MS = 2500;
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Day sheet: ${what} failed (${errorReason(error)})`);
-}
 
 /**
  * The day sheet's state and its loads. Every answer is tagged with the day it was asked for
@@ -133,7 +131,7 @@ export function useDaySheet(afterDayRead: () => void) {
           runTimesheetLock();
         },
       );
-      lockCheckRef.current = check.catch((error: unknown) => logFailure('the lock check', error));
+      lockCheckRef.current = check.catch((error: unknown) => log.failed('the lock check', error));
     },
     [runTimesheetLock, setConnected],
   );
@@ -146,7 +144,7 @@ export function useDaySheet(afterDayRead: () => void) {
       displayRef.current = next;
       setDisplay(next);
     } catch (error) {
-      logFailure('reading the settings', error);
+      log.failed('reading the settings', error);
     }
   }, []);
 
@@ -154,7 +152,7 @@ export function useDaySheet(afterDayRead: () => void) {
     try {
       fastCheckInRef.current = await readFastCheckInActivity();
     } catch (error) {
-      logFailure('reading the fast check-in activity', error);
+      log.failed('reading the fast check-in activity', error);
     }
   }, []);
 
@@ -184,7 +182,7 @@ export function useDaySheet(afterDayRead: () => void) {
         const locked = isLockedDay(held, day, adminWindowRef.current);
         syncTimesheet(read, minutes, { termsId: held.termsId, locked });
       } catch (error) {
-        logFailure('the day sync', error);
+        log.failed('the day sync', error);
       }
     },
     [],
@@ -198,7 +196,7 @@ export function useDaySheet(afterDayRead: () => void) {
       try {
         read = await readOrderedDay(held, day);
       } catch (error) {
-        logFailure('reading the day', error);
+        log.failed('reading the day', error);
         if (gates.reads.accepts(ticket, shownKey())) endLoadIndicators();
         return;
       }
@@ -287,7 +285,7 @@ export function useDaySheet(afterDayRead: () => void) {
       adminWindowRef.current = adminLockWindow(terms, new Date());
       runTimesheetLock();
     } catch (error) {
-      logFailure('reading the stored terms', error);
+      log.failed('reading the stored terms', error);
     }
   }, [runTimesheetLock]);
 

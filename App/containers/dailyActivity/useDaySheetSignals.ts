@@ -13,6 +13,9 @@ import { useBackClosesApp } from '../login/useBackClosesApp';
 import { alignStoredClockStyle } from '../splash/storedClockStyle';
 import { dayKeyOf, parseDayKey } from './dayLoader';
 import type { DaySheet } from './useDaySheet';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Day sheet');
 
 const OFFLINE_NOTICE_MS = 3000;
 
@@ -34,7 +37,7 @@ function useConnectivity(setConnected: (connected: boolean) => void) {
     network
       .fetchState()
       .then((state) => mounted && take(state.isConnected))
-      .catch((error: unknown) => console.log('Day sheet: no network state', error));
+      .catch((error: unknown) => log.failed('reading the network state', error));
     const stop = network.subscribe((state) => take(state.isConnected));
     return () => {
       mounted = false;
@@ -50,7 +53,7 @@ function useClockStyleOnForeground() {
     const subscription = AppState.addEventListener('change', (next) => {
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
         alignStoredClockStyle().catch((error: unknown) =>
-          console.log('Day sheet: the clock style could not be aligned', error),
+          log.failed('aligning the clock style', error),
         );
       }
       previous = next;

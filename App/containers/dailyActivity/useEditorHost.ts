@@ -5,12 +5,14 @@ import type { StoredEntry } from '../../timesheet/entryRules';
 import { deleteTS } from '../../timesheet/missingPlaceholder';
 import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
 import { Constants } from '../../utilities/constants';
-import { errorReason } from '../../utilities/errorReason';
 import { parseDayKey } from './dayLoader';
 import { activityEditorProps, type EditorCallbacks } from './editorHost/editorProps';
 import { updateNoteToFirebase } from './editorHost/noteUpdate';
 import type { DaySheet } from './useDaySheet';
 import { dayWriterContext, placeholderContext } from './writerContext';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Day sheet');
 
 /** Entries of these types are changed on the absence screens. */
 const ABSENCE_TYPES = new Set(['absence', 'vacation_applied', 'overtimeburn']);
@@ -66,7 +68,7 @@ export function useEditorHost(sheet: DaySheet) {
       },
       checkActivity: (reply) => {
         manageActivityWithLanguage(reply, undefined, false).catch((error: unknown) =>
-          console.log('Day sheet: the activity lists could not be merged', error),
+          log.failed('merging the activity lists', error),
         );
       },
       closeTimesheetModal: (updatedBy) => {
@@ -100,9 +102,7 @@ export function useEditorHost(sheet: DaySheet) {
           .then((base) =>
             deleteTS(placeholderContext(base, held), opened.entry.id ?? '', lastReadOf(day)),
           )
-          .catch((error: unknown) =>
-            console.log(`Day sheet: the deletion failed (${errorReason(error)})`),
-          )
+          .catch((error: unknown) => log.failed('the deletion', error))
           .finally(() => void reloadDay());
       },
     }),

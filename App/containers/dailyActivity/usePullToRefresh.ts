@@ -2,14 +2,16 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { cloudStore } from '../../platform/cloudStore';
 import { employeeDocumentPath } from '../../timesheet/dayCollection';
-import { errorReason } from '../../utilities/errorReason';
 import type { DaySheet } from './useDaySheet';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Day sheet');
 
 /** Online, a full load follows a pull this much later. */
 const FULL_LOAD_AFTER_MS = 5000;
 
 function logFailure(error: unknown): void {
-  console.log(`Day sheet: the synced time could not be written (${errorReason(error)})`);
+  log.failed('writing the synced time', error);
 }
 
 /** The "last synced" time of the home tab: the device's time, not the server's. */

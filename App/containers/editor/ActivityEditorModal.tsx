@@ -39,6 +39,9 @@ import { WaitBox } from './modal/WaitBox';
 import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Editor');
 
 /** The shown day at the clock time of this instant: where a picker without a time starts. */
 function atClockTimeNow(day: Date): Date {
@@ -54,7 +57,7 @@ function atClockTimeNow(day: Date): Date {
 }
 
 function logFailedPick(error: unknown) {
-  console.log('Editor: the picked time could not be taken', error);
+  log.failed('taking the picked time', error);
 }
 
 /** The full-screen editor of one timesheet entry; every accepted change is written at once. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { headerDateText, useDeviceLocaleTag } from '../../timesheet/DateHeader';
 import { homeDateLanguage } from './tab/homeDate';
+import { AppText } from '../../components/AppText';
 
 export interface DateTitleBarProps {
   /** A date in "dddd, Do MMMM YYYY" of the home tab's date language, or any other text. */
@@ -25,9 +26,9 @@ export function DateTitleBar({ title, OnClick, children }: DateTitleBarProps) {
         style={styles.middle}
         onPress={() => OnClick()}
       >
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {localeTag ? headerDateText(title, localeTag, homeDateLanguage) : ''}
-        </Text>
+        </AppText>
       </TouchableHighlight>
       {children ? <View style={styles.end}>{children}</View> : null}
     </View>

@@ -6,14 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type TextInput,
 } from 'react-native';
 
-import { logFailure } from '../../actions/logFailure';
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
 import { system } from '../../platform/system';
@@ -21,6 +19,10 @@ import { appSettings } from '../../utilities/appSettings';
 import { moderateScale } from '../../utilities/scaling';
 import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Log-in');
 
 const appIcon = require('../images/login/icon.png');
 const emailIcon = require('../images/login/email.png');
@@ -32,7 +34,7 @@ const LINK_PRESSED_COLOUR = '#0D47A1';
 function openRegistrationPage(): void {
   system
     .openUrl(appSettings.registrationPageUrl)
-    .catch((error: unknown) => logFailure('Opening the registration page', error));
+    .catch((error: unknown) => log.failed('Opening the registration page', error));
 }
 
 /** The sign-in with the e-mail address and the token the company's administrator issued. */
@@ -55,7 +57,7 @@ export function LoginScreen() {
           <Image source={appIcon} style={styles.logo} />
           <View style={[styles.row, { width: fieldWidth }]}>
             <Image source={emailIcon} style={styles.rowIcon} />
-            <TextInput
+            <AppTextInput
               style={styles.input}
               value={email}
               onChangeText={setEmail}
@@ -69,7 +71,7 @@ export function LoginScreen() {
           </View>
           <View style={[styles.row, { width: fieldWidth }]}>
             <Image source={tokenIcon} style={styles.rowIcon} />
-            <TextInput
+            <AppTextInput
               ref={tokenInput}
               style={styles.input}
               value={token}
@@ -87,18 +89,18 @@ export function LoginScreen() {
             onPress={() => void logIn(email, token)}
             accessibilityRole="button"
           >
-            <Text style={styles.buttonText}>{t('Login')}</Text>
+            <AppText style={styles.buttonText}>{t('Login')}</AppText>
           </TouchableOpacity>
-          <Text style={[styles.note, { width: fieldWidth }]}>{t('Logininfo1')}</Text>
-          <Text style={[styles.note, { width: fieldWidth }]}>{t('Logininfo2')}</Text>
+          <AppText style={[styles.note, { width: fieldWidth }]}>{t('Logininfo1')}</AppText>
+          <AppText style={[styles.note, { width: fieldWidth }]}>{t('Logininfo2')}</AppText>
           <Pressable style={styles.registration} onPress={openRegistrationPage}>
             {({ pressed }) => (
-              <Text style={[styles.note, styles.underlined]}>
+              <AppText style={[styles.note, styles.underlined]}>
                 {t('dont_have_account')}{' '}
-                <Text style={{ color: pressed ? LINK_PRESSED_COLOUR : LINK_COLOUR }}>
+                <AppText style={{ color: pressed ? LINK_PRESSED_COLOUR : LINK_COLOUR }}>
                   {t('create_account')}
-                </Text>
-              </Text>
+                </AppText>
+              </AppText>
             )}
           </Pressable>
         </ScrollView>

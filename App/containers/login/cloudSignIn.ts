@@ -4,6 +4,9 @@ import { cloudStore } from '../../platform/cloudStore';
 import { employeeDocumentPath } from '../../timesheet/dayCollection';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { newEmployeeDocument } from './employeeDocument';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Cloud sign-in');
 
 /** Codes only: messages of the auth service may repeat the e-mail address. */
 function errorCode(error: unknown): string {
@@ -27,7 +30,7 @@ async function createFirebaseUser(
     cloudStore.setDocument(path, newEmployeeDocument(user.uid, employee));
     return true;
   } catch (error) {
-    console.log(`Creating the cloud account failed: ${errorCode(error)}`);
+    log.failed('creating the cloud account', error);
     return false;
   }
 }
@@ -51,7 +54,7 @@ export async function submitLogin(
     if (code === 'auth/user-not-found' || code === 'auth/invalid-credential') {
       return createFirebaseUser(email, token, employee);
     }
-    console.log(`Cloud sign-in refused: ${code}`);
+    log.failed('the cloud sign-in', error);
     return false;
   }
 }

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
-import { logFailure } from '../../actions/logFailure';
 import { deviceStore } from '../../platform/deviceStore';
 import { messaging } from '../../platform/messaging';
 import { StorageKeys } from '../../utilities/storageKeys';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Log-in');
 
 /** Fetches the push device token afresh and stores it; false when there is none. */
 export async function storeMessagingToken(): Promise<boolean> {
@@ -14,7 +16,7 @@ export async function storeMessagingToken(): Promise<boolean> {
     await deviceStore.setItem(StorageKeys.FCMToken, token);
     return true;
   } catch (error) {
-    logFailure('Fetching the messaging token', error);
+    log.failed('Fetching the messaging token', error);
     return false;
   }
 }

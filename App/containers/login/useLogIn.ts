@@ -6,7 +6,6 @@ import {
   holidayRefreshInputs,
   type HolidayListOutcome,
 } from '../../actions/holidayRefresh';
-import { logFailure } from '../../actions/logFailure';
 import { LoginAction } from '../../actions/loginAction';
 import { showToast, TOAST_SHORT_DURATION } from '../../components/Toast';
 import { t } from '../../localisation';
@@ -22,6 +21,9 @@ import { startLogInFollowUps } from './logInFollowUps';
 import { loginFormProblem } from './loginFormProblem';
 import { storeMessagingToken } from './messagingToken';
 import { TRY_LATER_TEXT } from './tryLaterText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Log-in');
 
 const ARCHIVED_TOAST_MS = 2500;
 /** The home screen opens this long after the holiday list has been stored. */
@@ -122,7 +124,7 @@ export function useLogIn(): {
     try {
       await deviceStore.clear();
     } catch (error) {
-      logFailure('Clearing the device store', error);
+      log.failed('Clearing the device store', error);
     }
     if (!(await storeMessagingToken())) {
       toast(TRY_LATER_TEXT);
@@ -153,10 +155,10 @@ export function useLogIn(): {
         await verifyAndSignIn(email, token);
       } catch (error) {
         const refusal = error instanceof LogInRefused ? error : new LogInRefused(TRY_LATER_TEXT);
-        if (refusal !== error) logFailure('The log-in', error);
+        if (refusal !== error) log.failed('The log-in', error);
         await deviceStore
           .setItem(StorageKeys.loggedIn, 'no')
-          .catch((storeError: unknown) => logFailure('Storing loggedIn', storeError));
+          .catch((storeError: unknown) => log.failed('Storing loggedIn', storeError));
         setLoading(false);
         toast(refusal.text, refusal.durationMs);
       } finally {

@@ -1,7 +1,9 @@
-import { logFailure } from '../../actions/logFailure';
 import { deviceStore } from '../../platform/deviceStore';
 import { sound } from '../../platform/sound';
 import { StorageKeys } from '../../utilities/storageKeys';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Log-in');
 
 const TEST_VIBRATION_MS = 100;
 const RECORD_DELAY_MS = 200;
@@ -16,6 +18,6 @@ export async function runVibrationTest(): Promise<void> {
   setTimeout(() => {
     deviceStore
       .setItem(StorageKeys.isVibration, '1')
-      .catch((error: unknown) => logFailure('Storing the vibration test', error));
+      .catch((error: unknown) => log.failed('Storing the vibration test', error));
   }, RECORD_DELAY_MS);
 }

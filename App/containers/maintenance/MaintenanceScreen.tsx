@@ -3,11 +3,13 @@ import { t } from '../../localisation';
 import { navigate } from '../../navigation/navigationService';
 import { cloudStore } from '../../platform/cloudStore';
 import { system } from '../../platform/system';
-import { errorReason } from '../../utilities/errorReason';
 import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
 import { isMaintenanceOver } from '../home/employeeDocument/serverFlags';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { ServerNoticePage } from './ServerNoticePage';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Maintenance');
 
 /** Follows `under_maintenance`; once the server ends the maintenance, the app starts again. */
 function useRestartWhenMaintenanceEnds(): void {
@@ -25,13 +27,13 @@ function useRestartWhenMaintenanceEnds(): void {
             restarted = true;
             system.restartApp().catch((error: unknown) => {
               restarted = false;
-              console.log(`Restarting after the maintenance failed (${errorReason(error)})`);
+              log.failed('Restarting after the maintenance', error);
             });
           },
-          (error) => console.log(`The maintenance listener failed (${errorReason(error)})`),
+          (error) => log.failed('The maintenance listener', error),
         );
       })
-      .catch((error: unknown) => console.log(`Maintenance: no identity (${errorReason(error)})`));
+      .catch((error: unknown) => log.failed('reading the identity', error));
     return () => {
       active = false;
       unsubscribe?.();

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../utilities/colors';
+import { AppText } from '../../components/AppText';
 
 const appLogo = require('../images/login/icon.png');
 
@@ -17,7 +18,7 @@ export function ServerNoticePage({ message, buttonText, onPress, busy }: ServerN
   return (
     <View style={styles.page}>
       <Image source={appLogo} style={styles.logo} />
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
       <TouchableOpacity
         style={styles.button}
         onPress={onPress}
@@ -25,7 +26,7 @@ export function ServerNoticePage({ message, buttonText, onPress, busy }: ServerN
         accessibilityRole="button"
         accessibilityState={{ disabled: busy === true }}
       >
-        <Text style={styles.buttonText}>{buttonText}</Text>
+        <AppText style={styles.buttonText}>{buttonText}</AppText>
       </TouchableOpacity>
     </View>
   );

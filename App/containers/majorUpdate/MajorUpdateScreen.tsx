@@ -3,12 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../components/Toast';
 import { t } from '../../localisation';
 import { network } from '../../platform/network';
-import { errorReason } from '../../utilities/errorReason';
 import { _exitApp } from '../../utilities/exitApp';
 import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
 import { resetFlagInCache } from '../home/employeeDocument/flagReset';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { ServerNoticePage } from '../maintenance/ServerNoticePage';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Major update');
 
 /**
  * The forced log-out: online only, `logout` is reset on the employee document and, once the
@@ -40,7 +42,7 @@ export function MajorUpdateScreen() {
     running.current = true;
     setBusy(true);
     proceed()
-      .catch((error: unknown) => console.log(`The forced log-out failed (${errorReason(error)})`))
+      .catch((error: unknown) => log.failed('The forced log-out', error))
       .finally(() => {
         running.current = false;
         setBusy(false);

@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WheelPicker } from '../../components/WheelPicker';
+import { AppText } from '../../components/AppText';
 
 interface ModalConfigState {
   TimeModalVisible: boolean;
@@ -36,7 +37,7 @@ export class ModalConfigScreen extends Component<object, ModalConfigState> {
           accessibilityRole="button"
           onPress={() => this.setState({ TimeModalVisible: true })}
         >
-          <Text>Hello</Text>
+          <AppText>Hello</AppText>
         </TouchableOpacity>
         <Modal
           testID="picker-dialog"
@@ -69,7 +70,7 @@ export class ModalConfigScreen extends Component<object, ModalConfigState> {
                 style={[styles.buttonBand, { width: panelWidth, height: height * 0.12 }]}
               >
                 <View style={styles.buttonBox}>
-                  <Text>{label}</Text>
+                  <AppText>{label}</AppText>
                 </View>
               </View>
             ))}

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../localisation';
+import { AppText } from '../../components/AppText';
 
 /** Stands in for a screen whose feature is not in the app yet: it shows the screen's title. */
 export function routePlaceholder(titleKey: TranslationKey, testID: string) {
   function RoutePlaceholderScreen() {
     return (
       <View testID={testID} style={styles.root}>
-        <Text style={styles.title}>{t(titleKey)}</Text>
+        <AppText style={styles.title}>{t(titleKey)}</AppText>
       </View>
     );
   }

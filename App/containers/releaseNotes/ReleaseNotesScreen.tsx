@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { Localizer, t } from '../../localisation';
 import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
-import { system } from '../../platform/system';
+import { WebPage } from '../../platform/webPage';
 import { Color } from '../../utilities/colors';
-import { errorReason } from '../../utilities/errorReason';
 import { useBackClosesApp } from '../login/useBackClosesApp';
+import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
 import { releaseNotesUrl } from './releaseNotesPage';
+
+const log = createLog('Release notes');
 
 /** The language the app started in: the release notes keep it for the whole run. */
 const START_UP_LANGUAGE_TAG = Localizer.locale;
@@ -22,7 +25,7 @@ function useConnected(): boolean | null {
     network
       .fetchState()
       .then((state) => active && setConnected(state.isConnected))
-      .catch((error: unknown) => console.log(`Network state unknown (${errorReason(error)})`));
+      .catch((error: unknown) => log.failed('reading the network state', error));
     const unsubscribe = network.subscribe((state) => setConnected(state.isConnected));
     return () => {
       active = false;
@@ -32,29 +35,20 @@ function useConnected(): boolean | null {
   return connected;
 }
 
-/**
- * The release notes page. No web view is part of this build, so the page is offered as a link
- * that the system opens (a new tab on the web, the browser on the phones).
- */
-function ReleaseNotesLink({ url }: { url: string }) {
-  const open = () =>
-    system
-      .openUrl(url)
-      .catch((error: unknown) => console.log(`Opening failed (${errorReason(error)})`));
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.title}>{t('Release_notes')}</Text>
-      <Text style={styles.link} onPress={open} accessibilityRole="link">
-        {url}
-      </Text>
-    </View>
-  );
-}
-
 export function ReleaseNotesScreen() {
   useBackClosesApp();
   const connected = useConnected();
   const [url] = useState(() => releaseNotesUrl(START_UP_LANGUAGE_TAG));
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+
+  const [connectedBefore, setConnectedBefore] = useState(connected);
+
+  // Each time the connection returns the page loads anew behind the wait overlay.
+  if (connected !== connectedBefore) {
+    setConnectedBefore(connected);
+    if (connected) setLoading(true);
+  }
 
   useEffect(() => {
     analytics.event('release_notes', { visit: 'visit to release notes' });
@@ -62,13 +56,17 @@ export function ReleaseNotesScreen() {
 
   return (
     <View style={styles.page}>
-      <WaitOverlay modalVisible={connected === null} message="Please_wait" width={180} />
-      {connected === true ? <ReleaseNotesLink url={url} /> : null}
+      <WaitOverlay
+        modalVisible={connected === null || (connected && loading)}
+        message="Please_wait"
+        width={180}
+      />
+      {connected === true ? <WebPage url={url} onLoadEnd={loaded} /> : null}
       {connected === false ? (
         <View style={styles.centre}>
-          <Text style={styles.offline}>
+          <AppText style={styles.offline}>
             {t('Please_ensure_your_internet_connection_is_working')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -78,7 +76,5 @@ export function ReleaseNotesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: Color.DARKGRAY },
-  link: { marginTop: 12, fontSize: 15, color: Color.BLUE_LIGHT, textDecorationLine: 'underline' },
   offline: { fontWeight: 'bold', textAlign: 'center', color: Color.DARKGRAY },
 });

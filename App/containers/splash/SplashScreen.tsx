@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logFailure } from '../../actions/logFailure';
 import { t } from '../../localisation';
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../reducers/store';
@@ -13,6 +12,10 @@ import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
+import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Start');
 
 function showArchivedAlert(): void {
   dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK', onPress: _exitApp }], {
@@ -36,7 +39,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     decideStart(dispatch, setEmployee).then(follow, (error: unknown) => {
-      logFailure('The start', error);
+      log.failed('The start', error);
       follow('Login');
     });
   }, [dispatch]);
@@ -53,8 +56,8 @@ export function SplashScreen() {
         {photoSource ? (
           <Image testID="splash-photo" source={photoSource} style={styles.photo} />
         ) : null}
-        <Text style={styles.greeting}>{t('welcome')}</Text>
-        <Text style={styles.greeting}>{employee?.name ?? ' '}</Text>
+        <AppText style={styles.greeting}>{t('welcome')}</AppText>
+        <AppText style={styles.greeting}>{employee?.name ?? ' '}</AppText>
       </View>
     </ImageBackground>
   );

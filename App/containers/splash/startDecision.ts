@@ -4,7 +4,6 @@ import {
   holidayRefreshInputs,
   type HolidayRefreshInputs,
 } from '../../actions/holidayRefresh';
-import { logFailure } from '../../actions/logFailure';
 import { registerPushToken } from '../../actions/pushToken';
 import { network } from '../../platform/network';
 import { deviceStore } from '../../platform/deviceStore';
@@ -15,6 +14,9 @@ import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
 import { readUserRecord } from '../../utilities/userRecordStore';
 import { applyEmployeeLanguage, chosenLanguageCode } from '../login/employeeLanguage';
 import { alignStoredClockStyle } from './storedClockStyle';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Start');
 
 /** Where the start leads: the sign-in, the home screen, or the archived-terms alert. */
 export type StartDestination = 'Login' | 'MainComponent' | 'archived';
@@ -26,7 +28,7 @@ function usableRecord(record: UserRecord | null): record is UserRecord {
 /** The stored record again in the chosen language, else in the language of the location. */
 async function relocalisedRecord(stored: UserRecord): Promise<UserRecord> {
   applyEmployeeLanguage(stored.location_language).catch((error: unknown) =>
-    logFailure('Applying the language', error),
+    log.failed('Applying the language', error),
   );
   const language = (await chosenLanguageCode()) ?? stored.location_language;
   return manageActivityWithLanguage(stored, language, true);
@@ -43,12 +45,12 @@ async function refreshOnline(
   try {
     const holidays = getPublicHolidayList(inputs, dispatch);
     registerPushToken(inputs.company_id, inputs.userId, inputs.toe_id).catch((error: unknown) =>
-      logFailure('Registering the push token', error),
+      log.failed('Registering the push token', error),
     );
     if ((await holidays).kind === 'archived') return 'archived';
     await dispatch(AllActivityAction(inputs.authKey));
   } catch (error) {
-    logFailure('The start-up refresh', error);
+    log.failed('The start-up refresh', error);
   }
   return 'MainComponent';
 }

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { Color } from '../../utilities/colors';
 import { moderateScale } from '../../utilities/scaling';
 import { Images } from '../images';
+import { AppText } from '../../components/AppText';
 
 export interface TemplateRowProps {
   /** The favorite's name. */
@@ -16,9 +17,9 @@ export function TemplateRow({ tempName, delete: onDelete }: TemplateRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.marker} />
-      <Text style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={2}>
         {tempName}
-      </Text>
+      </AppText>
       <TouchableOpacity
         style={styles.delete}
         onPress={onDelete}

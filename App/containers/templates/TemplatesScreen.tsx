@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WallpaperBackground } from '../../components/WallpaperBackground';
 import { t } from '../../localisation';
@@ -12,6 +12,7 @@ import { moderateScale } from '../../utilities/scaling';
 import { TemplateRow } from './TemplateRow';
 import { useStoredEmployeeFavorites } from './useStoredEmployeeFavorites';
 import { dialogs } from '../../platform/dialogs';
+import { AppText } from '../../components/AppText';
 
 /** A favorite is gone for good once deleted, so the employee confirms it first. */
 function confirmDeletion(employee: FavoriteEmployee, favorite: StoredTimesheetTemplate): void {
@@ -34,7 +35,7 @@ export function TemplatesScreen() {
       <WallpaperBackground />
       {!employee || favorites.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t('No_Saved_Favorites')}</Text>
+          <AppText style={styles.emptyText}>{t('No_Saved_Favorites')}</AppText>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>

@@ -5,8 +5,10 @@ import {
   type FavoriteEmployee,
   type StoredTimesheetTemplate,
 } from '../../timesheet/favorites';
-import { errorReason } from '../../utilities/errorReason';
 import { readUserRecord } from '../../utilities/userRecordStore';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Favorites');
 
 export interface StoredEmployeeFavorites {
   /** The stored employee; null until read, or when none is stored. */
@@ -28,9 +30,7 @@ export function useStoredEmployeeFavorites(): StoredEmployeeFavorites {
         setState({ employee, favorites: [] });
         stop = listenToFavorites(employee, (favorites) => setState({ employee, favorites }));
       })
-      .catch((error: unknown) =>
-        console.log(`Favorites: the user record could not be read (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('reading the user record', error));
     return () => {
       active = false;
       stop?.();

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { Color } from '../../utilities/colors';
 import { moderateScale } from '../../utilities/scaling';
+import { AppText } from '../../components/AppText';
 
 const appIcon = require('../images/login/icon.png');
 
@@ -55,13 +56,13 @@ export function UpdatePrompt({ visible, onNotNow, onUpdate }: UpdatePromptProps)
             source={appIcon}
             style={[styles.icon, { transform: [{ rotate }, { scale: grow }] }]}
           />
-          <Text style={styles.message}>{t('app_update')}</Text>
+          <AppText style={styles.message}>{t('app_update')}</AppText>
           <View style={styles.buttons}>
             <TouchableOpacity style={[styles.button, styles.notNow]} onPress={onNotNow}>
-              <Text style={styles.notNowText}>{t('not_now')}</Text>
+              <AppText style={styles.notNowText}>{t('not_now')}</AppText>
             </TouchableOpacity>
             <TouchableOpacity style={[styles.button, styles.update]} onPress={onUpdate}>
-              <Text style={styles.updateText}>{t('Update')}</Text>
+              <AppText style={styles.updateText}>{t('Update')}</AppText>
             </TouchableOpacity>
           </View>
         </View>

@@ -6,6 +6,9 @@ import { system } from '../../platform/system';
 import { appSettings } from '../../utilities/appSettings';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Update prompt');
 
 function fallbackStorePage(): string {
   return Platform.OS === 'ios' ? appSettings.storePages.ios : appSettings.storePages.android;
@@ -24,7 +27,7 @@ export function useUpdatePrompt() {
       if (!active || !shouldShowUpdatePrompt(dismissedAt, new Date())) return;
       setUpdateAvailable(answer.needsUpdate);
       setStoreUrl(answer.storeUrl || fallbackStorePage());
-    })().catch((error) => console.warn('store-version check failed', error));
+    })().catch((error) => log.failed('store-version check', error));
     return () => {
       active = false;
     };
@@ -34,12 +37,12 @@ export function useUpdatePrompt() {
     setUpdateAvailable(false);
     deviceStore
       .setItem(StorageKeys.appUpdate, formatUpdatePromptTime(new Date()))
-      .catch((error) => console.warn('appUpdate not stored', error));
+      .catch((error) => log.failed('storing appUpdate', error));
   }, []);
 
   const update = useCallback(async () => {
     if (!(await system.canOpenUrl(storeUrl).catch(() => false))) return;
-    await system.openUrl(storeUrl).catch((error) => console.warn('store page not opened', error));
+    await system.openUrl(storeUrl).catch((error) => log.failed('opening the store page', error));
     setUpdateAvailable(false);
   }, [storeUrl]);
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { Color } from '../../utilities/colors';
 import { moderateScale } from '../../utilities/scaling';
 
 import type { CalendarLabels } from './calendarLabels';
+import { AppText } from '../../components/AppText';
 
 export interface WeekDateChoiceProps {
   /** The month shown first is this date's; the choice is drawn anew for each opening. */
@@ -58,18 +59,18 @@ export function WeekDateChoice({
         <Pressable style={styles.card}>
           <View style={styles.titleRow}>
             <TouchableOpacity accessibilityRole="button" onPress={() => page(-1)}>
-              <Text style={styles.pager}>{t('Prev')}</Text>
+              <AppText style={styles.pager}>{t('Prev')}</AppText>
             </TouchableOpacity>
-            <Text style={styles.title}>{`${labels.monthNameArray[month]} ${year}`}</Text>
+            <AppText style={styles.title}>{`${labels.monthNameArray[month]} ${year}`}</AppText>
             <TouchableOpacity accessibilityRole="button" onPress={() => page(1)}>
-              <Text style={styles.pager}>{t('Next')}</Text>
+              <AppText style={styles.pager}>{t('Next')}</AppText>
             </TouchableOpacity>
           </View>
           <View style={styles.week}>
             {headings.map((heading, index) => (
-              <Text key={index} style={[styles.place, styles.heading]}>
+              <AppText key={index} style={[styles.place, styles.heading]}>
                 {heading}
-              </Text>
+              </AppText>
             ))}
           </View>
           {monthWeeks(year, month).map((week, index) => (
@@ -86,7 +87,7 @@ export function WeekDateChoice({
                     style={styles.place}
                     onPress={() => onSelect(day)}
                   >
-                    <Text style={[styles.day, !allowed && styles.outside]}>{day.getDate()}</Text>
+                    <AppText style={[styles.day, !allowed && styles.outside]}>{day.getDate()}</AppText>
                   </TouchableOpacity>
                 );
               })}

@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TAP_TARGET_SIZE, tapTarget } from '../../components/tapTarget';
 import { t } from '../../localisation';
@@ -12,6 +12,7 @@ import { setFormateChange } from '../../utilities/localeTag';
 import { moderateScale } from '../../utilities/scaling';
 
 import { ROW_DATE_FORMAT } from './weekLoad';
+import { AppText } from '../../components/AppText';
 
 const exclamation = require('../images/weekly/exclamation.png');
 
@@ -92,7 +93,7 @@ function IncompleteMark() {
               place ? { left: Math.max(8, place.x - 100), top: Math.max(8, place.y - 48) } : null,
             ]}
           >
-            <Text style={styles.tipText}>{t('time_sheet_incompleted')}</Text>
+            <AppText style={styles.tipText}>{t('time_sheet_incompleted')}</AppText>
           </View>
         </Pressable>
       </Modal>
@@ -130,31 +131,31 @@ export function WeeklyBalanceDayRow({
   return (
     <Pressable testID="weekly-day-row" style={styles.row} onPress={onClick}>
       <View style={styles.dateLine}>
-        <Text style={styles.date}>{dateLine(balancdate, da)}</Text>
+        <AppText style={styles.date}>{dateLine(balancdate, da)}</AppText>
         {inComplteTimeSheet > 0 && <IncompleteMark />}
       </View>
       {jobType === 'Basic' ? (
         <View style={styles.basic}>
-          <Text style={styles.label}>{t('Logged')} </Text>
-          <Text style={[styles.figure, styles.logged]}>{shown(logged)}</Text>
+          <AppText style={styles.label}>{t('Logged')} </AppText>
+          <AppText style={[styles.figure, styles.logged]}>{shown(logged)}</AppText>
           <RestTimeView isRow isWeeklyView allTimeSheet={timeSheet} />
         </View>
       ) : (
         <View style={styles.columns}>
           <View style={[styles.column, styles.start]}>
-            <Text style={styles.label}>{t('Planned')}</Text>
-            <Text style={styles.figure}>{shown(planned)}</Text>
+            <AppText style={styles.label}>{t('Planned')}</AppText>
+            <AppText style={styles.figure}>{shown(planned)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.column}>
-            <Text style={styles.label}>{t('Logged')}</Text>
-            <Text style={[styles.figure, styles.logged]}>{shown(logged)}</Text>
+            <AppText style={styles.label}>{t('Logged')}</AppText>
+            <AppText style={[styles.figure, styles.logged]}>{shown(logged)}</AppText>
           </View>
           <View style={styles.divider} />
           <RestTimeView isWeeklyView allTimeSheet={timeSheet} />
           <View style={[styles.column, styles.end]}>
-            <Text style={styles.label}>{t('Balance')}</Text>
-            <Text style={[styles.figure, styles.balance]}>{shown(balance)}</Text>
+            <AppText style={styles.label}>{t('Balance')}</AppText>
+            <AppText style={[styles.figure, styles.balance]}>{shown(balance)}</AppText>
           </View>
         </View>
       )}

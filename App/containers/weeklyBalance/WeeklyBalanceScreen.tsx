@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { WeeklyBalanceAction } from '../../actions';
@@ -38,6 +38,10 @@ import { weeklyProfile, type WeeklyProfile } from './weeklyProfile';
 import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
 import { steppedWeek, weekOf } from './weekRange';
 import { NO_DURATION, type WeekFigures } from './weeklyReport';
+import { AppText } from '../../components/AppText';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Weekly balance');
 
 // Dates pass between the tab, its header and its rows as texts in the date library's language.
 applyDeviceDateLocale();
@@ -109,7 +113,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       display.current = await checkSettings(display.current);
       if (mounted.current) setTimeFormatText(display.current.time_format);
     } catch (error) {
-      console.log('Weekly balance: the display settings could not be read', error);
+      log.failed('reading the display settings', error);
     }
   }, []);
 
@@ -198,7 +202,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
           isCurrent,
         );
       } catch (error) {
-        console.log('Weekly balance: the week could not be loaded', error);
+        log.failed('loading the week', error);
         if (isCurrent()) stopWaiting();
       }
     },
@@ -288,23 +292,25 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       />
       {jobType === 'Basic' ? (
         <View style={[styles.totals, styles.totalsLine]}>
-          <Text style={styles.totalText}>{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</Text>
+          <AppText
+            style={styles.totalText}
+          >{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
         </View>
       ) : (
         <View style={styles.totals}>
           <View style={styles.totalColumn}>
-            <Text style={styles.totalLabel}>{t('Planned')}</Text>
-            <Text style={styles.totalText}>{shown(figures.PlannedHrs)}</Text>
+            <AppText style={styles.totalLabel}>{t('Planned')}</AppText>
+            <AppText style={styles.totalText}>{shown(figures.PlannedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
-            <Text style={styles.totalLabel}>{t('Logged')}</Text>
-            <Text style={styles.totalText}>{shown(figures.LoggedHrs)}</Text>
+            <AppText style={styles.totalLabel}>{t('Logged')}</AppText>
+            <AppText style={styles.totalText}>{shown(figures.LoggedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
-            <Text style={styles.totalLabel}>{t('Balance')}</Text>
-            <Text style={styles.totalText}>{shown(figures.BalanceHrs)}</Text>
+            <AppText style={styles.totalLabel}>{t('Balance')}</AppText>
+            <AppText style={styles.totalText}>{shown(figures.BalanceHrs)}</AppText>
           </View>
         </View>
       )}
@@ -336,11 +342,11 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
         />
       </WeekSwipeArea>
       <View style={styles.bottomBar}>
-        <Text style={styles.bottomText}>
+        <AppText style={styles.bottomText}>
           {jobType === 'Basic'
             ? `${t('Total_accrued_hours')} ${shown(figures.total_accrued_hours)}`
             : `${t('Accrued_overtime')} ${shown(figures.accrued_overtime)}`}
-        </Text>
+        </AppText>
       </View>
       {showCalendar && (
         <WeekDateChoice

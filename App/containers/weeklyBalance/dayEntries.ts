@@ -1,9 +1,11 @@
 import { dayId } from '../../timesheet/dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from '../../timesheet/dayReads';
 import type { StoredEntry } from '../../timesheet/entryRules';
-import { errorReason } from '../../utilities/errorReason';
 import { isWorkingDays } from '../../utilities/holidayRules';
 import { isInCompletTimeSheet } from '../../utilities/timeHelpers';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Weekly balance');
 
 /** Where the employee's days lie in the cloud store. */
 export interface EmployeeDays {
@@ -63,7 +65,7 @@ export async function getIsInValidTS(
     ).length;
     return { inComplteTimeSheet: count, timeSheet };
   } catch (error) {
-    console.log(`Weekly balance: the entries of a day could not be read (${errorReason(error)})`);
+    log.failed('reading the entries of a day', error);
     return { inComplteTimeSheet: 0, timeSheet: [] };
   }
 }

@@ -80,7 +80,7 @@ describe('changeLanguage', () => {
   });
 
   it('keeps the change and logs no employee identity when the cloud refuses the write', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await deviceStore.setItem('user', storedUser);
     updateDocument.mockReturnValue({
       acknowledged: Promise.reject(
@@ -92,12 +92,12 @@ describe('changeLanguage', () => {
     changeLanguage('pt');
     await settle();
     expect(Localizer.locale).toBe('pt');
-    expect(warn).toHaveBeenCalledWith(expect.any(String), 'not-found');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('failed: not-found'));
     expect(JSON.stringify(warn.mock.calls)).not.toContain(AUTH_KEY);
   });
 
   it('logs a failed read of the device store and still switches', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const unreadable: DeviceStore = {
       getItem: () => Promise.reject(new Error('storage unavailable')),
       setItem: async () => undefined,
@@ -123,7 +123,7 @@ describe('changeLanguage', () => {
   });
 
   it('goes on when the device-side switch throws', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.replaceProperty(Platform, 'OS', 'ios');
     jest.spyOn(nativeModuleRecorder.LanguageManager, 'setLanguage').mockImplementation(() => {
       throw new Error('module missing');

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
+import { AppText } from '../../components/AppText';
 
 function Greeting({ name }: { name: string }) {
-  return <Text>Hello {name}</Text>;
+  return <AppText>Hello {name}</AppText>;
 }
 
 const quietly = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -36,7 +36,7 @@ describe('a screen loaded on its first showing', () => {
 
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledWith('Loading a screen failed: Loading chunk failed');
+    expect(log).toHaveBeenCalledWith('[Navigation] Loading a screen failed: Error');
     log.mockRestore();
   });
 });

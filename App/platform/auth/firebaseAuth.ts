@@ -1,6 +1,9 @@
 import type { CloudProjectSettings } from '../../utilities/appSettings';
 import type { ModularAuthSdk, SdkAuth, SdkUser } from './modularAuthSdk';
+import { createLog } from '../../utilities/log';
 import { AuthError, type AuthService, type AuthUser } from './types';
+
+const log = createLog('Auth');
 
 export interface FirebaseAuthSettings {
   cloudProject: CloudProjectSettings;
@@ -92,7 +95,7 @@ export function createFirebaseAuth<A extends SdkAuth>(
             }),
         );
       } catch (error) {
-        console.log(`Auth: the session could not be restored (${toAuthError(error).code})`);
+        log.failed('Restoring the session', error);
       }
     },
     signOut: () => normalised((sdk, auth) => sdk.signOut(auth)),

@@ -16,6 +16,9 @@ import type {
   WriteBatch,
   WriteResult,
 } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Cloud store');
 
 /** One write at this seam, for counting: a batch is one event for all its documents. */
 export interface WriteEvent {
@@ -70,10 +73,6 @@ function loggablePath(path: string): string {
     .split('/')
     .map((segment, index) => (index % 2 === 1 ? '*' : segment))
     .join('/');
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`Cloud store: ${what} failed (${errorCode(error)})`);
 }
 
 function lastSegment(path: string): string {
@@ -160,7 +159,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     return { ...store, sdk };
   })();
   const ready = opened.then(({ db, sdk }) => ({ db, sdk }));
-  ready.catch((error: unknown) => warn('opening the store', error));
+  ready.catch((error: unknown) => log.failed('opening the store', error));
 
   const stamped = (sdk: Sdk, data: DocumentData) =>
     withServerTimes(data, () => sdk.serverTimestamp());
@@ -174,7 +173,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     const acknowledged = ready.then(({ db, sdk }) => run(db, sdk));
     // Terminating rejects the writes still waiting for the server; that is no failure.
     acknowledged.catch((error: unknown) => {
-      if (!terminated) warn(what, error);
+      if (!terminated) log.failed(what, error);
     });
     return { acknowledged };
   }
@@ -184,7 +183,8 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     subscribe: (db: Db, sdk: Sdk, onError: (error: Error) => void) => Unsubscribe,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    const fail = onError ?? ((error: Error) => warn(`listener on ${loggablePath(path)}`, error));
+    const fail =
+      onError ?? ((error: Error) => log.failed(`listener on ${loggablePath(path)}`, error));
     let stop: Unsubscribe | undefined;
     let stopped = false;
     const failWith = (error: unknown) =>

@@ -3,6 +3,9 @@ import { createSeam } from '../seam';
 import { createFirestoreCloudStore } from './firestoreCloudStore';
 import { loadFirestoreSdk } from './loadSdk';
 import type { CloudStore } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Cloud store');
 
 export type * from './types';
 export type { WriteEvent } from './firestoreCloudStore';
@@ -16,7 +19,7 @@ let defaultStoreOpened = false;
  */
 export function enableOfflinePersistence(): void {
   if (defaultStoreOpened && !offlinePersistence) {
-    console.warn('Cloud store: already open with a memory cache; persistence starts next launch');
+    log.info('already open with a memory cache; persistence starts next launch');
   }
   offlinePersistence = true;
 }

@@ -1,6 +1,9 @@
 import type { Linking } from 'react-native';
 
 import type { DeepLinkService } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Deep links');
 
 type LinkingApi = Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
 
@@ -10,7 +13,7 @@ export function createLinkingDeepLinks(linking: LinkingApi): DeepLinkService {
       try {
         return await linking.getInitialURL();
       } catch (error) {
-        console.warn('launch link not readable', error);
+        log.failed('reading the launch link', error);
         return null;
       }
     },

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hasSecretMarkers, joinSecrets, splitSecrets } from './secretSplit';
 import type { SecretVault } from './secretVault';
 import type { DeviceStore } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Device store');
 
 /** The part of AsyncStorage this store uses. */
 export interface TextStorage {
@@ -20,13 +23,9 @@ export interface DeviceStoreOptions {
   vault?: SecretVault | null;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Keys and error messages only: stored values never reach the log. */
-function logFailure(action: string, key: string, error?: unknown): void {
-  console.warn(`Device store: ${action} "${key}"`, error === undefined ? '' : messageOf(error));
+/** Keys and error codes only: stored values never reach the log. */
+function logFailure(action: string, key: string, error: unknown): void {
+  log.failed(`${action} "${key}"`, error);
 }
 
 function parseSecrets(text: string | null): string[] | null {
@@ -63,9 +62,9 @@ export function createAsyncStorageDeviceStore(options: DeviceStoreOptions = {}):
       const secrets = parseSecrets(await vault.read(key));
       const joined = secrets === null ? null : joinSecrets(plain, secrets);
       if (joined !== null) return joined;
-      logFailure('the protected part is missing for', key);
+      log.info(`the protected part of "${key}" is missing`);
     } catch (error) {
-      logFailure('could not read the protected part of', key, error);
+      logFailure('reading the protected part of', key, error);
     }
     return null;
   };
@@ -76,7 +75,7 @@ export function createAsyncStorageDeviceStore(options: DeviceStoreOptions = {}):
         try {
           return await reveal(key, await storage.getItem(key));
         } catch (error) {
-          logFailure('could not read', key, error);
+          logFailure('reading', key, error);
           return null;
         }
       }),
@@ -102,7 +101,7 @@ export function createAsyncStorageDeviceStore(options: DeviceStoreOptions = {}):
         try {
           pairs = await storage.multiGet(keys);
         } catch (error) {
-          logFailure('could not read', keys.join('", "'), error);
+          logFailure('reading', keys.join('", "'), error);
           return keys.map((key): [string, string | null] => [key, null]);
         }
         return Promise.all(
@@ -122,7 +121,7 @@ export function createAsyncStorageDeviceStore(options: DeviceStoreOptions = {}):
           const removals = await Promise.allSettled(keys.map((key) => vault.remove(key)));
           removals.forEach((removal, index) => {
             if (removal.status === 'rejected') {
-              logFailure('could not remove the protected part of', keys[index], removal.reason);
+              logFailure('removing the protected part of', keys[index], removal.reason);
             }
           });
         }

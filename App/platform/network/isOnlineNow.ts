@@ -1,12 +1,14 @@
-import { errorReason } from '../../utilities/errorReason';
 import type { NetworkService } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Network');
 
 /** Whether the device is connected now; a state that cannot be read counts as offline. */
 export async function isOnlineNow(service: NetworkService, who: string): Promise<boolean> {
   try {
     return (await service.fetchState()).isConnected;
   } catch (error) {
-    console.log(`${who}: the network state is unknown (${errorReason(error)})`);
+    log.failed(`${who}: the network state is unknown`, error);
     return false;
   }
 }

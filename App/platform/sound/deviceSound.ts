@@ -3,6 +3,9 @@ import { Vibration } from 'react-native';
 
 import { soundFileFor } from './soundFiles';
 import type { SoundService } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Sound');
 
 const DEFAULT_VIBRATION_MS = 400;
 
@@ -17,14 +20,14 @@ export function createDeviceSound(): SoundService {
     play: async (name) => {
       const file = soundFileFor(name);
       if (file === undefined) {
-        console.log('Failed to load sound', `no sound named "${name}"`);
+        log.info(`no sound named "${name}"`);
         return;
       }
       try {
         const player = createAudioPlayer(file);
         const subscription = player.addListener('playbackStatusUpdate', (status) => {
           const error = playbackError(status);
-          if (error) console.log('Failed to load sound', error);
+          if (error) log.failed('playing a sound', error);
           if (error || status.didJustFinish) {
             subscription.remove();
             player.remove();
@@ -32,7 +35,7 @@ export function createDeviceSound(): SoundService {
         });
         player.play();
       } catch (error) {
-        console.log('Failed to load sound', error);
+        log.failed('playing a sound', error);
       }
     },
     vibrate: (durationMs = DEFAULT_VIBRATION_MS) => {

@@ -1,5 +1,8 @@
 import { soundFileFor } from './soundFiles';
 import type { SoundService } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Sound');
 
 const DEFAULT_VIBRATION_MS = 400;
 
@@ -9,13 +12,13 @@ export function createDeviceSound(): SoundService {
     play: async (name) => {
       const file = soundFileFor(name);
       if (typeof file !== 'string') {
-        console.log('Failed to load sound', `no sound named "${name}"`);
+        log.info(`no sound named "${name}"`);
         return;
       }
       try {
         await new Audio(file).play();
       } catch (error) {
-        console.log('Failed to load sound', error);
+        log.failed('playing a sound', error);
       }
     },
     vibrate: (durationMs = DEFAULT_VIBRATION_MS) => {

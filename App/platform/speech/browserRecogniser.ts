@@ -1,4 +1,7 @@
 import type { RecogniserCallbacks, SpeechService } from './types';
+import { createLog } from '../../utilities/log';
+
+const log = createLog('Speech recogniser');
 
 /** The part of the browsers' Web Speech recogniser that the app uses. */
 interface RecognitionResultList {
@@ -77,7 +80,7 @@ export function createBrowserRecogniser(create: BrowserRecognitionFactory): Reco
         if (current === recognition) current = null;
         callbacks.onSpeechEnd?.();
       };
-      recognition.onerror = (event) => console.log(`Speech recogniser failed (${event.error})`);
+      recognition.onerror = (event) => log.info(`the recogniser answered ${event.error}`);
       current = recognition;
       recognition.start();
     },

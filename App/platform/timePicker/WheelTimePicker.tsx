@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { WheelPicker } from '../../components/WheelPicker';
 import {
@@ -12,6 +12,7 @@ import {
   type WheelTime,
 } from './timeWheels';
 import type { ModalTimePickerProps } from './types';
+import { AppText } from '../../components/AppText';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const HOURS_24 = HOURS.map((hour) => String(hour).padStart(2, '0'));
@@ -57,7 +58,7 @@ export function WheelTimePicker({
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.card} testID="wheel-time-picker">
-          {titleIOS ? <Text style={styles.title}>{titleIOS}</Text> : null}
+          {titleIOS ? <AppText style={styles.title}>{titleIOS}</AppText> : null}
           <View style={styles.wheels} key={opening}>
             <WheelPicker
               testID="wheel-hour"
@@ -89,12 +90,12 @@ export function WheelTimePicker({
           </View>
           <View style={styles.buttons}>
             <Pressable testID="time-picker-cancel" style={styles.button} onPress={onCancel}>
-              <Text style={styles.buttonText}>{cancelTextIOS ?? 'Cancel'}</Text>
+              <AppText style={styles.buttonText}>{cancelTextIOS ?? 'Cancel'}</AppText>
             </Pressable>
             <Pressable testID="time-picker-confirm" style={styles.button} onPress={confirm}>
-              <Text style={[styles.buttonText, styles.confirmText]}>
+              <AppText style={[styles.buttonText, styles.confirmText]}>
                 {confirmTextIOS ?? 'Confirm'}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ModalTimePickerProps, TimePickerService } from './types';
+import { AppText } from '../../components/AppText';
 
 export interface RecordingTimePicker extends TimePickerService {
   /** The props of the latest drawing, shown or hidden. */
@@ -26,7 +27,7 @@ export function createRecordingTimePicker(): RecordingTimePicker {
     if (!props.isVisible) return null;
     return (
       <View testID="platform-time-picker">
-        <Text>{props.date ? props.date.toTimeString().slice(0, 5) : ''}</Text>
+        <AppText>{props.date ? props.date.toTimeString().slice(0, 5) : ''}</AppText>
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../components/Toast';
@@ -19,6 +18,7 @@ import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDevi
 import type { EmploymentTerms } from '../../../utilities/userRecord';
 import { DailyActivityScreen } from '../DailyActivityScreen';
 import { NOW, settings, terms, userRecord, work } from './daySheetFixtures';
+import { AppText } from '../../../components/AppText';
 
 export interface HttpCall {
   path: string;
@@ -109,7 +109,7 @@ export async function settle(ms = 0) {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function CheckInStandIn() {
-  return <Text>Home tab</Text>;
+  return <AppText>Home tab</AppText>;
 }
 
 function DaySheetTab() {

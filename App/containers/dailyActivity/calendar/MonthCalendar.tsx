@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import type { CalendarHeadings } from '../calendarHeadings';
 import { mondayFirstHeadings, monthWeeks, type ShownMonth } from './monthGrid';
+import { AppText } from '../../../components/AppText';
 
 export interface MonthCalendarProps {
   month: ShownMonth;
@@ -32,20 +33,20 @@ export function MonthCalendar({
     <View>
       <View style={styles.titleRow}>
         <TouchableOpacity testID="calendar-prev" onPress={() => onMonthChange(-1)}>
-          <Text style={styles.pageButton}>{t('Prev')}</Text>
+          <AppText style={styles.pageButton}>{t('Prev')}</AppText>
         </TouchableOpacity>
-        <Text testID="calendar-title" style={styles.title}>
+        <AppText testID="calendar-title" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <TouchableOpacity testID="calendar-next" onPress={() => onMonthChange(1)}>
-          <Text style={styles.pageButton}>{t('Next')}</Text>
+          <AppText style={styles.pageButton}>{t('Next')}</AppText>
         </TouchableOpacity>
       </View>
       <View style={styles.week}>
         {mondayFirstHeadings(headings.dayNameArray).map((name) => (
-          <Text key={name} style={[styles.heading, { width: dayWidth }]}>
+          <AppText key={name} style={[styles.heading, { width: dayWidth }]}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       {monthWeeks(month).map((week) => (
@@ -58,7 +59,7 @@ export function MonthCalendar({
                 style={[styles.day, { width: dayWidth }]}
                 onPress={() => onDayPress(cell.date)}
               >
-                <Text
+                <AppText
                   style={[
                     styles.dayText,
                     cell.key === todayKey && styles.today,
@@ -66,7 +67,7 @@ export function MonthCalendar({
                   ]}
                 >
                   {cell.date.getDate()}
-                </Text>
+                </AppText>
               </TouchableOpacity>
             ) : (
               <View key={`blank-${index}`} style={[styles.day, { width: dayWidth }]} />

@@ -1,7 +1,9 @@
 import { cloudStore } from '../../../platform/cloudStore';
 import { localStamp } from '../../../timesheet/calendarDay';
 import { entryPath } from '../../../timesheet/dayCollection';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Day sheet');
 
 export interface NoteTarget {
   companyId: string;
@@ -26,10 +28,8 @@ export function updateNoteToFirebase(
       ),
       { inputType: 'update', notes: note, lastUpdate_By: updatedBy, updated_time: localStamp(now) },
     );
-    write.acknowledged.catch((error: unknown) =>
-      console.log(`Day sheet: the note update failed (${errorReason(error)})`),
-    );
+    write.acknowledged.catch((error: unknown) => log.failed('the note update', error));
   } catch (error) {
-    console.log(`Day sheet: the note update failed (${errorReason(error)})`);
+    log.failed('the note update', error);
   }
 }

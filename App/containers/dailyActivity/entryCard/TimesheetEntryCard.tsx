@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tapTarget } from '../../../components/tapTarget';
 import { t } from '../../../localisation';
@@ -13,6 +13,10 @@ import { getLevel, type LevelItem } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
 import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
+import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Day sheet');
 
 const editPicture = require('../../images/profile/editimage/editimage.png');
 const exportPicture = require('../../images/dailyActivity/calendar.png');
@@ -113,27 +117,27 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
         endTime: end.toString(),
       });
     } catch (error) {
-      console.log('Calendar export failed', error);
+      log.failed('Calendar export', error);
     }
   };
 
   const content = (
     <>
-      <Text style={styles.timing}>{display.timing}</Text>
-      <Text style={styles.title}>
+      <AppText style={styles.timing}>{display.timing}</AppText>
+      <AppText style={styles.title}>
         {display.selectedActivity}
         {display.selectedActivityGroup ? ' - ' : null}
         {display.selectedActivityGroup ? (
-          <Text testID={`entry-group-${fid}`} style={styles.groupLink} onPress={openGroup}>
+          <AppText testID={`entry-group-${fid}`} style={styles.groupLink} onPress={openGroup}>
             {display.selectedActivityGroup}
-          </Text>
+          </AppText>
         ) : null}
-      </Text>
+      </AppText>
       {display.noteVisible ? (
-        <Text style={styles.note} numberOfLines={1}>
-          <Text style={styles.noteLabel}>{display.noteLable}</Text>
+        <AppText style={styles.note} numberOfLines={1}>
+          <AppText style={styles.noteLabel}>{display.noteLable}</AppText>
           {shortNote(display.note)}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

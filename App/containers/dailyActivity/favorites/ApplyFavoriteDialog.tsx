@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
 import { t } from '../../../localisation';
@@ -18,6 +18,7 @@ import {
 import { moderateScale } from '../../../utilities/scaling';
 import { FavoriteDialogFrame } from './FavoriteDialogFrame';
 import { FavoritePicker } from './FavoritePicker';
+import { AppText } from '../../../components/AppText';
 
 const TOAST_CHANNEL = 'apply-favorite';
 
@@ -123,7 +124,7 @@ export function ApplyFavoriteDialog({
       onClose={close}
     >
       {favorites.length === 0 ? (
-        <Text style={styles.none}>{t('No_Saved_Favorites')}</Text>
+        <AppText style={styles.none}>{t('No_Saved_Favorites')}</AppText>
       ) : (
         <FavoritePicker
           favorites={favorites}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ToastHost } from '../../../components/Toast';
 import { t, type TranslationKey } from '../../../localisation';
 import { navigate } from '../../../navigation/navigationService';
 import { Color } from '../../../utilities/colors';
 import { DEVICE_WIDTH, moderateScale } from '../../../utilities/scaling';
+import { AppText } from '../../../components/AppText';
 
 const closeIcon = require('../../images/dailyActivity/close.png');
 const calendarIcon = require('../../images/dailyActivity/calendar.png');
@@ -51,12 +52,12 @@ export function FavoriteDialogFrame({
           </TouchableOpacity>
           <View style={styles.heading}>
             <Image source={calendarIcon} style={styles.headingIcon} />
-            <Text style={styles.title}>{t(title)}</Text>
-            <Text style={styles.subtitle}>{t(subtitle)}</Text>
+            <AppText style={styles.title}>{t(title)}</AppText>
+            <AppText style={styles.subtitle}>{t(subtitle)}</AppText>
           </View>
           {children}
           <TouchableOpacity style={styles.button} onPress={onButton} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t(buttonLabel)}</Text>
+            <AppText style={styles.buttonText}>{t(buttonLabel)}</AppText>
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.manage}
@@ -64,7 +65,7 @@ export function FavoriteDialogFrame({
             accessibilityRole="link"
           >
             <Image source={manageIcon} style={styles.manageIcon} />
-            <Text style={styles.manageText}>{t('Manage_my_templates')}</Text>
+            <AppText style={styles.manageText}>{t('Manage_my_templates')}</AppText>
           </TouchableOpacity>
           <ToastHost channel={toastChannel} />
         </View>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import type { StoredTimesheetTemplate } from '../../../timesheet/favorites';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
+import { AppText, AppTextInput } from '../../../components/AppText';
 
 export interface FavoritePickerProps {
   favorites: readonly StoredTimesheetTemplate[];
@@ -29,9 +30,9 @@ export function FavoritePicker({ favorites, chosenName, onChoose }: FavoritePick
         onPress={() => setOpen(true)}
         accessibilityRole="button"
       >
-        <Text style={chosenName ? styles.value : styles.placeholder} numberOfLines={1}>
+        <AppText style={chosenName ? styles.value : styles.placeholder} numberOfLines={1}>
           {chosenName || t('Select_a_template')}
-        </Text>
+        </AppText>
       </TouchableOpacity>
     );
   }
@@ -42,8 +43,8 @@ export function FavoritePicker({ favorites, chosenName, onChoose }: FavoritePick
   );
   return (
     <View style={styles.panel}>
-      <Text style={styles.panelTitle}>{t('Select_a_template')}</Text>
-      <TextInput
+      <AppText style={styles.panelTitle}>{t('Select_a_template')}</AppText>
+      <AppTextInput
         style={styles.search}
         value={search}
         onChangeText={setSearch}
@@ -61,12 +62,12 @@ export function FavoritePicker({ favorites, chosenName, onChoose }: FavoritePick
             }}
             accessibilityRole="button"
           >
-            <Text style={styles.value}>{favorite.templateName}</Text>
+            <AppText style={styles.value}>{favorite.templateName}</AppText>
           </TouchableOpacity>
         ))}
       </ScrollView>
       <TouchableOpacity style={styles.cancel} onPress={close} accessibilityRole="button">
-        <Text style={styles.cancelText}>{t('Cancel')}</Text>
+        <AppText style={styles.cancelText}>{t('Cancel')}</AppText>
       </TouchableOpacity>
     </View>
   );

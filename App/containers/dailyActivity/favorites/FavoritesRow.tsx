@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
+import { AppText } from '../../../components/AppText';
 
 const starIcon = require('../../images/dailyActivity/star.png');
 
@@ -33,9 +34,9 @@ export const FavoritesRow = memo(function FavoritesRow({
       <View style={styles.marker} />
       <TouchableOpacity style={styles.box} onPress={press} accessibilityRole="link">
         <Image source={starIcon} style={styles.star} />
-        <Text style={styles.text}>
+        <AppText style={styles.text}>
           {t(dayIsEmpty ? 'pick_a_saved_template_for_today' : 'save_this_as_a_favourite_template')}
-        </Text>
+        </AppText>
       </TouchableOpacity>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
 import { t } from '../../../localisation';
@@ -15,6 +15,7 @@ import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
 import { isEmpty } from '../../../utilities/validation';
 import { FavoriteDialogFrame } from './FavoriteDialogFrame';
+import { AppTextInput } from '../../../components/AppText';
 
 const TOAST_CHANNEL = 'save-favorite';
 const RESULT_TOAST_MS = 2000;
@@ -74,7 +75,7 @@ export function SaveFavoriteDialog({
       onButton={save}
       onClose={onClose}
     >
-      <TextInput
+      <AppTextInput
         style={styles.input}
         value={name}
         onChangeText={setName}

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { dialogs } from '../../../platform/dialogs';
+import { AppText } from '../../../components/AppText';
 
 const alarmClock = require('../../images/editor/alarm_clock.png');
 
@@ -15,7 +16,7 @@ export interface MockInputBoxProps {
 export function MockInputBox({ label, text, alertWord, withClock }: MockInputBoxProps) {
   return (
     <View style={styles.half}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.box}
@@ -23,7 +24,7 @@ export function MockInputBox({ label, text, alertWord, withClock }: MockInputBox
           if (alertWord) dialogs.alert(alertWord);
         }}
       >
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
         {withClock ? <Image source={alarmClock} style={styles.clock} resizeMode="contain" /> : null}
       </TouchableOpacity>
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 const PLACEHOLDER = 'Select Level';
 const LEVELS = ['Company', 'Group', 'Developer'] as const;
@@ -19,15 +20,15 @@ export function MockLevelPicker({ value, onChange }: MockLevelPickerProps) {
   return (
     <>
       <TouchableOpacity testID="mock-level-picker" style={styles.box} onPress={() => setOpen(true)}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</Text>
+        <AppText style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</AppText>
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.veil} onPress={() => setOpen(false)}>
           <View style={styles.list}>
-            <Text style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</Text>
+            <AppText style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</AppText>
             {LEVELS.map((level) => (
               <TouchableOpacity key={level} onPress={() => choose(level)}>
-                <Text style={styles.item}>{level}</Text>
+                <AppText style={styles.item}>{level}</AppText>
               </TouchableOpacity>
             ))}
           </View>

@@ -1,11 +1,11 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 export interface SheetRowProps {
   text: string;
@@ -22,7 +22,7 @@ export function SheetRow({ text, onPress, picture, testID }: SheetRowProps) {
       <View style={styles.box}>
         {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
         <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
-          <Text style={styles.text}>{text}</Text>
+          <AppText style={styles.text}>{text}</AppText>
         </TouchableOpacity>
       </View>
     </View>

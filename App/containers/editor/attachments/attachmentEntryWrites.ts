@@ -1,9 +1,11 @@
 import { cloudStore } from '../../../platform/cloudStore';
 import { entryPath } from '../../../timesheet/dayCollection';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 
 import type { AttachmentEntry } from './types';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Attachments');
 
 /**
  * Writes the whole list into the entry's `docLink`. The local cache takes it at once, so the
@@ -19,12 +21,10 @@ export function writeEntryAttachments(
       entry.entryId,
     );
     const write = cloudStore.updateDocument(path, { inputType: 'insert', docLink: [...list] });
-    write.acknowledged.catch((error: unknown) =>
-      console.log(`Attachment list update failed (${errorReason(error)})`),
-    );
+    write.acknowledged.catch((error: unknown) => log.failed('Attachment list update', error));
     return true;
   } catch (error) {
-    console.log(`Attachment list update failed (${errorReason(error)})`);
+    log.failed('Attachment list update', error);
     return false;
   }
 }

@@ -1,8 +1,10 @@
 import { http, HttpError } from '../../../platform/http';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 
 import type { PickedFile } from './types';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Attachments');
 
 export const UPLOAD_PATH = '/s3-image-upload';
 export const DELETE_PATH = '/s3-image-delete';
@@ -49,12 +51,12 @@ export async function postAttachmentUpload(
     if (reply.status_code === 200 && typeof reply.image_path === 'string' && reply.image_path) {
       return { kind: 'stored', address: reply.image_path };
     }
-    console.log(`Attachment upload answered status_code ${String(reply.status_code)}`);
+    log.info(`Attachment upload answered status_code ${String(reply.status_code)}`);
     return { kind: 'failed' };
   } catch (error) {
     if (error instanceof HttpError && error.status === REFUSED_FILE_STATUS)
       return { kind: 'refused' };
-    console.log(`Attachment upload failed (${errorReason(error)})`);
+    log.failed('Attachment upload', error);
     return { kind: 'failed' };
   }
 }
@@ -66,10 +68,10 @@ export async function postAttachmentDelete(address: string): Promise<DeleteOutco
   try {
     const reply = await http.postJson<StatusReply>(DELETE_PATH, { file_url: address });
     if (reply.status_code === 200) return 'deleted';
-    console.log(`Attachment delete answered status_code ${String(reply.status_code)}`);
+    log.info(`Attachment delete answered status_code ${String(reply.status_code)}`);
     return 'refused';
   } catch (error) {
-    console.log(`Attachment delete failed (${errorReason(error)})`);
+    log.failed('Attachment delete', error);
     return 'failed';
   }
 }
@@ -86,10 +88,10 @@ export async function postAttachmentsDelete(
       file_array: list.map((attachment) => ({ file: attachment.file })),
     });
     if (reply.status_code === 200 || reply.status_code === 400) return 'done';
-    console.log(`Attachments delete answered status_code ${String(reply.status_code)}`);
+    log.info(`Attachments delete answered status_code ${String(reply.status_code)}`);
     return 'refused';
   } catch (error) {
-    console.log(`Attachments delete failed (${errorReason(error)})`);
+    log.failed('Attachments delete', error);
     return 'done';
   }
 }

@@ -1,5 +1,7 @@
 import { files } from '../../../platform/files';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Attachments');
 
 /**
  * A picked file's size in bytes: as the file services read it, else as the picker reported it;
@@ -12,7 +14,7 @@ export async function pickedFileSize(
   try {
     return await files.size(uri);
   } catch (error) {
-    console.log(`Reading the size of a picked file failed (${errorReason(error)})`);
+    log.failed('Reading the size of a picked file', error);
     return pickerSize;
   }
 }

@@ -1,22 +1,24 @@
 import { t } from '../../../localisation';
 import { camera } from '../../../platform/camera';
 import { network } from '../../../platform/network';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { PICKER_CAMERA } from './cameraSettings';
 import { pickerCameraPhoto } from './capturedPhoto';
 import type { AttachmentHost, PickedFile } from './types';
 import { uploadImage } from './uploadFlow';
 import { dialogs } from '../../../platform/dialogs';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Attachments');
 
 /** One shot of the image picker's camera; null (logged) when cancelled or failed. */
 async function shootWithPicker(): Promise<PickedFile | null> {
   try {
     const picture = await camera.launchPickerCamera(PICKER_CAMERA);
     if (picture) return pickerCameraPhoto(picture);
-    console.log('The camera closed without a picture');
+    log.info('The camera closed without a picture');
   } catch (error) {
-    console.log(`The camera failed (${errorReason(error)})`);
+    log.failed('The camera', error);
   }
   return null;
 }

@@ -4,7 +4,6 @@ import { t } from '../../../localisation';
 import { files, type PickedDocument, type PickedPhoto } from '../../../platform/files';
 import { network } from '../../../platform/network';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { canAddAttachment } from './attachmentList';
 import { writeEntryAttachments } from './attachmentEntryWrites';
@@ -13,6 +12,9 @@ import { exceedsUploadLimit, formatBytes } from './formatBytes';
 import { pickedFileSize } from './pickedFileSize';
 import type { AttachmentHost, PickedFile } from './types';
 import { dialogs } from '../../../platform/dialogs';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Attachments');
 
 interface Picked {
   file: PickedFile;
@@ -64,7 +66,7 @@ async function pickFromDocuments(host: AttachmentHost): Promise<Picked | null> {
     if (document) return fromDocument(document);
     host.setUploading(false);
   } catch (error) {
-    console.log(`Document picker failed (${errorReason(error)})`);
+    log.failed('Document picker', error);
   }
   return null;
 }
@@ -74,7 +76,7 @@ async function pickFromAlbum(): Promise<Picked | null> {
     const photo = await files.pickPhoto({ cropping: false, compressImageQuality: 0.3 });
     return photo && fromPhoto(photo);
   } catch (error) {
-    console.log(`Photo picker failed (${errorReason(error)})`);
+    log.failed('Photo picker', error);
     return null;
   }
 }

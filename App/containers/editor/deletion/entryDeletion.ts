@@ -2,8 +2,10 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { network } from '../../../platform/network';
 import { entryPath } from '../../../timesheet/dayCollection';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 import { postAttachmentsDelete } from '../attachments/attachmentRequests';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** The entry the editor deletes. */
 export interface DeletedEntry {
@@ -43,12 +45,10 @@ export function deleteTimesheetDocument(entry: DeletedEntry): boolean {
     );
     cloudStore
       .deleteDocument(path)
-      .acknowledged.catch((error: unknown) =>
-        console.log(`Editor: the late entry delete failed (${errorReason(error)})`),
-      );
+      .acknowledged.catch((error: unknown) => log.failed('the late entry delete', error));
     return true;
   } catch (error) {
-    console.log(`Editor: the entry could not be deleted (${errorReason(error)})`);
+    log.failed('deleting the entry', error);
     return false;
   }
 }
@@ -62,11 +62,11 @@ export async function checkInternetForDeleteTimesheet(
     const state = await network.fetchState();
     if (!state.isConnected) return 'offline';
   } catch (error) {
-    console.log(`Editor: the network state is unknown (${errorReason(error)})`);
+    log.failed('reading the network state', error);
     return 'offline';
   }
   const outcome = await postAttachmentsDelete(attachments);
-  if (outcome === 'refused') console.log('Editor: the files of the deleted entry stay stored');
+  if (outcome === 'refused') log.info('the files of the deleted entry stay stored');
   return outcome;
 }
 

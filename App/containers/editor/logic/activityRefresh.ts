@@ -2,7 +2,9 @@ import { hasCode, type ActivityListReply } from '../../../actions/apiResponse';
 import { http } from '../../../platform/http';
 import { network } from '../../../platform/network';
 import { manageActivityWithLanguage } from '../../../utilities/activityLanguage';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 export type ActivityRefresh =
   /** The catalogue is merged into the stored user record; the opener gets the reply too. */
@@ -22,7 +24,7 @@ export async function checkNewDailyActivities(authKey: string): Promise<Activity
     const state = await network.fetchState();
     if (!state.isConnected) return { kind: 'offline' };
   } catch (error) {
-    console.log(`Editor: the network state is unknown (${errorReason(error)})`);
+    log.failed('reading the network state', error);
     return { kind: 'offline' };
   }
   try {
@@ -31,7 +33,7 @@ export async function checkNewDailyActivities(authKey: string): Promise<Activity
     await manageActivityWithLanguage(reply, undefined, false);
     return { kind: 'refreshed', reply };
   } catch (error) {
-    console.log(`Editor: the activities could not be refreshed (${errorReason(error)})`);
+    log.failed('refreshing the activities', error);
     return { kind: 'unchanged' };
   }
 }

@@ -1,5 +1,8 @@
 import { deviceLocalisation } from '../../../platform/localisation';
 import type { SeparatorName } from '../../../platform/localisation';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /**
  * A whole amount as it may be submitted: "0", or a whole number without a leading zero, or a
@@ -35,7 +38,7 @@ function countrySeparator(): SeparatorName | undefined {
     if (lookup.error !== null || lookup.success !== 1 || !lookup.result) return undefined;
     return lookup.result.separator;
   } catch (error) {
-    console.log('Editor: the number format is unknown', error);
+    log.failed('reading the number format', error);
     return undefined;
   }
 }

@@ -1,11 +1,13 @@
 import { network } from '../../../platform/network';
-import { errorReason } from '../../../utilities/errorReason';
 import {
   classifyNetwork,
   isTrustedConnection,
   probedConnection,
 } from '../../home/sync/connectionTrust';
 import { probeCompanyServer } from '../../home/sync/syncSteps';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** How far the editor trusts the connection: Wi-Fi that reached the server, or 3G or 4G. */
 export type ConnectionClass = 'wifi' | 'cellular' | 'none';
@@ -39,7 +41,7 @@ export async function checkInternetWithWifi(authKey: string): Promise<Connection
           : 'cellular'
         : 'none';
   } catch (error) {
-    console.log(`Editor: the network state is unknown (${errorReason(error)})`);
+    log.failed('reading the network state', error);
     connectionClass = 'none';
   }
   return connectionClass;

@@ -2,9 +2,11 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { isOnline } from '../../../platform/network';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
 import { storedDateTime } from '../../../timesheet/storedTimes';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { currentConnectionClass } from './connectionClass';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** The employee's document: the collection is the company id, the document the auth key. */
 export interface EmployeeDocumentAddress {
@@ -43,7 +45,7 @@ export function updateMyFB(
       last_Edited_future: future,
     });
   } catch (error) {
-    console.log(`Editor: the edited days could not be written (${errorReason(error)})`);
+    log.failed('writing the edited days', error);
   }
 }
 
@@ -65,7 +67,7 @@ export async function checkFirebaseLastEdit(
     );
     stored = snapshot.data;
   } catch (error) {
-    console.log(`Editor: the edited days could not be read (${errorReason(error)})`);
+    log.failed('reading the edited days', error);
     return;
   }
   const today = startOfDay(now);
@@ -104,6 +106,6 @@ export async function widenEditedDays(
       updated_date: now,
     });
   } catch (error) {
-    console.log(`Editor: the last synced time could not be written (${errorReason(error)})`);
+    log.failed('writing the last synced time', error);
   }
 }

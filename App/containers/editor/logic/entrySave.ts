@@ -5,7 +5,6 @@ import { entryPath } from '../../../timesheet/dayCollection';
 import { recomputeDayTotals } from '../../../timesheet/dayTotals';
 import type { EntryBalance } from '../../../timesheet/entryBalance';
 import type { EntryOrigin } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import { amountToSave } from './amountFields';
@@ -14,6 +13,9 @@ import { appliedActivity, WORK_STATUS_ITEMS, type EntryEditorState } from './edi
 import { widenEditedDays } from './editedDays';
 import { modeTimes, workedAndBalance } from './modeFeeds';
 import { totalSummaryText } from './timingText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** What a save started; nothing waits for it but tests. */
 export interface EntrySaveResult {
@@ -116,7 +118,7 @@ export function fireBaseUpdate(state: EntryEditorState, now: Date = new Date()):
       () => undefined,
     );
   } catch (error) {
-    console.log(`Editor: the entry could not be saved (${errorReason(error)})`);
+    log.failed('saving the entry', error);
   }
   return { totalHrsToDisplay, dayTotals, editedDays };
 }

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fieldStyles } from './TimeFieldBox';
+import { AppText, AppTextInput } from '../../../components/AppText';
 
 export interface AmountFieldBoxProps {
   label: string;
@@ -24,10 +25,10 @@ export function AmountFieldBox({
   const keyboardType = lumpSum && Platform.OS === 'android' ? 'numeric' : 'numbers-and-punctuation';
   return (
     <View style={fieldStyles.half}>
-      <Text style={fieldStyles.label}>{label}</Text>
+      <AppText style={fieldStyles.label}>{label}</AppText>
       <View style={fieldStyles.box}>
-        {currencyCode === '' ? null : <Text style={styles.currency}>{`${currencyCode} `}</Text>}
-        <TextInput
+        {currencyCode === '' ? null : <AppText style={styles.currency}>{`${currencyCode} `}</AppText>}
+        <AppTextInput
           testID="editor-amount"
           style={styles.input}
           value={value}

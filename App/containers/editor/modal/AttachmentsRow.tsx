@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
 import { Images } from '../../images';
 import { AttachmentImageView } from '../attachments/AttachmentImageView';
 import { attachmentExtension, isImageAttachment } from '../attachments/attachmentList';
+import { AppText } from '../../../components/AppText';
 
 const imagePicture = require('../../images/document/image_view.png');
 
@@ -40,7 +40,7 @@ export function AttachmentsRow({ attachments, uploading, onDelete }: Attachments
       {uploading ? (
         <View style={styles.uploading} testID="editor-uploading">
           <ActivityIndicator size="small" color="#3498db" />
-          <Text style={styles.uploadingText}>{t('Please_wait')}</Text>
+          <AppText style={styles.uploadingText}>{t('Please_wait')}</AppText>
         </View>
       ) : null}
       {attachments.length > 0 ? (

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 const donePicture = require('../../images/editor/done.png');
 const deletePicture = require('../../images/editor/deletebutton.png');
@@ -28,9 +29,9 @@ export function EditorHeaderBar({
       >
         <Image source={donePicture} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
-      <Text style={styles.title} numberOfLines={1} onPress={OnClick}>
+      <AppText style={styles.title} numberOfLines={1} onPress={OnClick}>
         {title}
-      </Text>
+      </AppText>
       <TouchableOpacity
         testID="editor-delete"
         accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EntryEditorState } from '../logic/editorState';
 
 import { summaryLines, type SummaryNames } from './summaryLines';
+import { AppText } from '../../../components/AppText';
 
 export interface EditorSummaryProps extends SummaryNames {
   state: EntryEditorState;
@@ -20,13 +21,13 @@ export function EditorSummary({ state, companyName, roleName }: EditorSummaryPro
         ]}
       />
       <View style={styles.box}>
-        <Text testID="editor-summary-time" style={styles.time}>
+        <AppText testID="editor-summary-time" style={styles.time}>
           {time}
-        </Text>
-        <Text testID="editor-summary-activity" style={styles.line}>
+        </AppText>
+        <AppText testID="editor-summary-activity" style={styles.line}>
           {activity}
-        </Text>
-        {rate === '' ? null : <Text style={styles.line}>{rate}</Text>}
+        </AppText>
+        {rate === '' ? null : <AppText style={styles.line}>{rate}</AppText>}
       </View>
     </View>
   );

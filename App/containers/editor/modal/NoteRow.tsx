@@ -1,6 +1,7 @@
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
+import { AppTextInput } from '../../../components/AppText';
 
 const voicePicture = require('../../images/voice/voice.png');
 const cameraPicture = require('../../images/camera/camera_attachment.png');
@@ -25,7 +26,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
   const actions = { microphone: onMicrophone, camera: onCamera, document: onDocument };
   return (
     <View>
-      <TextInput
+      <AppTextInput
         testID="editor-note"
         style={styles.note}
         value={note}

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 const dropdownPicture = require('../../images/editor/dropdown.png');
 
@@ -13,9 +14,9 @@ export interface PickerFieldProps {
 export function PickerField({ value, placeholder, onPress, testID }: PickerFieldProps) {
   return (
     <TouchableOpacity testID={testID} style={styles.field} onPress={onPress}>
-      <Text style={value === '' ? styles.placeholder : styles.value} numberOfLines={1}>
+      <AppText style={value === '' ? styles.placeholder : styles.value} numberOfLines={1}>
         {value === '' ? placeholder : value}
-      </Text>
+      </AppText>
       <Image source={dropdownPicture} style={styles.arrow} resizeMode="contain" />
     </TouchableOpacity>
   );

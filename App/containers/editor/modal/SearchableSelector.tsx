@@ -4,13 +4,12 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { t } from '../../../localisation';
+import { AppText, AppTextInput } from '../../../components/AppText';
 
 export interface SelectorItem {
   label: string;
@@ -52,7 +51,7 @@ export function SearchableSelector<Item extends SelectorItem>({
     >
       <View style={styles.veil}>
         <View style={styles.panel} testID={testID}>
-          <TextInput
+          <AppTextInput
             style={styles.search}
             value={search}
             onChangeText={setSearch}
@@ -65,12 +64,12 @@ export function SearchableSelector<Item extends SelectorItem>({
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <TouchableOpacity style={styles.item} onPress={() => close(() => onSelect(item))}>
-                <Text style={styles.itemText}>{item.label}</Text>
+                <AppText style={styles.itemText}>{item.label}</AppText>
               </TouchableOpacity>
             )}
           />
           <Pressable style={styles.cancel} onPress={() => close(onCancel)}>
-            <Text style={styles.cancelText}>{t('Cancel')}</Text>
+            <AppText style={styles.cancelText}>{t('Cancel')}</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 const clockPicture = require('../../images/editor/alarm_clock.png');
 
@@ -14,12 +15,12 @@ export interface TimeFieldBoxProps {
 export function TimeFieldBox({ label, text, withClock, onPress, testID }: TimeFieldBoxProps) {
   return (
     <View style={styles.half}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <TouchableOpacity testID={testID} style={styles.box} onPress={onPress}>
         {withClock ? (
           <Image source={clockPicture} style={styles.clock} resizeMode="contain" />
         ) : null}
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
       </TouchableOpacity>
     </View>
   );

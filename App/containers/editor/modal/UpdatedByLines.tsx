@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t, translationsEn, type TranslationKey } from '../../../localisation';
+import { AppText } from '../../../components/AppText';
 
 /** Who created or changed the entry, in the current language where the name is a known text. */
 export function byWhomText(who: string): string {
@@ -17,10 +18,10 @@ export interface UpdatedByLinesProps {
 export function UpdatedByLines({ createdBy, updatedBy }: UpdatedByLinesProps) {
   return (
     <View style={styles.lines}>
-      <Text style={styles.line}>{`${t('created_by')}: ${byWhomText(createdBy)}`}</Text>
-      <Text testID="editor-updated-by" style={styles.line}>
+      <AppText style={styles.line}>{`${t('created_by')}: ${byWhomText(createdBy)}`}</AppText>
+      <AppText testID="editor-updated-by" style={styles.line}>
         {`${t('last_updated_by')}: ${byWhomText(updatedBy)}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

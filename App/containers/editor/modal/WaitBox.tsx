@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 export interface WaitBoxProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export function WaitBox({ visible, message }: WaitBoxProps) {
       <View style={styles.veil}>
         <View style={styles.box} testID="editor-wait-box">
           <ActivityIndicator size="small" color="#3498db" />
-          <Text style={styles.message}>{message}</Text>
+          <AppText style={styles.message}>{message}</AppText>
         </View>
       </View>
     </Modal>

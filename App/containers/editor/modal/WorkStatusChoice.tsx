@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../../localisation';
 import type { WorkStatusCode } from '../../../timesheet/timesheetEntry';
 import { Images } from '../../images';
 import { WORK_STATUS_ITEMS } from '../logic/editorState';
+import { AppText } from '../../../components/AppText';
 
 const LABEL_KEYS: Record<WorkStatusCode, TranslationKey> = {
   1: 'none',
@@ -20,7 +21,7 @@ export interface WorkStatusChoiceProps {
 export function WorkStatusChoice({ selected, onChoose }: WorkStatusChoiceProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{t('select_work_status')}</Text>
+      <AppText style={styles.title}>{t('select_work_status')}</AppText>
       {WORK_STATUS_ITEMS.map(({ item }) => (
         <TouchableOpacity
           key={item}
@@ -35,7 +36,7 @@ export function WorkStatusChoice({ selected, onChoose }: WorkStatusChoiceProps) 
             style={styles.radio}
             resizeMode="contain"
           />
-          <Text style={styles.label}>{t(LABEL_KEYS[item])}</Text>
+          <AppText style={styles.label}>{t(LABEL_KEYS[item])}</AppText>
         </TouchableOpacity>
       ))}
     </View>

@@ -9,6 +9,9 @@ import { speechToTextHandler } from '../views/speechToTextHandler';
 
 import { editorToast } from './editorToasts';
 import type { EntryEditor } from './useEntryEditor';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** A dictated text behind the note, one blank between them. */
 export function withDictation(note: string, text: string): string {
@@ -55,7 +58,7 @@ export function useEditorNote(
     () =>
       speech.addSpeechToTextListener((event) => {
         if (event.error !== undefined) {
-          console.log('Editor: the speech prompt answered an error');
+          log.failed('the speech prompt');
           return;
         }
         const text = event.bestTranscription?.formattedString ?? '';

@@ -3,10 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCurrencyCode } from '../../../actions/currency';
 import { Localizer, t } from '../../../localisation';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
-import type { EmployeeRecord, SettingsRecord, UserRecord } from '../../../utilities/userRecord';
+import {
+  isSettingsRecord,
+  type EmployeeRecord,
+  type UserRecord,
+} from '../../../utilities/userRecord';
 import { readActivityListRecord, readUserRecord } from '../../../utilities/userRecordStore';
 import type { EditorCallbacks, EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
 import { buildActivityLists, NO_ACTIVITY_LISTS, type ActivityLists } from '../logic/activityLists';
@@ -15,19 +18,22 @@ import { appliedActivity } from '../logic/editorState';
 import { withLevelWord, withOpeningMode, withStoredSettings } from '../logic/openingState';
 
 import type { EntryEditor } from './useEntryEditor';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 /** A failed read counts as nothing stored. */
 async function readOrNull<T>(read: () => Promise<T | null>, what: string): Promise<T | null> {
   try {
     return await read();
   } catch (error) {
-    console.log(`Editor: ${what} could not be read (${errorReason(error)})`);
+    log.failed(`reading ${what}`, error);
     return null;
   }
 }
 
 function readSettings() {
-  return readOrNull(() => readJson<Partial<SettingsRecord>>(StorageKeys.settings), 'the settings');
+  return readOrNull(() => readJson(StorageKeys.settings, isSettingsRecord), 'the settings');
 }
 
 function readLists() {
@@ -110,9 +116,7 @@ export function useEditorOpening(
       opened.changeNoteValue(state.breafNote, state.activity_detail, 'User');
       await loadLists(true);
       setLoading(false);
-    })().catch((error: unknown) =>
-      console.log(`Editor: the entry could not be loaded (${errorReason(error)})`),
-    );
+    })().catch((error: unknown) => log.failed('loading the entry', error));
   }, [loadLists]);
 
   return {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../../localisation';
 import { AppUiStore } from '../../../utilities/appUiStore';
@@ -26,6 +26,7 @@ import {
   type DialMode,
   type Hand,
 } from './analogClockDial';
+import { AppText } from '../../../components/AppText';
 
 export interface AnalogClockPickerProps {
   /** The time to start from; now when missing. */
@@ -138,7 +139,7 @@ export function AnalogClockPicker({
                   style={[styles.tick, tickStyle(mark.angle)]}
                 />
               ) : (
-                <Text
+                <AppText
                   key={`minute-${mark.minute}`}
                   pointerEvents="none"
                   style={[
@@ -148,11 +149,11 @@ export function AnalogClockPicker({
                   ]}
                 >
                   {mark.label}
-                </Text>
+                </AppText>
               ),
             )}
             {hourLabels(time, mode).map((label) => (
-              <Text
+              <AppText
                 key={`hour-${label.hour}`}
                 pointerEvents="none"
                 style={[
@@ -163,7 +164,7 @@ export function AnalogClockPicker({
                 ]}
               >
                 {label.hour}
-              </Text>
+              </AppText>
             ))}
             <View
               pointerEvents="none"
@@ -195,25 +196,25 @@ export function AnalogClockPicker({
             />
           </View>
           <View style={styles.timeLine}>
-            <Text testID="analog-clock-time" style={styles.timeText}>
+            <AppText testID="analog-clock-time" style={styles.timeText}>
               {clock}
-            </Text>
+            </AppText>
             {half ? (
               <Pressable testID="analog-clock-half" onPress={() => setTime(toggleHalfDay(time))}>
-                <Text style={[styles.timeText, styles.half]}>{half}</Text>
+                <AppText style={[styles.timeText, styles.half]}>{half}</AppText>
               </Pressable>
             ) : null}
           </View>
           <View style={styles.buttons}>
             <Pressable testID="analog-clock-cancel" style={styles.button} onPress={onClose}>
-              <Text style={styles.buttonText}>{t('Cancel')}</Text>
+              <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
             </Pressable>
             <Pressable
               testID="analog-clock-ok"
               style={styles.button}
               onPress={() => onChange(new Date(time))}
             >
-              <Text style={styles.buttonText}>{t('ok')}</Text>
+              <AppText style={styles.buttonText}>{t('ok')}</AppText>
             </Pressable>
           </View>
         </View>

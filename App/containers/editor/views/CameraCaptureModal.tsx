@@ -4,7 +4,6 @@ import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, View } from 
 import { camera, CameraView } from '../../../platform/camera';
 import { network } from '../../../platform/network';
 import { permissions } from '../../../platform/permissions';
-import { errorReason } from '../../../utilities/errorReason';
 import {
   CAMERA_PERMISSION_RATIONALE,
   IN_APP_CAMERA,
@@ -12,6 +11,9 @@ import {
 } from '../attachments/cameraSettings';
 import { capturedPhoto } from '../attachments/capturedPhoto';
 import type { PickedFile } from '../attachments/types';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Camera');
 
 export interface CameraCaptureModalProps {
   cameraVisible: boolean;
@@ -34,7 +36,7 @@ async function cameraAllowed(): Promise<boolean> {
   try {
     return (await permissions.request('camera', CAMERA_PERMISSION_RATIONALE)) === 'granted';
   } catch (error) {
-    console.log(`Camera permission request failed (${errorReason(error)})`);
+    log.failed('Camera permission request', error);
     return false;
   }
 }
@@ -78,7 +80,7 @@ export function CameraCaptureModal({
       setPhoto(capturedPhoto(picture));
       setStage('preview');
     } catch (error) {
-      console.log(`Taking a picture failed (${errorReason(error)})`);
+      log.failed('Taking a picture', error);
     } finally {
       setShooting(false);
     }

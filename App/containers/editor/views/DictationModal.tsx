@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Localizer, t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { DictationWaves } from './DictationWaves';
 import { joinUtterances } from './dictationText';
+import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Speech recogniser');
 
 export interface DictationModalProps {
   /** True shows the box and starts listening. */
@@ -23,8 +26,7 @@ const START_UP_LANGUAGE_TAG = Localizer.locale;
 const DONE_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
 function logFailure(what: string) {
-  return (error: unknown) =>
-    console.log(`Speech recogniser: ${what} failed (${errorReason(error)})`);
+  return (error: unknown) => log.failed(what, error);
 }
 
 function release() {
@@ -96,19 +98,19 @@ export function DictationModal({ speachModal, setSpeachModal, onDone }: Dictatio
         <View style={styles.panel}>
           <View style={styles.buttons}>
             <Pressable testID="dictation-done" hitSlop={DONE_HIT_SLOP} onPress={done}>
-              <Text style={styles.button} numberOfLines={3}>
+              <AppText style={styles.button} numberOfLines={3}>
                 {` ${t('done')} `}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable testID="dictation-cancel" onPress={close}>
-              <Text style={styles.button}>{t('Cancel')}</Text>
+              <AppText style={styles.button}>{t('Cancel')}</AppText>
             </Pressable>
           </View>
           <View style={styles.body}>
             <DictationWaves />
-            <Text testID="dictation-text" style={styles.shown}>
+            <AppText testID="dictation-text" style={styles.shown}>
               {shown}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>

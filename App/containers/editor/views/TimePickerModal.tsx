@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { deviceStore } from '../../../platform/deviceStore';
 import { PlatformTimePicker } from '../../../platform/timePicker';
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
 
 import { AnalogClockPicker } from './AnalogClockPicker';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Editor');
 
 export interface TimePickerModalProps {
   isVisible?: boolean;
@@ -46,9 +48,7 @@ export function TimePickerModal({
       .then((stored) => {
         if (mounted && stored !== null) setUseDial(stored === 'true');
       })
-      .catch((error: unknown) =>
-        console.log(`Reading the clock picker choice failed (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('Reading the clock picker choice', error));
     return () => {
       mounted = false;
     };

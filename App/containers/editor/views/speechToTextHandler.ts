@@ -1,8 +1,10 @@
 import { Localizer, t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
-import { errorReason } from '../../../utilities/errorReason';
 
 import { speechLocaleTag } from './speechLocaleTag';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Speech');
 
 /**
  * Dictation through the Android system prompt: `onText` gets the recognised text, behind
@@ -20,6 +22,6 @@ export async function speechToTextHandler(
     if (!text) return;
     onText(prefix ? `${prefix} ${text}` : text);
   } catch (error) {
-    console.log(`Speech prompt failed (${errorReason(error)})`);
+    log.failed('Speech prompt', error);
   }
 }

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../components/Toast';
@@ -26,6 +25,7 @@ import {
 } from '../../dailyActivity/__tests__/daySheetFixtures';
 import { CheckInScreen } from '../CheckInScreen';
 import { resetCheckInMarks } from '../checkIn/checkInMarks';
+import { AppText } from '../../../components/AppText';
 
 export { NOW, employee, work };
 
@@ -116,7 +116,7 @@ export async function settle(ms = 0) {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function DaySheetStandIn() {
-  return <Text>Day sheet</Text>;
+  return <AppText>Day sheet</AppText>;
 }
 
 /** The home tab beside a stand-in of the day sheet, with the app's toast host. */

@@ -3,13 +3,15 @@ import { Keyboard, Platform } from 'react-native';
 
 import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readActivityListRecord } from '../../../utilities/userRecordStore';
 import { checkAbsenceDay, type AbsenceDayGuard } from './absenceDayCheck';
 import { shortLeaveTimeText } from './absenceHelpers';
 import { calendarNames, type CalendarNames } from './calendarNames';
 import { absenceActivityOf, leaveReasonOptions, type LeaveReasonOption } from './leaveReasons';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Absence');
 
 export type AbsenceDuration = 'halfDay' | 'fullDay' | 'shortLeave';
 
@@ -29,10 +31,6 @@ const CLOSED: Pickers = {
 };
 
 const REFUSAL_MS = 2500;
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Absence: ${what} failed (${errorReason(error)})`);
-}
 
 /**
  * What the home tab keeps for the single-day absence dialog: the reasons and the chosen one,
@@ -76,7 +74,7 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
       if (options) setReasonOptions(options);
       return options !== null;
     } catch (error) {
-      logFailure('reading the reasons', error);
+      log.failed('reading the reasons', error);
       return false;
     }
   }, []);
@@ -86,7 +84,7 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
       const chosen = absenceActivityOf(await readActivityListRecord(), name);
       if (chosen) setAbsenceActivity(chosen);
     } catch (error) {
-      logFailure('reading the chosen reason', error);
+      log.failed('reading the chosen reason', error);
     }
   }, []);
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SoundChoice } from '../../../components/soundList';
+import { isSoundChoice, type SoundChoice } from '../../../components/soundList';
 import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { nativeModules } from '../../../platform/nativeModules';
@@ -22,7 +22,9 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Working-time alerts');
 
 /**
  * What was scheduled, for the whole run of the app. The remaining times are forgotten when the
@@ -68,8 +70,7 @@ export function cancelWorkingTimeAlerts(): void {
 }
 
 async function alertSound(): Promise<SoundChoice | null> {
-  const sound = await readJson<SoundChoice>(StorageKeys.alertSound);
-  return sound && typeof sound.value === 'string' ? sound : null;
+  return readJson(StorageKeys.alertSound, isSoundChoice);
 }
 
 async function scheduleNotifyAfter(
@@ -161,6 +162,6 @@ export async function alertNotification(evaluation: AlertEvaluation): Promise<vo
   try {
     await Promise.all(pending);
   } catch (error) {
-    console.log(`Scheduling a working-time alert failed (${errorReason(error)})`);
+    log.failed('Scheduling a working-time alert', error);
   }
 }

@@ -8,7 +8,6 @@ import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
 import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import {
@@ -19,6 +18,9 @@ import {
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 export interface CheckInWrite {
   context: CheckInContext;
@@ -46,15 +48,10 @@ export type CheckInWriteResult =
       synced: Promise<boolean>;
     }
   /** The day holds a running check-in already (a second tap): nothing was written. */
-  | { kind: 'alreadyRunning'; entryId: string }
+  | { kind: 'alreadyRunning'; entryId: string; dayId: string }
   /** The start would overlap another entry of the day: nothing was written. */
   | { kind: 'overlap' }
   | { kind: 'failed'; error: unknown };
-
-/** Error texts may quote document paths, which hold the auth key: only the code is logged. */
-function logFailure(what: string, error: unknown): void {
-  console.log(`Check-in: ${what} failed (${errorReason(error)})`);
-}
 
 function recordCheckIn(write: CheckInWrite, entry: TimesheetEntry): void {
   analytics.event(write.byTimer ? 'check_in_by_timer' : 'check_in', {
@@ -71,9 +68,9 @@ function markRunning(path: string): void {
   try {
     cloudStore
       .updateDocument(path, { inputType: 'checkin', refresh: 1 })
-      .acknowledged.catch((error: unknown) => logFailure('the running mark', error));
+      .acknowledged.catch((error: unknown) => log.failed('the running mark', error));
   } catch (error) {
-    logFailure('the running mark', error);
+    log.failed('the running mark', error);
   }
 }
 
@@ -86,7 +83,7 @@ function tellStored(write: CheckInWrite, day: TimesheetDay, path: string, entry:
   try {
     write.onStored?.([...day, { id: entry.id, path, data: { ...entry } }]);
   } catch (error) {
-    logFailure('showing the running entry', error);
+    log.failed('showing the running entry', error);
   }
 }
 
@@ -94,7 +91,7 @@ async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<C
   const { context, activity, now } = write;
   const day = await readDay(address);
   const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
-  if (running) return { kind: 'alreadyRunning', entryId: running.id };
+  if (running) return { kind: 'alreadyRunning', entryId: running.id, dayId: address.dayId };
   // Checked in the same turn of the day as the write, so no other writer can slip in between;
   // a second tap finds the running entry first and is not told of an overlap.
   const start = checkInStart(now, context.grid);
@@ -144,7 +141,7 @@ export function CheckInActions(write: CheckInWrite): AppThunk<Promise<CheckInWri
       }
       return result;
     } catch (error) {
-      logFailure('the entry write', error);
+      log.failed('the entry write', error);
       dispatch({ type: USER_FASTCHECKIN_FAIL, msg: error });
       return { kind: 'failed', error };
     }

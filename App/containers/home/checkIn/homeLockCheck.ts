@@ -4,7 +4,6 @@ import {
   hasCode,
   type EmployeeDetailsReply,
 } from '../../../actions/apiResponse';
-import { logFailure } from '../../../actions/logFailure';
 import { t } from '../../../localisation';
 import { http } from '../../../platform/http';
 import { network } from '../../../platform/network';
@@ -25,6 +24,9 @@ import { readUserRecord } from '../../../utilities/userRecordStore';
 
 import { resetCheckInMarks, setLockMark, setTermsMarks } from './checkInMarks';
 import { dialogs } from '../../../platform/dialogs';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Lock check');
 
 export interface HomeLockRequest {
   authKey: string;
@@ -90,7 +92,7 @@ function isLaterDay(candidate: unknown, held: unknown): boolean {
 
 /** Failures are only logged: the next lock check tries again. */
 async function storeQuietly(key: string, value: unknown): Promise<void> {
-  await writeJson(key, value).catch((error: unknown) => logFailure(`Storing ${key}`, error));
+  await writeJson(key, value).catch((error: unknown) => log.failed(`Storing ${key}`, error));
 }
 
 async function fromReply(
@@ -148,7 +150,7 @@ export async function checkAdminTsLock(request: HomeLockRequest): Promise<HomeLo
       return await fromReply(reply ?? {}, request, now);
     }
   } catch (error) {
-    logFailure('/employeeDetails', error);
+    log.failed('/employeeDetails', error);
     return { kind: 'unchanged', isConnected };
   }
   if (!request.storedTerms) return { kind: 'unchanged', isConnected: false };

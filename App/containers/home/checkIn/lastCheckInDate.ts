@@ -1,7 +1,9 @@
 import { deviceStore } from '../../../platform/deviceStore';
 import { isoDate } from '../../../timesheet/calendarDay';
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
+import { createLog } from '../../../utilities/log';
+
+const areaLog = createLog('Check-in day');
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -32,7 +34,7 @@ export async function isCheckInLastDay(today: Date = new Date()): Promise<string
   try {
     stored = await deviceStore.getItem(StorageKeys.lastCheckInDate);
   } catch (error) {
-    console.log(`Check-in day: the stored day could not be read (${errorReason(error)})`);
+    areaLog.failed('reading the stored day', error);
     return false;
   }
   if (stored === null || stored === isoDate(today) || !localDayOf(stored)) return false;

@@ -1,4 +1,6 @@
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 /** A check-in started or ended on this device, for the running-timer notification and widget. */
 export type RunningChange =
@@ -16,6 +18,6 @@ export function tellRunningChanged(
   try {
     receiver?.(change);
   } catch (error) {
-    console.log(`Check-in: the running-timer update failed (${errorReason(error)})`);
+    log.failed('the running-timer update', error);
   }
 }

@@ -19,9 +19,11 @@ import {
   type ClockPattern,
   type DisplayRule,
 } from '../../../timesheet/timeDisplay';
-import { errorReason } from '../../../utilities/errorReason';
 import { hoursToMin, minToHours } from '../../../utilities/timeHelpers';
 import type { ActivityRecord } from '../../../utilities/userRecord';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home totals');
 
 /** A check-in of these terms that has not been checked out. */
 export function isRunningCheckIn(entry: StoredEntry, termsId: string): boolean {
@@ -135,7 +137,7 @@ export async function totalCalculationToShow(
     const first = day.find((entry) => isCountedEntry(entry.data, termsId));
     return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
   } catch (error) {
-    console.log(`Home totals: today could not be read (${errorReason(error)})`);
+    log.failed('reading today', error);
     return undefined;
   }
 }

@@ -2,10 +2,12 @@ import { cloudStore } from '../../../platform/cloudStore';
 import type { DocumentUpdate } from '../../../timesheet/dayTotals';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
 import type { DayWriterEmployee } from '../../../timesheet/newEntry';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Check-in');
 
 function logFailure(error: unknown): void {
-  console.log(`Check-in: the synced time failed (${errorReason(error)})`);
+  log.failed('the synced time', error);
 }
 
 /** The update of the "last synced" time, for a writer that batches it with its own writes. */

@@ -6,6 +6,9 @@ import {
 } from '../../../notifications/timerNotificationBridge';
 import { deepLinks } from '../../../platform/deepLinks';
 import type { DeviceActionDispatcher } from './deviceActionDispatcher';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Device actions');
 
 /** The launching link is read this long after the first delivery of the tab's day listener. */
 export const LAUNCH_LINK_DELAY_MS = 2000;
@@ -16,7 +19,7 @@ export function subscribeDeviceActions(dispatcher: DeviceActionDispatcher): () =
   const widgetClicks = onWidgetEvent(dispatcher.onWidgetClick);
   const stopLinks = deepLinks.onUrl((url) => {
     dispatcher.onDeepLink({ url }).catch((error: unknown) => {
-      console.warn('deep link not handled', error);
+      log.failed('handling a deep link', error);
     });
   });
   return () => {
@@ -54,7 +57,7 @@ export function createLaunchActions(): LaunchActions {
         deepLinks
           .getInitialUrl()
           .then((url) => (url ? dispatcher.onDeepLink({ url }) : undefined))
-          .catch((error: unknown) => console.warn('launch link not handled', error));
+          .catch((error: unknown) => log.failed('handling the launch link', error));
       }, delayMs);
       return () => clearTimeout(timer);
     },

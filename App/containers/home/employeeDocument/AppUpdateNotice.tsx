@@ -1,8 +1,9 @@
-import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
+import { AppText } from '../../../components/AppText';
 
 const appLogo = require('../../images/login/icon.png');
 
@@ -43,13 +44,13 @@ export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeP
             accessibilityLabel={t('Close')}
             hitSlop={12}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <AppText style={styles.closeText}>✕</AppText>
           </TouchableOpacity>
           <Image source={appLogo} style={styles.logo} />
-          <Text style={styles.title}>{t('app_update_available')}</Text>
-          <Text style={styles.hint}>{storeHint()}</Text>
+          <AppText style={styles.title}>{t('app_update_available')}</AppText>
+          <AppText style={styles.hint}>{storeHint()}</AppText>
           <TouchableOpacity style={styles.button} onPress={onUpdate} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('update')}</Text>
+            <AppText style={styles.buttonText}>{t('update')}</AppText>
           </TouchableOpacity>
         </View>
       </View>

@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 
 import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { appSettings } from '../../../utilities/appSettings';
-import { errorReason } from '../../../utilities/errorReason';
 import { storedEmployeeIdentity } from './employeeIdentity';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 /**
  * The browser console's handle on the embedded cloud store, where no company server can set
@@ -30,7 +32,7 @@ async function setEmployeeFlags(fields: DocumentData): Promise<boolean> {
     const snapshot = await cloudStore.getDocument(identity.documentPath);
     return snapshot.exists;
   } catch (error) {
-    console.log(`Setting the employee flags failed (${errorReason(error)})`);
+    log.failed('Setting the employee flags', error);
     return false;
   }
 }

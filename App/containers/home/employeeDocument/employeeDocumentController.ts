@@ -5,7 +5,6 @@ import { deviceStore } from '../../../platform/deviceStore';
 import { system } from '../../../platform/system';
 import type { AppDispatch } from '../../../reducers/store';
 import { appSettings } from '../../../utilities/appSettings';
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { refreshActivityCatalogue } from './activityRefresh';
@@ -18,6 +17,9 @@ import { confirmRemoteTrigger, remoteTriggerNotice } from './remoteTriggers';
 import { decideServerFlags, type RemoteTrigger } from './serverFlags';
 import { refreshServerSettings } from './settingsRefresh';
 import { showSingleButtonAlert } from './singleButtonAlert';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 /** What the home tab does for the listener; the newest handlers are asked each time. */
 export interface EmployeeDocumentHandlers {
@@ -49,10 +51,6 @@ export interface EmployeeDocumentController {
   checkAppCurrentVersion(): Promise<void>;
   /** The tab's own activity refresh (mount, pull-to-refresh, the absence dialog's button). */
   checkNewDailyActivities(flag?: boolean): Promise<void>;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what} failed (${errorReason(error)})`);
 }
 
 /**
@@ -87,7 +85,7 @@ export function createEmployeeDocumentController(
       // A document the cache does not hold says nothing about the version.
       if (snapshot.exists) seenVersion = versionText(snapshot.data?.app_current_version);
     } catch (error) {
-      logFailure('Reading the app version already seen', error);
+      log.failed('Reading the app version already seen', error);
     }
   }
 
@@ -110,7 +108,7 @@ export function createEmployeeDocumentController(
       handlers.reload();
     } catch (error) {
       handlers.setLoading(false);
-      logFailure('The activity refresh', error);
+      log.failed('The activity refresh', error);
     } finally {
       running.activities = false;
     }
@@ -134,7 +132,7 @@ export function createEmployeeDocumentController(
       }
     } catch (error) {
       handlers.setLoading(false);
-      logFailure('The settings refresh', error);
+      log.failed('The settings refresh', error);
     } finally {
       running.settings = false;
     }
@@ -184,7 +182,7 @@ export function createEmployeeDocumentController(
     }
     if (decision.remoteTrigger && data) {
       askRemoteTrigger(decision.remoteTrigger, data, snapshot.path).catch((error: unknown) =>
-        logFailure('The remote notice', error),
+        log.failed('The remote notice', error),
       );
     }
   }
@@ -197,7 +195,7 @@ export function createEmployeeDocumentController(
       unsubscribe = cloudStore.onDocument(
         known.documentPath,
         (snapshot) => handleDelivery(known, snapshot),
-        (error) => logFailure('The employee-document listener', error),
+        (error) => log.failed('The employee-document listener', error),
       );
     },
     stop,
@@ -209,7 +207,7 @@ export function createEmployeeDocumentController(
         const refresh = known ? await refreshActivityCatalogue(deps.dispatch, known.authKey) : null;
         if (refresh) handlers.reload();
       } catch (error) {
-        logFailure('The activity refresh', error);
+        log.failed('The activity refresh', error);
       } finally {
         if (flag === false) handlers.setLoading(false);
       }

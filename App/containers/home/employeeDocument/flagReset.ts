@@ -1,5 +1,7 @@
 import { cloudStore } from '../../../platform/cloudStore';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 /**
  * Sets one flag of the employee document to false and tells whether the local cache now holds
@@ -12,7 +14,7 @@ export async function resetFlagInCache(documentPath: string, field: string): Pro
     const snapshot = await cloudStore.getDocument(documentPath);
     return snapshot.exists && snapshot.data?.[field] === false;
   } catch (error) {
-    console.log(`Resetting ${field} failed (${errorReason(error)})`);
+    log.failed(`Resetting ${field}`, error);
     return false;
   }
 }
@@ -29,6 +31,6 @@ export function updateEmployeeDocument(
   try {
     cloudStore.updateDocument(documentPath, fields);
   } catch (error) {
-    console.log(`${what} failed (${errorReason(error)})`);
+    log.failed(what, error);
   }
 }

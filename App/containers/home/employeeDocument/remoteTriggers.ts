@@ -6,7 +6,9 @@ import { system } from '../../../platform/system';
 import { _exitApp } from '../../../utilities/exitApp';
 import { resetFlagInCache } from './flagReset';
 import type { RemoteTrigger } from './serverFlags';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 const FORMS = {
   logOut: { notice: 'force_logout', event: 'log_out', flag: 'trigger_logout_app' },
@@ -48,7 +50,5 @@ export async function confirmRemoteTrigger(
     _exitApp();
     return;
   }
-  await system
-    .restartApp()
-    .catch((error: unknown) => console.log(`Restarting the app failed (${errorReason(error)})`));
+  await system.restartApp().catch((error: unknown) => log.failed('Restarting the app', error));
 }

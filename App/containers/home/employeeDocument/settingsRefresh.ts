@@ -9,7 +9,9 @@ import type { AppDispatch } from '../../../reducers/store';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { writeJson } from '../../../utilities/storedJson';
 import type { SettingsRecord } from '../../../utilities/userRecord';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 /** Stores the separator of the company's number format when the lookup answers one. */
 async function storeSeparatorFormat(settings: SettingsRecord): Promise<void> {
@@ -21,7 +23,7 @@ async function storeSeparatorFormat(settings: SettingsRecord): Promise<void> {
     if (lookup.error || lookup.success !== 1 || !lookup.result) return;
     await writeJson(StorageKeys.TimeFormat, lookup.result);
   } catch (error) {
-    console.log(`Separator lookup failed (${errorReason(error)})`);
+    log.failed('Separator lookup', error);
   }
 }
 

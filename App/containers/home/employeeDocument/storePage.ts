@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 
 import { system } from '../../../platform/system';
 import { appSettings } from '../../../utilities/appSettings';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 /**
  * Opens the app's store page. iOS opens it only when the system says it can; elsewhere the
@@ -17,6 +19,6 @@ export async function openStorePage(): Promise<void> {
     }
     await system.openUrl(appSettings.storePages.android);
   } catch (error) {
-    console.log(`Opening the store page failed (${errorReason(error)})`);
+    log.failed('Opening the store page', error);
   }
 }

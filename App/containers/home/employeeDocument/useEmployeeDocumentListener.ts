@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../../reducers/store';
-import { errorReason } from '../../../utilities/errorReason';
 import { installDevEmployeeFlags } from './devEmployeeFlags';
 import {
   createEmployeeDocumentController,
@@ -10,6 +9,9 @@ import {
   type EmployeeDocumentHandlers,
 } from './employeeDocumentController';
 import { openStorePage } from './storePage';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Employee document');
 
 export interface EmployeeDocumentListener {
   /** The last synced time; empty until the document holds a stamp. */
@@ -64,9 +66,7 @@ export function useEmployeeDocumentListener(
     void current.checkAppCurrentVersion();
     current
       .start()
-      .catch((error: unknown) =>
-        console.log(`Starting the employee-document listener failed (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('Starting the employee-document listener', error));
     return () => {
       current.stop();
       controllerRef.current = null;

@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { qrScanner } from '../../../platform/qrScanner';
+import { qrScanner, qrScannerSeam } from '../../../platform/qrScanner';
 import type { ModalHandle } from './modalHandle';
 import { isQrCheckInCode } from './qrCheckInMatch';
+import { AppText, AppTextInput } from '../../../components/AppText';
 
 export interface QrScannerModalProps {
   /** Called once for a code that counts. */
@@ -52,13 +53,16 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
 
   // Without a camera, development builds take the code as typed text.
   const offerTypedCode = !qrScanner.hasCamera && __DEV__;
+  // Read through `current`: the seam's proxy would hand out a new component on every render.
+  const { Preview } = qrScannerSeam.current();
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={styles.screen}>
         <View style={styles.camera} testID="qr-scanner-camera">
+          {Preview ? <Preview /> : null}
           {offerTypedCode ? (
-            <TextInput
+            <AppTextInput
               testID="qr-scanner-typed-code"
               style={styles.typedCode}
               value={typedCode}
@@ -75,7 +79,7 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
           onPress={() => setVisible(false)}
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>Close</Text>
+          <AppText style={styles.buttonText}>Close</AppText>
         </Pressable>
       </View>
     </Modal>

@@ -2,7 +2,6 @@ import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
 import { cloudStore } from '../../../platform/cloudStore';
 import { network, type NetworkState } from '../../../platform/network';
-import { errorReason } from '../../../utilities/errorReason';
 import { readUserRecord } from '../../../utilities/userRecordStore';
 import {
   storedEmployeeIdentity,
@@ -11,6 +10,9 @@ import {
 import { classifyNetwork, probedConnection, type SyncConnection } from './connectionTrust';
 import { planSync } from './syncPlan';
 import { probeCompanyServer, recomputeDays, updateMyFB } from './syncSteps';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Sync');
 
 /**
  * The connected flag of the last network event. It lives for the whole run of the app, so a
@@ -30,10 +32,6 @@ export interface OfflineSync {
   checkNetworkConnectivity(): Promise<void>;
   /** The tab's network listener. */
   handleConnectivityChange(state: NetworkState): void;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Sync: ${what} failed (${errorReason(error)})`);
 }
 
 async function showOfflineNotice(): Promise<void> {
@@ -74,7 +72,7 @@ export function createOfflineSync(deps: OfflineSyncDeps): OfflineSync {
     try {
       if (identity) await runPlan(identity, connection);
     } catch (error) {
-      logFailure('the check', error);
+      log.failed('the check', error);
     } finally {
       deps.setLoadingForSync(false);
     }
@@ -93,7 +91,7 @@ export function createOfflineSync(deps: OfflineSyncDeps): OfflineSync {
       const reached = await probeCompanyServer(identity.authKey);
       await checkFirebaseForSync(identity, probedConnection(reached));
     } catch (error) {
-      logFailure('reading the network state', error);
+      log.failed('reading the network state', error);
     }
   }
 
@@ -103,7 +101,7 @@ export function createOfflineSync(deps: OfflineSyncDeps): OfflineSync {
       const connected = state.isConnected !== false;
       deps.setConnected(connected);
       if (!connected) {
-        showOfflineNotice().catch((error: unknown) => logFailure('the offline notice', error));
+        showOfflineNotice().catch((error: unknown) => log.failed('the offline notice', error));
       }
       // The first event and the return of the connection check; losing it does not. Every
       // event is remembered, so that the return after a loss is seen as one.

@@ -3,9 +3,11 @@ import { HttpError, http } from '../../../platform/http';
 import { system } from '../../../platform/system';
 import { dayId } from '../../../timesheet/dayCollection';
 import { recomputeDayTotalsForSync } from '../../../timesheet/dayTotals';
-import { errorReason } from '../../../utilities/errorReason';
 import type { EmployeeIdentity } from '../employeeDocument/employeeIdentity';
 import type { SyncStamp } from './syncPlan';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Sync');
 
 /**
  * The Wi-Fi probe: any success status of the company server counts, whatever its body holds.
@@ -30,7 +32,7 @@ function recomputeDay(identity: EmployeeIdentity, day: Date): Promise<boolean> {
       identity.termsId,
       (error, done) => resolve(error === null && done === 1),
     ).catch((error: unknown) => {
-      console.log(`Sync: recomputing a day failed (${errorReason(error)})`);
+      log.failed('recomputing a day', error);
       resolve(false);
     });
   });
@@ -51,6 +53,6 @@ export function updateMyFB(documentPath: string, stamp: SyncStamp): void {
   try {
     cloudStore.updateDocument(documentPath, fields);
   } catch (error) {
-    console.log(`Sync: the stamp could not be written (${errorReason(error)})`);
+    log.failed('writing the stamp', error);
   }
 }

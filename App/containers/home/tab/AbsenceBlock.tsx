@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
+import { AppText } from '../../../components/AppText';
 
 /**
  * Where the single-day absence starts, for every job type but "Basic". The dialog it opens is
@@ -10,14 +11,14 @@ export function AbsenceBlock({ jobType }: { jobType: string }) {
   if (jobType === 'Basic') return null;
   return (
     <View testID="absence-block" style={styles.block}>
-      <Text style={styles.text}>{t('Off_today_Tap_to_log_absence')}</Text>
+      <AppText style={styles.text}>{t('Off_today_Tap_to_log_absence')}</AppText>
       <TouchableOpacity
         testID="absence-button"
         accessibilityRole="button"
         style={styles.button}
         onPress={() => undefined}
       >
-        <Text style={styles.buttonText}>{t('Report_an_absence')}</Text>
+        <AppText style={styles.buttonText}>{t('Report_an_absence')}</AppText>
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { AppText } from '../../../components/AppText';
 
 export interface ActionButtonProps {
   title: string;
@@ -16,7 +17,7 @@ export function ActionButton({ title, colour, testID, onPress }: ActionButtonPro
       style={[styles.button, { backgroundColor: colour }]}
       onPress={onPress}
     >
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
     </TouchableOpacity>
   );
 }

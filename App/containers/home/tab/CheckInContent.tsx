@@ -1,10 +1,11 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
 import { AbsenceBlock } from './AbsenceBlock';
 import { ActionButton, CHECK_IN_COLOUR } from './ActionButton';
 import { TotalsPanel } from './TotalsPanel';
+import { AppText } from '../../../components/AppText';
 
 const checkInPicture = require('../../images/checkin/checkin.png');
 
@@ -29,11 +30,11 @@ export function CheckInContent(props: CheckInContentProps) {
           <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
         }
       >
-        <Text testID="last-synced-time" style={styles.synced}>
+        <AppText testID="last-synced-time" style={styles.synced}>
           {`${t('last_synced_time')}${props.lastSyncTime}`}
-        </Text>
+        </AppText>
         <Image source={checkInPicture} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.hint}>{t('Routine_Day_Just_tap_fast_check_in')}</Text>
+        <AppText style={styles.hint}>{t('Routine_Day_Just_tap_fast_check_in')}</AppText>
         <ActionButton
           title={t('Check_in')}
           colour={CHECK_IN_COLOUR}

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../../localisation';
 import type { StoredEntry } from '../../../timesheet/entryRules';
@@ -7,6 +7,7 @@ import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
 import { ActionButton, CHECK_OUT_COLOUR } from './ActionButton';
 import { RunningEntryCard } from './RunningEntryCard';
 import { TotalsPanel } from './TotalsPanel';
+import { AppText } from '../../../components/AppText';
 
 const checkOutPicture = require('../../images/checkout/checkout.png');
 
@@ -35,7 +36,7 @@ export function CheckOutContent(props: CheckOutContentProps) {
     <ScrollView contentContainerStyle={styles.scroll}>
       <TotalsPanel panel={props.panel} />
       <Image source={checkOutPicture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.logged}>{`${t('Logged_at_work')} ${text(entry.activity_name)}`}</Text>
+      <AppText style={styles.logged}>{`${t('Logged_at_work')} ${text(entry.activity_name)}`}</AppText>
       <ActionButton
         title={t('Check_out')}
         colour={CHECK_OUT_COLOUR}

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tapTarget } from '../../../components/tapTarget';
 import { t } from '../../../localisation';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
-import { errorReason } from '../../../utilities/errorReason';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { runningCardTexts } from '../checkIn/runningEntry';
+import { AppText } from '../../../components/AppText';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Running entry');
 
 export interface RunningEntryCardProps {
   startTime: Date;
@@ -38,9 +41,7 @@ function useLocalisedName(detail: RunningEntryCardProps['activityDetail'], store
       .then((name) => {
         if (active && name) setFound({ id, name });
       })
-      .catch((error: unknown) =>
-        console.log(`Running entry: the activity name failed (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('the activity name', error));
     return () => {
       active = false;
     };
@@ -77,8 +78,8 @@ export function RunningEntryCard(props: RunningEntryCardProps) {
         style={styles.box}
         onPress={props.updateActivity}
       >
-        <Text style={styles.time}>{texts.timeLine}</Text>
-        <Text style={styles.activity}>{texts.activityLine}</Text>
+        <AppText style={styles.time}>{texts.timeLine}</AppText>
+        <AppText style={styles.activity}>{texts.activityLine}</AppText>
       </TouchableOpacity>
       {NOT_EDITABLE.has(props.activityCheck) ? null : (
         <TouchableOpacity

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../../localisation';
 import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+import { AppText } from '../../../components/AppText';
 
 const LOGGED_COLOUR = '#27ae60';
 const OVERTIME_COLOUR = '#3498db';
@@ -19,10 +20,10 @@ function Column({
 }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{t(label)}</Text>
-      <Text testID={testID} style={[styles.value, colour ? { color: colour } : null]}>
+      <AppText style={styles.label}>{t(label)}</AppText>
+      <AppText testID={testID} style={[styles.value, colour ? { color: colour } : null]}>
         {`${value} ${t('hrs')}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -34,9 +35,9 @@ export function TotalsPanel({ panel }: { panel: TotalsPanelTexts }) {
   if (panel.onlyLogged) {
     return (
       <View testID="day-totals-panel" style={styles.panel}>
-        <Text testID="home-logged" style={styles.line}>
+        <AppText testID="home-logged" style={styles.line}>
           {`${t('Logged')}: ${panel.logged} ${t('hrs')}`}
-        </Text>
+        </AppText>
       </View>
     );
   }

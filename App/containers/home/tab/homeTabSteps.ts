@@ -3,16 +3,14 @@ import { messaging } from '../../../platform/messaging';
 import { saveWidgetLogo } from '../../../notifications/timerNotificationBridge';
 import { adminLockWindow, parseServerDate } from '../../../timesheet/lockWindows';
 import { appSettings } from '../../../utilities/appSettings';
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { writeJson } from '../../../utilities/storedJson';
 import type { EmploymentTerms, UserRecord } from '../../../utilities/userRecord';
 import type { AbsenceDayGuard } from '../absenceDate/absenceDayCheck';
 import type { HomeProfile } from './homeProfile';
+import { createLog } from '../../../utilities/log';
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
-}
+const log = createLog('Home tab');
 
 /** When the tab is built: the widget's company logo (iOS) and the usage analytics. */
 export function startHomeTab(record: UserRecord | null): void {
@@ -26,14 +24,14 @@ export function startHomeTab(record: UserRecord | null): void {
       name: employee.name,
     });
   } catch (error) {
-    logFailure('starting the analytics', error);
+    log.failed('starting the analytics', error);
   }
 }
 
 /** The employee's picture link for the profile screens; a failure is only logged. */
 export function storeProfileImage(profile: HomeProfile): void {
   writeJson(StorageKeys.profile_image, profile.employee.profile_image).catch((error: unknown) =>
-    logFailure('storing the profile picture', error),
+    log.failed('storing the profile picture', error),
   );
 }
 
@@ -41,8 +39,8 @@ export function storeProfileImage(profile: HomeProfile): void {
 export function askNotificationPermission(): void {
   messaging
     .requestPermission()
-    .then((granted) => console.log(`Home tab: notifications permitted: ${String(granted)}`))
-    .catch((error: unknown) => logFailure('the notification permission', error));
+    .then((granted) => log.info(`notifications permitted: ${String(granted)}`))
+    .catch((error: unknown) => log.failed('the notification permission', error));
 }
 
 /**

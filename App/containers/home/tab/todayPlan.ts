@@ -1,9 +1,11 @@
 import { termPosition } from '../../../timesheet/lockWindows';
 import { checkDailyOffset, type PlannedDay } from '../../../timesheet/plannedMinutes';
-import { errorReason } from '../../../utilities/errorReason';
 import type { AlertTimerDay } from '../alerts/alertTimerDay';
 import { readTodayAlertTimerDay } from '../alerts/alertTimerDay';
 import type { HomeProfile } from './homeProfile';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 /** Today's planned time and today's alert settings. */
 export interface TodayPlan extends PlannedDay {
@@ -14,7 +16,7 @@ async function alertDayOf(now: Date): Promise<AlertTimerDay | undefined> {
   try {
     return await readTodayAlertTimerDay(now);
   } catch (error) {
-    console.log(`Home tab: the alert settings could not be read (${errorReason(error)})`);
+    log.failed('reading the alert settings', error);
     return undefined;
   }
 }

@@ -11,7 +11,6 @@ import { listenToDay, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
 import { NO_DAY_TOTALS, type DayTotalsTexts } from '../../../timesheet/shownDayTotals';
 import { timeStyleForTotalHours, type DisplayRule } from '../../../timesheet/timeDisplay';
-import { errorReason } from '../../../utilities/errorReason';
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
   runningEntryView,
@@ -19,6 +18,9 @@ import {
   type DayListenerView,
 } from '../checkIn/runningEntry';
 import type { HomeProfile } from './homeProfile';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 /** What the snapshot handler reads; the newest values are asked at each snapshot. */
 export interface FollowedDayInputs {
@@ -34,10 +36,6 @@ export interface FollowedDayEvents {
   onShown(view: DayListenerView): void;
   /** The first snapshot after the tab mounted. */
   onFirstSnapshot(): void;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
 }
 
 /**
@@ -100,7 +98,7 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
             },
             current.timer,
           );
-    shownTimer?.catch((error: unknown) => logFailure('the running timer', error));
+    shownTimer?.catch((error: unknown) => log.failed('the running timer', error));
   }, []);
 
   /** The view of a snapshot, or null when the tab has no profile yet. */
@@ -153,9 +151,9 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       stopRef.current = listenToDay(
         address,
         (snapshot) => {
-          activityUpdate(snapshot).catch((error: unknown) => logFailure('a day snapshot', error));
+          activityUpdate(snapshot).catch((error: unknown) => log.failed('a day snapshot', error));
         },
-        (error) => logFailure('the day listener', error),
+        (error) => log.failed('the day listener', error),
       );
     },
     [activityUpdate],

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { navigate } from '../../../navigation/navigationService';
 import { localNotifications } from '../../../platform/notifications';
 import { onAppEvent } from '../../../utilities/appEvents';
-import { errorReason } from '../../../utilities/errorReason';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 function carriesData(payload: unknown): boolean {
   return typeof payload === 'object' && payload !== null && 'data' in payload;
@@ -25,9 +27,7 @@ export function useGroupNoticeOpening(): void {
       .then((launch) => {
         if (active && launch?.userInteraction) openGroupNotices();
       })
-      .catch((error: unknown) =>
-        console.log(`Home tab: the launch notification failed (${errorReason(error)})`),
-      );
+      .catch((error: unknown) => log.failed('the launch notification', error));
     const stop = onAppEvent('onNotification', (payload) => {
       if (carriesData(payload)) openGroupNotices();
     });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { errorReason } from '../../../utilities/errorReason';
 import { checkInTimerRef } from '../checkIn/checkInMarks';
 import {
   createDeviceActionDispatcher,
@@ -10,6 +9,9 @@ import {
   type DeviceActionDispatcher,
   type DeviceActionHandlers,
 } from '../deviceActions';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 /** The tab's side of the timer notification, the widget and the links. */
 export interface HomeDeviceActionHandlers {
@@ -26,19 +28,15 @@ function proxyOf(latest: RefObject<HomeDeviceActionHandlers>): DeviceActionHandl
     ...navigationHandlers,
     checkIn: () => {
       checkInTimerRef.current = true;
-      latest.current.checkIn().catch((error: unknown) => logFailure('the check-in', error));
+      latest.current.checkIn().catch((error: unknown) => log.failed('the check-in', error));
     },
     checkOut: (start) => {
-      latest.current.checkOut(start).catch((error: unknown) => logFailure('the check-out', error));
+      latest.current.checkOut(start).catch((error: unknown) => log.failed('the check-out', error));
     },
     openScanner: () => latest.current.openScanner(),
     setLoading: (visible) => latest.current.setLoading(visible),
     isCheckInInProgress: () => latest.current.isCheckInInProgress(),
   };
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
 }
 
 /**
@@ -71,7 +69,7 @@ export function useHomeDeviceActions(handlers: HomeDeviceActionHandlers) {
   const runLaunchActions = useCallback(() => {
     const dispatcher = dispatcherRef.current;
     if (!dispatcher) return;
-    launchActions.run(dispatcher).catch((error: unknown) => logFailure('the launch action', error));
+    launchActions.run(dispatcher).catch((error: unknown) => log.failed('the launch action', error));
     cancelLaunchLink.current = launchActions.scheduleLink(dispatcher);
   }, []);
 

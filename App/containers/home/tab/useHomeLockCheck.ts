@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { errorReason } from '../../../utilities/errorReason';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
-import type { EmploymentTerms } from '../../../utilities/userRecord';
+import { type EmploymentTerms, isEmploymentTerms } from '../../../utilities/userRecord';
 import { checkAdminTsLock } from '../checkIn/homeLockCheck';
 import type { HomeProfile } from './homeProfile';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 /** A renewed user record is taken over this long after the lock check stored it. */
 const RENEWED_RECORD_RELOAD_MS = 4000;
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
-}
 
 /**
  * The tab's lock check with the terms stored under `toeData`: read at mount for the check while
@@ -33,10 +31,10 @@ export function useHomeLockCheck(
 
   const readStoredTerms = useCallback(async () => {
     try {
-      const terms = await readJson<EmploymentTerms>(StorageKeys.toeData);
+      const terms = await readJson(StorageKeys.toeData, isEmploymentTerms);
       if (terms) storedTerms.current = terms;
     } catch (error) {
-      logFailure('reading the stored terms', error);
+      log.failed('reading the stored terms', error);
     }
   }, []);
 

@@ -6,11 +6,10 @@ import { widgetCardIdentity } from '../../../notifications/timerNotificationBrid
 import type { MissingTimesheetsModalHandle } from '../../../timesheet/MissingTimesheetsModal';
 import { NOTHING_PLANNED } from '../../../timesheet/plannedMinutes';
 import type { DisplayState } from '../../../timesheet/timeDisplay';
-import { errorReason } from '../../../utilities/errorReason';
 import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
 import { useBackClosesApp } from '../../login/useBackClosesApp';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
-import { checkInDay } from '../checkIn/lastCheckInDate';
+import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
 import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
 import type { ModalHandle } from '../qr';
 import { useOfflineSync } from '../sync/useOfflineSync';
@@ -40,12 +39,11 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
+import { createLog } from '../../../utilities/log';
+
+const log = createLog('Home tab');
 
 const NO_PLAN: TodayPlan = { ...NOTHING_PLANNED, alertDay: undefined };
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`Home tab: ${what} failed (${errorReason(error)})`);
-}
 
 /** The state of the `CheckIn` tab and everything it listens to from mount to unmount. */
 export function useHomeTab() {
@@ -63,7 +61,7 @@ export function useHomeTab() {
   const active = useRef(true);
   const reloadRef = useRef<() => Promise<void>>(async () => undefined);
   const reloadLater = useCallback(() => {
-    reloadRef.current().catch((error: unknown) => logFailure('the reload', error));
+    reloadRef.current().catch((error: unknown) => log.failed('the reload', error));
   }, []);
 
   const sync = useOfflineSync();
@@ -78,7 +76,7 @@ export function useHomeTab() {
     onSettingsStored: () => {
       readTabDisplay()
         .then((next) => active.current && setDisplay(next))
-        .catch((error: unknown) => logFailure('reading the settings', error));
+        .catch((error: unknown) => log.failed('reading the settings', error));
     },
   });
 
@@ -148,7 +146,10 @@ export function useHomeTab() {
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
     askNotificationPermission();
-    const [planned, day] = await Promise.all([todayPlan(next), checkInDay()]);
+    const [planned, day] = await Promise.all([
+      todayPlan(next),
+      followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
+    ]);
     // Reloads overlap: the one started last follows its day.
     if (ticket !== reloads.current || !active.current) return;
     setPlan(planned);
@@ -171,10 +172,10 @@ export function useHomeTab() {
         }
         return undefined;
       })
-      .catch((error: unknown) => logFailure('the start', error));
+      .catch((error: unknown) => log.failed('the start', error));
     readTabDisplay()
       .then((next) => active.current && setDisplay(next))
-      .catch((error: unknown) => logFailure('reading the settings', error));
+      .catch((error: unknown) => log.failed('reading the settings', error));
     return () => {
       active.current = false;
     };
@@ -200,9 +201,9 @@ export function useHomeTab() {
   }, [displayRef, profileRef, setDisplay, setProfile]);
 
   useSliceChanges(() => {
-    refreshSettings().catch((error: unknown) => logFailure('the settings refresh', error));
+    refreshSettings().catch((error: unknown) => log.failed('the settings refresh', error));
     void absence.getLeaveReason();
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
     void employeeDocument.checkAppCurrentVersion();
   });
 
@@ -211,7 +212,7 @@ export function useHomeTab() {
   useEffect(() => {
     if (!profile || firstLockCheck.current) return;
     firstLockCheck.current = true;
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
   }, [lock, profile]);
 
   useAppForeground(() => {
@@ -219,9 +220,9 @@ export function useHomeTab() {
       .then((settings) => {
         if (settings && active.current) setDisplay(withSettings(displayRef.current, settings));
       })
-      .catch((error: unknown) => logFailure('the clock style', error));
+      .catch((error: unknown) => log.failed('the clock style', error));
     setTodayDate(todayTitle());
-    lock.checkLock().catch((error: unknown) => logFailure('the lock check', error));
+    lock.checkLock().catch((error: unknown) => log.failed('the lock check', error));
     // The reload runs the synchronisation check too.
     reloadLater();
   });
@@ -238,7 +239,7 @@ export function useHomeTab() {
   /** The scanned check-in code toggles: out while a check-in runs, else in. */
   const onScan = useCallback(() => {
     const run = view?.kind === 'running' ? checkInOut.checkOut() : checkInOut.checkIn();
-    run.catch((error: unknown) => logFailure('the scanned check-in', error));
+    run.catch((error: unknown) => log.failed('the scanned check-in', error));
   }, [checkInOut, view]);
 
   return {

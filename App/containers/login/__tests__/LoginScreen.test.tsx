@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the native components are what the test inspects
+import { BackHandler, Text, TextInput } from 'react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { authSeam, AuthError, type AuthService } from '../../../platform/auth';
@@ -75,6 +76,13 @@ describe('LoginScreen before the token verification', () => {
     expect(server.calls).toEqual([]);
     expect(device.items.has('currentLanguage')).toBe(false);
     expect(device.items.get('FCMToken')).toMatch(/^standin-/);
+  });
+
+  it('keeps system font scaling off for every text and input', () => {
+    renderStack('Login');
+    const texts = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((text) => text.props.allowFontScaling !== false)).toEqual([]);
   });
 
   it('sends nothing while offline', async () => {

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../components/Toast';
@@ -25,6 +24,7 @@ import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDevi
 import type { UserRecord } from '../../../utilities/userRecord';
 import { SplashScreen } from '../../splash/SplashScreen';
 import { LoginScreen } from '../LoginScreen';
+import { AppText } from '../../../components/AppText';
 
 export interface HttpCall {
   path: string;
@@ -110,7 +110,7 @@ export function logInAnswer(): UserRecord & { code: string } {
 const Stack = createStackNavigator<RootStackParamList>();
 
 function HomeStandIn() {
-  return <Text>Home screen</Text>;
+  return <AppText>Home screen</AppText>;
 }
 
 /** The two screens in a stack of their own, with a stand-in for the home screen. */

@@ -1,20 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ToastHost } from '../../../components/Toast';
 import { navigationRef } from '../../../navigation/navigationService';
 import type { RootStackParamList, StackRoute } from '../../../navigation/routes';
+import { AppText } from '../../../components/AppText';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 function FaqStandIn() {
-  return <Text>Support centre page</Text>;
+  return <AppText>Support centre page</AppText>;
 }
 
 function LoginStandIn() {
-  return <Text>Login screen</Text>;
+  return <AppText>Login screen</AppText>;
 }
 
 /** One screen under test in a stack with stand-ins for where it leads. */

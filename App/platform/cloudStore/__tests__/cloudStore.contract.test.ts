@@ -142,7 +142,7 @@ describe('writes', () => {
   });
 
   it('logs a failed write without the document ids of its path', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const store = openStore();
       // A collection path where a document path belongs: the SDK refuses it.

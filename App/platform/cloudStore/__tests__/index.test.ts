@@ -68,8 +68,8 @@ describe('the default cloud store', () => {
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ cache: 'persistent' }));
   });
 
-  it('warns when offline persistence is turned on after the store opened', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('logs when offline persistence is turned on after the store opened', async () => {
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { cloudStore, enableOfflinePersistence } = openDefaultStore('');
     await cloudStore.terminate();
     enableOfflinePersistence();

@@ -65,7 +65,7 @@ describe('device store on a phone (with secure storage)', () => {
     const deviceStore = store();
     await deviceStore.setItem('user', user);
     kept.clear();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await deviceStore.getItem('user')).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('device store on the web (no secure storage)', () => {
 
 describe('unreadable values', () => {
   it('read as null and log the key without the value', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failing = new Error('disk I/O');
     const storage = {
       getItem: jest.fn().mockRejectedValue(failing),
@@ -112,6 +112,6 @@ describe('unreadable values', () => {
       ['user', null],
       ['settings', null],
     ]);
-    expect(warn).toHaveBeenCalledWith('Device store: could not read "user"', 'disk I/O');
+    expect(warn).toHaveBeenCalledWith('[Device store] reading "user" failed: Error');
   });
 });

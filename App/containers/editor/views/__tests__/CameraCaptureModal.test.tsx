@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Platform, Text } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { cameraStandIn } from '../../../../platform/camera';
 import { networkStandIn } from '../../../../platform/network';
 import { permissionsStandIn } from '../../../../platform/permissions';
 import type { PickedFile } from '../../attachments/types';
 import { CameraCaptureModal } from '../CameraCaptureModal';
+import { AppText } from '../../../../components/AppText';
 
 /** A caller as the leave screens are: it hides the dialog and keeps the photos for later. */
 function Caller({ photos }: { photos: (PickedFile | undefined)[] }) {
   const [visible, setVisible] = useState(true);
   return (
     <>
-      <Text testID="open-camera" onPress={() => setVisible(true)}>
+      <AppText testID="open-camera" onPress={() => setVisible(true)}>
         camera
-      </Text>
+      </AppText>
       <CameraCaptureModal
         cameraVisible={visible}
         onClose={(photo) => {

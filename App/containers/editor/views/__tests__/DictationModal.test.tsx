@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { speechStandIn } from '../../../../platform/speech';
 import { DictationModal } from '../DictationModal';
+import { AppText } from '../../../../components/AppText';
 
 /** A caller as the leave screens are: it replaces its note with a text that is not empty. */
 function NoteHost({ onDone }: { onDone: jest.Mock }) {
@@ -11,11 +11,11 @@ function NoteHost({ onDone }: { onDone: jest.Mock }) {
   const [note, setNote] = useState('typed note');
   return (
     <>
-      <Text testID="note">{note}</Text>
-      <Text testID="open">{String(open)}</Text>
-      <Text testID="reopen" onPress={() => setOpen(true)}>
+      <AppText testID="note">{note}</AppText>
+      <AppText testID="open">{String(open)}</AppText>
+      <AppText testID="reopen" onPress={() => setOpen(true)}>
         reopen
-      </Text>
+      </AppText>
       <DictationModal
         speachModal={open}
         setSpeachModal={setOpen}

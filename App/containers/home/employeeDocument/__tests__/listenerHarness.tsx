@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../../components/Toast';
@@ -16,6 +16,7 @@ import {
   useEmployeeDocumentListener,
   type EmployeeDocumentListener,
 } from '../useEmployeeDocumentListener';
+import { AppText } from '../../../../components/AppText';
 
 export const DOCUMENT_PATH = 'co-1/secret-key';
 
@@ -38,7 +39,7 @@ function HomeTabStandIn({ handlers }: { handlers: EmployeeDocumentHandlers }) {
   });
   return (
     <View>
-      <Text testID="last-sync">{listener.lastSyncTime}</Text>
+      <AppText testID="last-sync">{listener.lastSyncTime}</AppText>
       <AppUpdateNotice
         visible={listener.showAppUpdate}
         onClose={listener.closeAppUpdate}
@@ -51,7 +52,7 @@ function HomeTabStandIn({ handlers }: { handlers: EmployeeDocumentHandlers }) {
 const Stack = createStackNavigator<RootStackParamList>();
 const standIn = (title: string) =>
   function StandIn() {
-    return <Text>{title}</Text>;
+    return <AppText>{title}</AppText>;
   };
 const MaintenanceStandIn = standIn('Maintenance screen');
 const MajorUpdateStandIn = standIn('Forced log-out screen');
