@@ -248,6 +248,7 @@ export function useHomeTab() {
     plan,
     view,
     totals: followedDay.totals,
+    dayStateShown: followedDay.dayStateShown,
     todayDate,
     loading,
     refreshing,
