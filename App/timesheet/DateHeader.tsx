@@ -3,7 +3,6 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import {
   AppState,
   Image,
-  Platform,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -12,6 +11,7 @@ import {
 import { Images } from '../containers/images';
 import { setFormateChange } from '../utilities/localeTag';
 import { AppText } from '../components/AppText';
+import { isIos } from '../platform/os';
 
 /** How the host screens write the shown date, in the date library's current locale. */
 export const DATE_HEADER_TITLE_FORMAT = 'dddd, Do MMMM YYYY';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
-    fontSize: Platform.OS === 'ios' ? 14 : 16,
+    fontSize: isIos() ? 14 : 16,
     textAlign: 'center',
   },
 });

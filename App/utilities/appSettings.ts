@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
+
 
 export interface CloudProjectSettings {
   apiKey: string;
@@ -32,7 +33,7 @@ type RawSettings = Partial<Omit<AppSettings, 'BASE_URL' | 'qrCheckInUrl'>> & { a
 const LOCAL_SERVER = 'http://127.0.0.1:8787';
 
 function defaultOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+  if (isWeb() && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
   return LOCAL_SERVER;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../components/Toast';
 import { t } from '../../localisation';
@@ -40,6 +40,7 @@ import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
 import { createLog } from '../../utilities/log';
+import { isAndroid } from '../../platform/os';
 
 const log = createLog('Editor');
 
@@ -192,7 +193,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
         setSpeachModal={note.setDictating}
         onDone={note.addDictation}
       />
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <CameraCaptureModal
           cameraVisible={attachments.cameraOpen}
           onClose={attachments.onCameraClose}

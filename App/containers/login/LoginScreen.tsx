@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
+import { isIos } from '../../platform/os';
 
 const log = createLog('Log-in');
 
@@ -51,7 +51,7 @@ export function LoginScreen() {
     <View style={styles.root}>
       <KeyboardAvoidingView
         style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={isIos() ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={appIcon} style={styles.logo} />

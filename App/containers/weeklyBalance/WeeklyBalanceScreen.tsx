@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { WeeklyBalanceAction } from '../../actions';
@@ -40,6 +40,7 @@ import { steppedWeek, weekOf } from './weekRange';
 import { NO_DURATION, type WeekFigures } from './weeklyReport';
 import { AppText } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
+import { isAndroid, isWeb } from '../../platform/os';
 
 const log = createLog('Weekly balance');
 
@@ -139,7 +140,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
     Animated.timing(slide, {
       toValue: 0,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     }).start();
   }, [slide]);
 
@@ -246,7 +247,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       const week = steppedWeek(weekStart.current, direction);
       weekStart.current = week.monday;
       setTodayDate(headerTitle(week.monday));
-      if (Platform.OS === 'android') setRefreshing(true);
+      if (isAndroid()) setRefreshing(true);
       else setLoading(true);
       addEventWeeklyBalance_paging(eventUser(profileRef.current), week);
       slideFrom.current = direction < 0 ? 'left' : 'right';
@@ -256,7 +257,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
   );
   const openDateChoice = () => {
     // Android starts at the shown week within the terms; iOS starts at today without limits.
-    setCalendarStart(Platform.OS === 'android' ? weekStart.current : new Date());
+    setCalendarStart(isAndroid() ? weekStart.current : new Date());
     setShowCalendar(true);
   };
 
@@ -279,7 +280,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
   const rule = { time_format, settings: { time_style: timeStyle } };
   const shown = (value: string) =>
     `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
-  const android = Platform.OS === 'android';
+  const android = isAndroid();
 
   return (
     <View style={styles.screen}>

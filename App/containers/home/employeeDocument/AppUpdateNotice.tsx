@@ -1,9 +1,10 @@
-import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
 import { AppText } from '../../../components/AppText';
+import { isIos } from '../../../platform/os';
 
 const appLogo = require('../../images/login/icon.png');
 
@@ -16,7 +17,7 @@ export interface AppUpdateNoticeProps {
 }
 
 function storeHint(): string {
-  return Platform.OS === 'ios'
+  return isIos()
     ? ` ${t('please_check_in_app_store')}`
     : t('please_check_in_play_store');
 }
