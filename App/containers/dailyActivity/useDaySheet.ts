@@ -17,7 +17,7 @@ import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDi
 import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
-import { createAnswerGate } from './answerGate';
+import { createAnswerGate } from '../../utilities/answerGate';
 import { dayContents, EMPTY_DAY, type DayContents } from './dayContents';
 import {
   dayAddress,

@@ -41,6 +41,7 @@ import { NO_DURATION, type WeekFigures } from './weeklyReport';
 import { AppText } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
 import { isAndroid, isWeb } from '../../platform/os';
+import { createAnswerGate } from '../../utilities/answerGate';
 
 const log = createLog('Weekly balance');
 
@@ -104,7 +105,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
   const profileRef = useRef<WeeklyProfile | null>(null);
   const weekStart = useRef(new Date());
   const display = useRef<DisplayState>(INITIAL_DISPLAY_STATE);
-  const loadCount = useRef(0);
+  const [loads] = useState(createAnswerGate);
   const mounted = useRef(false);
   const slideFrom = useRef<SlideFrom | null>(null);
   const [slide] = useState(() => new Animated.Value(0));
@@ -147,8 +148,8 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
   /** Loads the week of `date`; a load started later makes this one's answers drop. */
   const showWeek = useCallback(
     async (date: Date) => {
-      const load = ++loadCount.current;
-      const isCurrent = () => mounted.current && load === loadCount.current;
+      const load = loads.issue();
+      const isCurrent = () => mounted.current && loads.accepts(load);
       const employee = profileRef.current;
       if (!employee) {
         stopWaiting();
@@ -207,7 +208,7 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
         if (isCurrent()) stopWaiting();
       }
     },
-    [dispatch, playSlide, stopWaiting],
+    [dispatch, loads, playSlide, stopWaiting],
   );
 
   /** Back to the current week. */
