@@ -4,15 +4,15 @@ import { deviceStoreSeam } from '../../platform/deviceStore';
 import { httpSeam } from '../../platform/http';
 import type { HttpClient } from '../../platform/http/types';
 import { readDay } from '../../timesheet/dayReads';
-import { withEmbeddedCloudStore } from '../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 import {
   employee,
   holidayActivity,
   overtimeRules,
   plannedWeek,
-} from '../../timesheet/__tests__/holidayFixtures';
+} from '../../../tests/support/holidayFixtures';
 import { InsertTSAction } from '../../timesheet/insertHolidayEntry';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { PublicHoliday } from '../../utilities/publicHoliday';
 import type { EmploymentTerms, UserRecord } from '../../utilities/userRecord';
 import type { AppAction } from '../appAction';

@@ -1,6 +1,6 @@
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { soundRecorder } from '../../platform/sound';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { SoundPlayer } from '../SoundPlayer';
 
 const memory = createMemoryDeviceStore();

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { cloudStoreSeam, type CloudStore, type DocumentSnapshot } from '../../platform/cloudStore';
 import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { WallpaperBackground } from '../WallpaperBackground';
 
 const DEFAULT_LINK = 'https://media.example/default-wallpaper.png';

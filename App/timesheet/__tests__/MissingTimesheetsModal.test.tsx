@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { analyticsRecorder } from '../../platform/analytics';
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { HttpError, httpSeam, type HttpClient } from '../../platform/http';
-import { userAnswer } from '../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { userAnswer } from '../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import {
   MissingTimesheetsModal,

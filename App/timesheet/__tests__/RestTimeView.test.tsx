@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { Constants } from '../../utilities/constants';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { StoredEntry } from '../entryRules';
 import { RestTimeView } from '../RestTimeView';
 

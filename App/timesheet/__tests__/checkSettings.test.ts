@@ -1,6 +1,6 @@
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { createFixedLocalisation, deviceLocalisationSeam } from '../../platform/localisation';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { checkSettings } from '../checkSettings';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../timeDisplay';
 

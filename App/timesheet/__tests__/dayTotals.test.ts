@@ -10,7 +10,7 @@ import type { StoredEntry } from '../entryRules';
 import { newTimesheetEntry } from '../newTimesheetEntry';
 import { dayTotalsToShow } from '../shownDayTotals';
 import type { ActivityRecord } from '../../utilities/userRecord';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 

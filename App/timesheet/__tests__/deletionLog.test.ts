@@ -7,8 +7,8 @@ import {
   deletionRecordPath,
   type DeletionRecordOwner,
 } from '../deletionLog';
-import { MONDAY, TERMS, addressOf, employee, guardLogs, seed } from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { MONDAY, TERMS, addressOf, employee, guardLogs, seed } from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();

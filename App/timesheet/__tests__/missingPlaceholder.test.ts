@@ -1,7 +1,7 @@
 import { analyticsRecorder } from '../../platform/analytics';
 import { cloudStoreSeam } from '../../platform/cloudStore';
 import type { WriteBatch } from '../../platform/cloudStore/types';
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { entryPath } from '../dayCollection';
 import { readDay } from '../dayReads';
@@ -21,8 +21,8 @@ import {
   seed,
   storedDay,
   writerContext,
-} from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();

@@ -1,7 +1,7 @@
 import { analyticsRecorder } from '../../platform/analytics';
 import { cloudStoreSeam } from '../../platform/cloudStore';
 import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { levelLabel } from '../activityLevels';
 import { employeeDocumentPath } from '../dayCollection';
@@ -23,8 +23,8 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

@@ -3,13 +3,13 @@ import { Alert } from 'react-native';
 import { analyticsSeam, createRecordingAnalytics } from '../../platform/analytics';
 import { cloudStoreSeam } from '../../platform/cloudStore';
 import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import { dayId, entryPath } from '../dayCollection';
 import type { StoredEntry } from '../entryRules';
 import { isOverlapTimes, spansOverlap, type Span } from '../overlap';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
-import { employee } from './holidayFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { employee } from '../../../tests/support/holidayFixtures';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

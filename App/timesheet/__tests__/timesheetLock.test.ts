@@ -4,7 +4,7 @@ import { deviceStoreSeam } from '../../platform/deviceStore';
 import { httpSeam, type HttpClient } from '../../platform/http';
 import { networkStandIn } from '../../platform/network';
 import { _exitApp } from '../../utilities/exitApp';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { lockFlagsFor, resetLockFlags, setLockFlags } from '../lockFlags';
 import { lockDayText } from '../lockTexts';
 import { termWindow, type DayWindow } from '../lockWindows';

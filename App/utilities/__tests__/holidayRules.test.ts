@@ -1,6 +1,6 @@
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { isNextHolidayAndWorkingDay, isWorkingDays } from '../holidayRules';
-import { createMemoryDeviceStore } from './memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 
 const memory = createMemoryDeviceStore();
 

@@ -6,7 +6,7 @@ import {
   device,
   renderStack,
   withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+} from '../../support/screenHarness';
 import { shortNote } from '../../../App/containers/dailyActivity/entryCard/cardDisplay';
 import { parseDeepLink } from '../../../App/containers/home/deviceActions/deepLinkParser';
 import { Localizer } from '../../../App/localisation';

@@ -6,7 +6,7 @@ import {
   device,
   renderStack,
   withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+} from '../../support/screenHarness';
 import { httpSeam } from '../../../App/platform/http';
 import { dayId, entryPath } from '../../../App/timesheet/dayCollection';
 import { readDay } from '../../../App/timesheet/dayReads';

@@ -21,7 +21,7 @@ import {
   TERMS as EDITOR_TERMS,
   at as editorAt,
   inMode,
-} from '../../../App/containers/editor/logic/__tests__/editorFixtures';
+} from '../../support/editorFixtures';
 import { cloudStore } from '../../../App/platform/cloudStore';
 import { deviceStoreSeam } from '../../../App/platform/deviceStore';
 import { networkStandIn } from '../../../App/platform/network';
@@ -40,10 +40,10 @@ import {
   seed,
   workActivity,
   writerContext,
-} from '../../../App/timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../App/timesheet/__tests__/embeddedCloudStore';
-import { holidayActivity, noRule } from '../../../App/timesheet/__tests__/holidayFixtures';
-import { createMemoryDeviceStore } from '../../../App/utilities/__tests__/memoryDeviceStore';
+} from '../../support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
+import { holidayActivity, noRule } from '../../support/holidayFixtures';
+import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
 import { StorageKeys } from '../../../App/utilities/storageKeys';
 import { faultGroup } from '../faultGroup';
 

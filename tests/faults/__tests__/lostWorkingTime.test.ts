@@ -30,9 +30,9 @@ import {
   employee,
   guardLogs,
   workActivity,
-} from '../../../App/timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../App/timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../App/utilities/__tests__/memoryDeviceStore';
+} from '../../support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
 import { StorageKeys } from '../../../App/utilities/storageKeys';
 import { faultGroup } from '../faultGroup';
 

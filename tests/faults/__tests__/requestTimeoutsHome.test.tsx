@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderWeeklyTab } from '../../../App/containers/weeklyBalance/__tests__/weeklyFixtures';
+import { renderWeeklyTab } from '../../support/weeklyFixtures';
 import { httpSeam } from '../../../App/platform/http';
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';

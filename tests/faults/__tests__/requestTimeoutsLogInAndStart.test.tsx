@@ -6,7 +6,7 @@ import {
   device,
   renderStack,
   withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+} from '../../support/screenHarness';
 import { httpSeam } from '../../../App/platform/http';
 import type { UserRecord } from '../../../App/utilities/userRecord';
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';

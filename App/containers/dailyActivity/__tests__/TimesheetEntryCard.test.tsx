@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { activity, userAnswer } from '../../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { activity, userAnswer } from '../../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { storedActivityNames } from '../../../utilities/activityLanguage';
 import { TimesheetEntryCard, type TimesheetEntryCardProps } from '../entryCard/TimesheetEntryCard';
 

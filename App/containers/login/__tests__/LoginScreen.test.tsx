@@ -19,7 +19,7 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from './screenHarness';
+} from '../../../../tests/support/screenHarness';
 
 const EMAIL = 'ann@example.com';
 const TOKEN = 'token-123';

@@ -2,16 +2,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert, type AlertButton } from 'react-native';
 
 import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
 import {
   MONDAY,
   TERMS,
   employee,
   entryOf,
   timed,
-} from '../../../timesheet/__tests__/favoritesFixtures';
+} from '../../../../tests/support/favoritesFixtures';
 import { listFavorites, readFavoriteEntries, saveFavorite } from '../../../timesheet/favorites';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { TemplatesScreen } from '../TemplatesScreen';
 
 withEmbeddedCloudStore();

@@ -6,8 +6,8 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { deviceStoreSeam } from '../../../platform/deviceStore';
 import { httpSeam } from '../../../platform/http';
 import { networkStandIn } from '../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { Constants } from '../../../utilities/constants';
 import {
   createReportServer,
@@ -16,7 +16,7 @@ import {
   settle,
   weeklyReport,
   weeklyUser,
-} from './weeklyFixtures';
+} from '../../../../tests/support/weeklyFixtures';
 
 jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 

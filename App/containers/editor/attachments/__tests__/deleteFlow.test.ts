@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { HttpError, httpSeam } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { deleteFile } from '../deleteFlow';
 import {
   ENTRY,

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { cameraStandIn } from '../../../../platform/camera';
 import { httpSeam } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { uploadImageAttachment, upload_Image_Attachment } from '../pickerCamera';
 import {
   ENTRY,

@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { filesStandIn } from '../../../../platform/files';
 import { HttpError, httpSeam } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { checkInternetForUpload, selectOneFile, uploadFile } from '../uploadFlow';
 import {
   ENTRY,

@@ -2,7 +2,7 @@ import { cloudStoreSeam, type CloudStore } from '../../../../platform/cloudStore
 import { HttpError, httpSeam, type HttpClient } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
 import { entryPath } from '../../../../timesheet/dayCollection';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { deleteEntry, type DeletedEntry } from '../entryDeletion';
 
 const cloud = withEmbeddedCloudStore();

@@ -1,8 +1,8 @@
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { httpSeam, type HttpClient } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { activity } from '../../../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { activity } from '../../../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { checkNewDailyActivities } from '../activityRefresh';
 
 const device = createMemoryDeviceStore();

@@ -11,7 +11,7 @@ import { entryUpdate } from '../entrySave';
 import { INPUT_MODES, type InputMode } from '../inputModes';
 import { amountInput, withFollowingAmount } from '../modeFeeds';
 import { pickBreak, pickFlatHours } from '../timePicks';
-import { at, inMode } from './editorFixtures';
+import { at, inMode } from '../../../../../tests/support/editorFixtures';
 
 afterEach(() => {
   localisationStandIn.clear();

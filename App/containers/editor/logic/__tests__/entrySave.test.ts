@@ -6,7 +6,7 @@ import { entryPath } from '../../../../timesheet/dayCollection';
 import { readDayNewestFirst } from '../../../../timesheet/dayReads';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
 import { storedDateTime } from '../../../../timesheet/storedTimes';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import type { ActivityRecord } from '../../../../utilities/userRecord';
 import { checkInternetWithWifi, type ConnectionClass } from '../connectionClass';
 import type { EntryEditorState } from '../editorState';
@@ -23,7 +23,7 @@ import {
   inMode,
   modeActivity,
   TERMS,
-} from './editorFixtures';
+} from '../../../../../tests/support/editorFixtures';
 
 const flatHours = (hours: number, minutes = 0) => new Date(2019, 1, 1, hours, minutes);
 

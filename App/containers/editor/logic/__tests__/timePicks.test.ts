@@ -5,8 +5,8 @@ import { cloudStoreSeam } from '../../../../platform/cloudStore';
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { entryPath } from '../../../../timesheet/dayCollection';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import type { EntryEditorState } from '../editorState';
 import {
   pickBreak,
@@ -25,7 +25,7 @@ import {
   editorState,
   inMode,
   TERMS,
-} from './editorFixtures';
+} from '../../../../../tests/support/editorFixtures';
 
 type Option = 'near' | 'up' | 'down' | 'x';
 

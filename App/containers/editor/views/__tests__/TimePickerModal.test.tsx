@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { timePickerRecorder } from '../../../../platform/timePicker';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { TimePickerModal } from '../TimePickerModal';
 
 const device = createMemoryDeviceStore();

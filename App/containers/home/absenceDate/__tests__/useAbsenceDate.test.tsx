@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import * as toast from '../../../../components/Toast';
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { useAbsenceDate } from '../useAbsenceDate';
 
 const device = createMemoryDeviceStore();

@@ -5,7 +5,7 @@ import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { localisationStandIn } from '../../../../platform/localisation';
 import { nativeModuleRecorder } from '../../../../platform/nativeModules';
 import { localNotificationsRecorder } from '../../../../platform/notifications';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import {
   alertNotification,
   cancelWorkingTimeAlerts,

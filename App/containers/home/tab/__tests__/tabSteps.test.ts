@@ -1,6 +1,6 @@
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
-import { employee, settings, userRecord } from '../../../dailyActivity/__tests__/daySheetFixtures';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import { employee, settings, userRecord } from '../../../../../tests/support/daySheetFixtures';
 import { homeProfile } from '../homeProfile';
 import { last7DaysCheck } from '../sevenDayReminder';
 import { readTabDisplay, refreshStoredSettings, settingsAfterForeground } from '../tabDisplay';
