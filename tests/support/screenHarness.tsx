@@ -7,13 +7,11 @@ import { ToastHost } from '../../App/components/Toast';
 import { navigationRef } from '../../App/navigation/navigationService';
 import type { RootStackParamList } from '../../App/navigation/routes';
 import { analyticsRecorder } from '../../App/platform/analytics';
-import { authSeam } from '../../App/platform/auth';
 import { createLocalAuth } from '../../App/platform/auth/localAuth';
 import { createMemoryAccountStore } from '../../App/platform/auth/memoryAccountStore';
-import { deviceStoreSeam } from '../../App/platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../App/platform/http';
+import { HttpError, type HttpClient } from '../../App/platform/http';
 import { localisationStandIn } from '../../App/platform/localisation';
-import { messagingSeam, messagingStandIn } from '../../App/platform/messaging';
+import { messagingStandIn } from '../../App/platform/messaging';
 import { networkStandIn } from '../../App/platform/network';
 import { soundRecorder } from '../../App/platform/sound';
 import { systemStandIn } from '../../App/platform/system';
@@ -25,6 +23,7 @@ import type { UserRecord } from '../../App/utilities/userRecord';
 import { SplashScreen } from '../../App/containers/splash/SplashScreen';
 import { LoginScreen } from '../../App/containers/login/LoginScreen';
 import { AppText } from '../../App/components/AppText';
+import { replaceAppServices, resetAppServices } from './appServices';
 
 export interface HttpCall {
   path: string;
@@ -77,17 +76,16 @@ export function withScreenServices() {
     server.clear();
     device.reset();
     accounts.store = createMemoryAccountStore();
-    httpSeam.replace(server.client);
-    deviceStoreSeam.replace(device.store);
-    authSeam.replace(createLocalAuth(accounts.store));
+    replaceAppServices({
+      http: server.client,
+      deviceStore: device.store,
+      auth: createLocalAuth(accounts.store),
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    httpSeam.reset();
-    deviceStoreSeam.reset();
-    authSeam.reset();
-    messagingSeam.reset();
+    resetAppServices();
     networkStandIn.clear();
     localisationStandIn.clear();
     messagingStandIn.clear();

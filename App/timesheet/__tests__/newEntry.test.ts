@@ -1,5 +1,4 @@
 import { analyticsRecorder } from '../../platform/analytics';
-import { cloudStoreSeam } from '../../platform/cloudStore';
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../utilities/storageKeys';
@@ -25,6 +24,7 @@ import {
   writerContext,
 } from '../../../tests/support/dayWriterFixtures';
 import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -46,7 +46,7 @@ function context(overrides: Partial<NewEntryContext> = {}): NewEntryContext {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   device.items.set(StorageKeys.fast_checkin_activity, JSON.stringify(workActivity));
   analyticsRecorder.clear();
 });
@@ -215,10 +215,12 @@ describe('createFirebaseDoc', () => {
 
   it('reports a day that cannot be read, and the next tap still writes', async () => {
     const store = cloud.store();
-    cloudStoreSeam.replace({ ...store, getCollection: () => Promise.reject(new Error('closed')) });
+    replaceAppServices({
+      cloudStore: { ...store, getCollection: () => Promise.reject(new Error('closed')) },
+    });
 
     const failed = await createFirebaseDoc(context(), NOW);
-    cloudStoreSeam.replace(store);
+    replaceAppServices({ cloudStore: store });
     const next = await createFirebaseDoc(context(), NOW);
 
     expect(failed).toMatchObject({ kind: 'failed' });

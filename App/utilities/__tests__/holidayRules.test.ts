@@ -1,6 +1,7 @@
 import { deviceStoreSeam } from '../../platform/deviceStore';
 import { isNextHolidayAndWorkingDay, isWorkingDays } from '../holidayRules';
 import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 
@@ -29,7 +30,7 @@ function store(offDays: string[] | null, holidays: unknown[] | null) {
 
 beforeEach(() => {
   memory.reset();
-  deviceStoreSeam.replace(memory.store);
+  replaceAppServices({ deviceStore: memory.store });
 });
 afterEach(() => deviceStoreSeam.reset());
 

@@ -23,7 +23,6 @@ import {
   inMode,
 } from '../../support/editorFixtures';
 import { cloudStore } from '../../../App/platform/cloudStore';
-import { deviceStoreSeam } from '../../../App/platform/deviceStore';
 import { networkStandIn } from '../../../App/platform/network';
 import { createAppStore, type AppStore } from '../../../App/reducers/store';
 import { entryNumber, entryPath } from '../../../App/timesheet/dayCollection';
@@ -46,6 +45,7 @@ import { holidayActivity, noRule } from '../../support/holidayFixtures';
 import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
 import { StorageKeys } from '../../../App/utilities/storageKeys';
 import { faultGroup } from '../faultGroup';
+import { replaceAppServices, resetAppServices } from '../../support/appServices';
 
 const group = faultGroup(2, 'double taps and concurrent writers');
 withEmbeddedCloudStore();
@@ -56,7 +56,7 @@ let store: AppStore;
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   device.items.set(
     StorageKeys.user,
     JSON.stringify({ employeeData: [employee], toe_details: [{ _id: TERMS }] }),
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   networkStandIn.clear();
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 const checkIn = () =>

@@ -13,6 +13,7 @@ import {
 import { listFavorites, readFavoriteEntries, saveFavorite } from '../../../timesheet/favorites';
 import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { TemplatesScreen } from '../TemplatesScreen';
+import { replaceAppServices } from '../../../../tests/support/appServices';
 
 withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -38,7 +39,7 @@ function deleteWith(name: string, answer: 'Yes' | 'No'): void {
 beforeEach(() => {
   device.reset();
   device.items.set('user', JSON.stringify({ employeeData: [employee] }));
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
 afterEach(() => deviceStoreSeam.reset());

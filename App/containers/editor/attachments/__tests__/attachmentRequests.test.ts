@@ -1,18 +1,19 @@
-import { HttpError, httpSeam } from '../../../../platform/http';
+import { HttpError } from '../../../../platform/http';
 import { postAttachmentsDelete } from '../attachmentRequests';
 import { STORED_JPG, STORED_PDF, fakeServer } from './attachmentFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const server = fakeServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  httpSeam.replace(server.client);
+  replaceAppServices({ http: server.client });
   server.sent.length = 0;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  httpSeam.reset();
+  resetAppServices();
 });
 
 describe('postAttachmentsDelete', () => {

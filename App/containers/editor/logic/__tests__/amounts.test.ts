@@ -12,10 +12,11 @@ import { INPUT_MODES, type InputMode } from '../inputModes';
 import { amountInput, withFollowingAmount } from '../modeFeeds';
 import { pickBreak, pickFlatHours } from '../timePicks';
 import { at, inMode } from '../../../../../tests/support/editorFixtures';
+import { resetAppServices } from '../../../../../tests/support/appServices';
 
 afterEach(() => {
   localisationStandIn.clear();
-  deviceLocalisationSeam.reset();
+  resetAppServices();
 });
 
 /** 4:30 worked less a 0:30 break, at 20 an hour times 1.5, with the other time source stale. */

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { httpSeam, type HttpClient } from '../../../../platform/http';
+import { type HttpClient } from '../../../../platform/http';
 import { networkStandIn, type NetworkState } from '../../../../platform/network';
 import { entryPath } from '../../../../timesheet/dayCollection';
 import { readDayNewestFirst } from '../../../../timesheet/dayReads';
@@ -24,6 +24,7 @@ import {
   modeActivity,
   TERMS,
 } from '../../../../../tests/support/editorFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const flatHours = (hours: number, minutes = 0) => new Date(2019, 1, 1, hours, minutes);
 
@@ -199,7 +200,7 @@ describe('saving into the store', () => {
       if (!reachable) throw new Error('unreachable');
       return { code: '200' };
     };
-    httpSeam.replace({ postJson } as unknown as HttpClient);
+    replaceAppServices({ http: { postJson } as unknown as HttpClient });
   }
 
   async function connectVia(
@@ -235,7 +236,7 @@ describe('saving into the store', () => {
 
   afterEach(() => {
     networkStandIn.clear();
-    httpSeam.reset();
+    resetAppServices();
   });
 
   const edited = () =>

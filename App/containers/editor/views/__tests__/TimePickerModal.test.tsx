@@ -4,6 +4,7 @@ import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { timePickerRecorder } from '../../../../platform/timePicker';
 import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { TimePickerModal } from '../TimePickerModal';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const SHOWN = new Date(2026, 2, 16, 15, 10);
@@ -29,11 +30,11 @@ async function place(locale: boolean) {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
   timePickerRecorder.clear();
 });
 
