@@ -5,9 +5,9 @@ import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/chann
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
 import { isLanguageChoice } from './utilities/languageChoice';
 import { emitAppEvent } from './utilities/appEvents';
+import { createLog } from './utilities/log';
 import { StorageKeys } from './utilities/storageKeys';
 import { readJson } from './utilities/storedJson';
-import { createLog } from './utilities/log';
 
 const log = createLog('Start');
 

@@ -1,8 +1,8 @@
 import { cloudStore } from '../platform/cloudStore';
 import { nativeModules } from '../platform/nativeModules';
+import { createLog } from '../utilities/log';
 import { storedEmployeeDocumentPath } from './employeeDocumentPath';
 import { setActiveLocale } from './localizer';
-import { createLog } from '../utilities/log';
 import { isIos } from '../platform/os';
 
 const log = createLog('Language');

@@ -18,11 +18,11 @@ import {
   type WidgetClickEvent,
 } from '../platform/timerNotification';
 import { appSettings } from '../utilities/appSettings';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { isAnyJson, parseJson } from '../utilities/storedJson';
 import type { ActivityRecord, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
-import { createLog } from '../utilities/log';
 import { isAndroid, isIos } from '../platform/os';
 
 const log = createLog('Notifications');

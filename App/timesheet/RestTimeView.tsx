@@ -5,6 +5,7 @@ import { t } from '../localisation';
 import { deviceLocalisation } from '../platform/localisation';
 import { Color } from '../utilities/colors';
 import { Constants } from '../utilities/constants';
+import { createLog } from '../utilities/log';
 import { moderateScale } from '../utilities/scaling';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
@@ -13,7 +14,6 @@ import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
 import { AppText } from '../components/AppText';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

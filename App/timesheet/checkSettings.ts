@@ -1,11 +1,11 @@
 import { deviceLocalisation } from '../platform/localisation';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
 import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { RoundingSettings } from './rounding';
 import { INITIAL_DISPLAY_STATE, setTimeFormat, type DisplayState } from './timeDisplay';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

@@ -2,6 +2,7 @@ import moment from 'moment';
 
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
 import { minToHours } from '../utilities/timeHelpers';
 import type {
   ActivityRecord,
@@ -29,7 +30,6 @@ import { reducedPlan, weekdayPlan } from './plannedMinutes';
 import { calculateMinutesInterval, type RoundingSettings } from './rounding';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('New entry');
 

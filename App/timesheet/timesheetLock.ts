@@ -8,6 +8,7 @@ import { Localizer, t } from '../localisation';
 import { http } from '../platform/http';
 import { network } from '../platform/network';
 import { _exitApp } from '../utilities/exitApp';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson, writeJson } from '../utilities/storedJson';
 import { type EmploymentTerms, isEmploymentTerms } from '../utilities/userRecord';
@@ -18,7 +19,6 @@ import { resetLockFlags, setLockFlags, type LockFlags } from './lockFlags';
 import { lockNotice, termWindowMessage } from './lockTexts';
 import { adminLockWindow, isInsideWindow, termPosition, type DayWindow } from './lockWindows';
 import { dialogs } from '../platform/dialogs';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet lock');
 

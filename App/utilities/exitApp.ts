@@ -1,5 +1,6 @@
 import { resetTo } from '../navigation/navigationService';
 import { deviceStore } from '../platform/deviceStore';
+
 import { createLog } from './log';
 
 const log = createLog('Exit');

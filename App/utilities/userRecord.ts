@@ -291,6 +291,11 @@ export function isUserRecordFields(value: unknown): value is Partial<UserRecord>
   );
 }
 
+/** A log-in answer the app can sign in with: the record's fields, the employee and the terms. */
+export function isLogInRecord(value: unknown): value is UserRecord {
+  return isUserRecordFields(value) && !!value.employeeData && !!value.toe_details;
+}
+
 /**
  * A stored record. Its readers take each part with care (a record stored by an older version may
  * lack some), so any object counts; replies are checked by `isUserRecordFields` before storing.

@@ -1,7 +1,7 @@
 import { deviceStore } from '../../platform/deviceStore';
 import { messaging } from '../../platform/messaging';
-import { StorageKeys } from '../../utilities/storageKeys';
 import { createLog } from '../../utilities/log';
+import { StorageKeys } from '../../utilities/storageKeys';
 import { isIos } from '../../platform/os';
 
 const log = createLog('Log-in');

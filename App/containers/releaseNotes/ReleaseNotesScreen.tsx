@@ -7,9 +7,9 @@ import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { WebPage } from '../../platform/webPage';
 import { Color } from '../../utilities/colors';
+import { createLog } from '../../utilities/log';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { AppText } from '../../components/AppText';
-import { createLog } from '../../utilities/log';
 import { releaseNotesUrl } from './releaseNotesPage';
 
 const log = createLog('Release notes');

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { deviceStore } from '../../platform/deviceStore';
 import { system } from '../../platform/system';
 import { appSettings } from '../../utilities/appSettings';
+import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
-import { createLog } from '../../utilities/log';
 import { isIos } from '../../platform/os';
 
 const log = createLog('Update prompt');

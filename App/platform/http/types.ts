@@ -10,6 +10,8 @@ export interface MultipartRequest {
   fields?: Record<string, string>;
   files?: FilePart[];
   headers?: Record<string, string>;
+  /** The file parts go before the fields, as the upload endpoints read them; after by default. */
+  filesFirst?: boolean;
 }
 
 export class HttpError extends Error {

@@ -109,6 +109,28 @@ describe('replies that would replace the stored record', () => {
   );
 });
 
+describe('a log-in answer "200" without the employee or the terms', () => {
+  it.each<[string, (reply: Record<string, unknown>) => void]>([
+    ['employeeData null', (reply) => (reply.employeeData = null)],
+    ['employeeData of texts', (reply) => (reply.employeeData = ['someone'])],
+    ['no toe_details', (reply) => delete reply.toe_details],
+  ])('%s: "Please try after sometime", still on Login, nothing stored', (_case, change) =>
+    group.fault(async () => {
+      httpSeam.replace(changingReply('/tokenVerification', change));
+      renderStack('Login');
+      fireEvent.changeText(screen.getByPlaceholderText('Email Id'), DEMO_EMAIL);
+      fireEvent.changeText(screen.getByPlaceholderText('Token number'), DEMO_TOKEN);
+      fireEvent.press(screen.getByText('Login'));
+
+      expect(await screen.findByText('Please try after sometime')).toBeOnTheScreen();
+      expect(screen.queryByTestId('wait-overlay')).toBeNull();
+      expect(currentRoute().name).toBe('Login');
+      expect(device.items.get('loggedIn')).not.toBe('yes');
+      expect(device.items.has('user')).toBe(false);
+    }),
+  );
+});
+
 describe('a language that is not a text', () => {
   it('a log-in answer with location_language 42 signs in, and later starts open home', () =>
     group.fault(async () => {

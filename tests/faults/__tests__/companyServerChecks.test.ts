@@ -20,7 +20,7 @@ interface Sent {
   hold?: (req: ClientRequest) => void;
 }
 
-const group = faultGroup(6, 'the local company server: hosts, content types, guessing, uploads');
+const group = faultGroup(7, 'the local company server: hosts, content types, guessing, uploads');
 
 let company: CompanyServer;
 let port: number;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCurrencyCode } from '../../../actions/currency';
 import { Localizer, t } from '../../../localisation';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
 import {
@@ -18,7 +19,6 @@ import { appliedActivity } from '../logic/editorState';
 import { withLevelWord, withOpeningMode, withStoredSettings } from '../logic/openingState';
 
 import type { EntryEditor } from './useEntryEditor';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 

@@ -3,6 +3,7 @@ import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { nativeModules } from '../../../platform/nativeModules';
 import { localNotifications } from '../../../platform/notifications';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
 import {
@@ -20,7 +21,6 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { createLog } from '../../../utilities/log';
 import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Working-time alerts');
@@ -52,7 +52,7 @@ function cancelAlert(name: AlertName): void {
   const ids = ALERT_IDS[name];
   if (isAndroid()) {
     nativeModules.NotificationAlert.cancelNotification(ids.android);
-    nativeModules.NotificationAlert.cancelRunningNotification();
+    nativeModules.NotificationAlert.cancelRunningNotification(ids.android);
   } else {
     localNotifications.cancel(ids.ios);
   }

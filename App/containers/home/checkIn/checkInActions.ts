@@ -8,6 +8,7 @@ import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
 import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import {
@@ -18,7 +19,6 @@ import {
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-in');
 

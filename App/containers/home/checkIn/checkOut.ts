@@ -18,6 +18,7 @@ import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
+import { createLog } from '../../../utilities/log';
 
 import {
   checkOutFigures,
@@ -30,7 +31,6 @@ import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { checkInDays, findRunningCheckIn } from './runningCheckInSearch';
 import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-out');
 

@@ -5,6 +5,7 @@ import { isoDate } from '../../../timesheet/calendarDay';
 import { dayId } from '../../../timesheet/dayCollection';
 import type { TimesheetDay } from '../../../timesheet/dayReads';
 import { showOverlapAlert } from '../../../timesheet/overlap';
+import { createLog } from '../../../utilities/log';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
@@ -14,7 +15,6 @@ import { checkInAsynUpdate } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { checkInDays, findRunningCheckIn, rememberCheckInDay } from './runningCheckInSearch';
 import { touchSyncedTime } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-in');
 

@@ -1,7 +1,7 @@
 import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { appSettings } from '../../../utilities/appSettings';
-import { storedEmployeeIdentity } from './employeeIdentity';
 import { createLog } from '../../../utilities/log';
+import { storedEmployeeIdentity } from './employeeIdentity';
 import { isWeb } from '../../../platform/os';
 
 const log = createLog('Employee document');

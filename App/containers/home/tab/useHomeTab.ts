@@ -6,6 +6,7 @@ import { widgetCardIdentity } from '../../../notifications/timerNotificationBrid
 import type { MissingTimesheetsModalHandle } from '../../../timesheet/MissingTimesheetsModal';
 import { NOTHING_PLANNED } from '../../../timesheet/plannedMinutes';
 import type { DisplayState } from '../../../timesheet/timeDisplay';
+import { createLog } from '../../../utilities/log';
 import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
 import { useBackClosesApp } from '../../login/useBackClosesApp';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
@@ -39,7 +40,6 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
-import { createLog } from '../../../utilities/log';
 import { createAnswerGate } from '../../../utilities/answerGate';
 
 const log = createLog('Home tab');
