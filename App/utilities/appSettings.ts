@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
 import { isWeb } from '../platform/os';
-
+import { buildExtra } from '../platform/system/buildConfig';
 
 export interface CloudProjectSettings {
   apiKey: string;
@@ -74,9 +73,7 @@ export function resolveAppSettings(raw: RawSettings): AppSettings {
   };
 }
 
-export const appSettings: AppSettings = resolveAppSettings(
-  (Constants.expoConfig?.extra ?? {}) as RawSettings,
-);
+export const appSettings: AppSettings = resolveAppSettings(buildExtra() as RawSettings);
 
 /** A help page address for one language code ("en", "de", ...). */
 export function helpPageUrl(template: string, language: string): string {
