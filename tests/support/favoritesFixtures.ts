@@ -1,7 +1,12 @@
 import type { CloudStore } from '../../App/platform/cloudStore';
 import { activity } from './activityFixtures';
 import type { ActivityRecord } from '../../App/utilities/userRecord';
-import { dayId, entryIdentity, entryPath, type DayAddress } from '../../App/timesheet/dayCollection';
+import {
+  dayId,
+  entryIdentity,
+  entryPath,
+  type DayAddress,
+} from '../../App/timesheet/dayCollection';
 import type { FavoriteTarget } from '../../App/timesheet/favorites';
 import { newTimesheetEntry } from '../../App/timesheet/newTimesheetEntry';
 import type { TimesheetEntry } from '../../App/timesheet/timesheetEntry';

@@ -6,7 +6,10 @@ import { HttpError, type HttpClient } from '../../App/platform/http';
 import { createAppStore } from '../../App/reducers/store';
 import { userAnswer } from './activityFixtures';
 import type { UserRecord, WorkhoursDay } from '../../App/utilities/userRecord';
-import { WeeklyBalanceScreen, type WeeklyBalanceScreenProps } from '../../App/containers/weeklyBalance/WeeklyBalanceScreen';
+import {
+  WeeklyBalanceScreen,
+  type WeeklyBalanceScreenProps,
+} from '../../App/containers/weeklyBalance/WeeklyBalanceScreen';
 
 export const REPORT_ROOT = '/listingTimesheetWithRangeForWeeklyReport/co-1/emp-1';
 

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-
 import { analytics } from '../../platform/analytics';
 import { englishDayTitle } from './dateLanguage';
 import type { DaySheet } from './useDaySheet';

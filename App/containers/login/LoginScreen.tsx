@@ -49,10 +49,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={isIos() ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.root} behavior={isIos() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={appIcon} style={styles.logo} />
           <View style={[styles.row, { width: fieldWidth }]}>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-
 import { deviceStore } from '../../platform/deviceStore';
 import { system } from '../../platform/system';
 import { appSettings } from '../../utilities/appSettings';

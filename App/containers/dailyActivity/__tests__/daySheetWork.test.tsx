@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cloudStoreSeam, type CloudStore, type QuerySpec } from '../../../platform/cloudStore';
 import { CardIcon } from '../entryCard/CardIcon';
 
-import { asDocument, entryDocumentPath, timedEntry, YESTERDAY } from '../../../../tests/support/daySheetFixtures';
+import {
+  asDocument,
+  entryDocumentPath,
+  timedEntry,
+  YESTERDAY,
+} from '../../../../tests/support/daySheetFixtures';
 import {
   renderDaySheet,
   settle,

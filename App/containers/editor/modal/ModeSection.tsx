@@ -36,8 +36,7 @@ export function ModeSection({
 }: ModeSectionProps) {
   const mode = inputModeOf(state.inputMode);
   if (!mode) return null;
-  const breakWithClock =
-    isAndroid() && mode.display_format === 'start_and_end_time_with_break';
+  const breakWithClock = isAndroid() && mode.display_format === 'start_and_end_time_with_break';
 
   const half = (field: RowHalf, key: string) => {
     switch (field) {

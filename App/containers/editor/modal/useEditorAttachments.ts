@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-
 import type { EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
 import { deleteFile } from '../attachments/deleteFlow';
 import { upload_Image_Attachment } from '../attachments/pickerCamera';

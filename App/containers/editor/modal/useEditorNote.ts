@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-
 import { t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
 import { createLog } from '../../../utilities/log';

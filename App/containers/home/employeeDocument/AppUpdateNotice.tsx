@@ -17,9 +17,7 @@ export interface AppUpdateNoticeProps {
 }
 
 function storeHint(): string {
-  return isIos()
-    ? ` ${t('please_check_in_app_store')}`
-    : t('please_check_in_play_store');
+  return isIos() ? ` ${t('please_check_in_app_store')}` : t('please_check_in_play_store');
 }
 
 /** The home tab's notice of a newer app version; the hardware back button does not close it. */

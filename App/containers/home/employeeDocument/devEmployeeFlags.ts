@@ -45,9 +45,7 @@ async function readEmployeeDocument(): Promise<DocumentData | null> {
 
 /** Only in the web build running the embedded store: a real cloud project has its own server. */
 function isDevFlagsTarget(): boolean {
-  return (
-    isWeb() && typeof window !== 'undefined' && !appSettings.cloudProject.projectId
-  );
+  return isWeb() && typeof window !== 'undefined' && !appSettings.cloudProject.projectId;
 }
 
 export function installDevEmployeeFlags(): void {

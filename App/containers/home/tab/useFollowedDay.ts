@@ -63,14 +63,17 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     totalsRef.current = totals;
   });
 
-  const takeTotals = useCallback(async (current: FollowedDayInputs, empty: boolean) => {
-    const read = totalsReads.issue();
-    const { employee, termsId } = current.profile;
-    const next = empty
-      ? { ...NO_DAY_TOTALS }
-      : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
-    if (next && active.current && totalsReads.accepts(read)) setTotals(next);
-  }, [totalsReads]);
+  const takeTotals = useCallback(
+    async (current: FollowedDayInputs, empty: boolean) => {
+      const read = totalsReads.issue();
+      const { employee, termsId } = current.profile;
+      const next = empty
+        ? { ...NO_DAY_TOTALS }
+        : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
+      if (next && active.current && totalsReads.accepts(read)) setTotals(next);
+    },
+    [totalsReads],
+  );
 
   const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {
     const shownTimer =

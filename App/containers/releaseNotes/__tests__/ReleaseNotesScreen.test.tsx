@@ -4,7 +4,11 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { networkStandIn } from '../../../platform/network';
 import { systemStandIn } from '../../../platform/system';
 import { appSettings } from '../../../utilities/appSettings';
-import { settle, withFakeTimers, withScreenServices } from '../../../../tests/support/screenHarness';
+import {
+  settle,
+  withFakeTimers,
+  withScreenServices,
+} from '../../../../tests/support/screenHarness';
 import { renderScreen } from '../../../../tests/support/screenStack';
 import { ReleaseNotesScreen } from '../ReleaseNotesScreen';
 import { releaseNotesLanguage } from '../releaseNotesPage';
