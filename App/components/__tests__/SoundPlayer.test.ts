@@ -1,8 +1,7 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { soundRecorder } from '../../platform/sound';
 import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { SoundPlayer } from '../SoundPlayer';
-import { replaceAppServices } from '../../../tests/support/appServices';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 const choice = (value: string) => JSON.stringify({ label: value, value });
@@ -12,7 +11,7 @@ beforeEach(() => {
   soundRecorder.clear();
   replaceAppServices({ deviceStore: memory.store });
 });
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('SoundPlayer', () => {
   it.each([

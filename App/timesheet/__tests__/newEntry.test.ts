@@ -1,5 +1,4 @@
 import { analyticsRecorder } from '../../platform/analytics';
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { levelLabel } from '../activityLevels';
@@ -24,7 +23,7 @@ import {
   writerContext,
 } from '../../../tests/support/dayWriterFixtures';
 import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { replaceAppServices } from '../../../tests/support/appServices';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -51,7 +50,7 @@ beforeEach(() => {
   analyticsRecorder.clear();
 });
 
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('the values of a new entry', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { isNextHolidayAndWorkingDay, isWorkingDays } from '../holidayRules';
 import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import { replaceAppServices } from '../../../tests/support/appServices';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 
@@ -32,7 +31,7 @@ beforeEach(() => {
   memory.reset();
   replaceAppServices({ deviceStore: memory.store });
 });
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('isWorkingDays', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { deviceStoreSeam } from '../../../platform/deviceStore';
 import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
 import {
   MONDAY,
@@ -13,7 +12,7 @@ import {
 import { listFavorites, readFavoriteEntries, saveFavorite } from '../../../timesheet/favorites';
 import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { TemplatesScreen } from '../TemplatesScreen';
-import { replaceAppServices } from '../../../../tests/support/appServices';
+import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -42,7 +41,7 @@ beforeEach(() => {
   replaceAppServices({ deviceStore: device.store });
 });
 
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('TemplatesScreen', () => {
   it('lists the favorites by name', async () => {
