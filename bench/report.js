@@ -32,6 +32,18 @@ function checkOutTarget(count) {
   };
 }
 
+/** A leave of N days: one entry per day, all in one batch. */
+function leaveTarget(count) {
+  const limit = count.countedEntries;
+  return {
+    name: `${count.action}: ${limit} docs in one batch`,
+    value: count.documents,
+    limit,
+    met: count.documents <= limit && count.operations === 1 && count.batches === 1,
+    shown: writesText(count),
+  };
+}
+
 /** A tap's response and what it asked of the store after the press. */
 function tapSummary(runs) {
   const summed = summaries(runs, ['drawn', 'ready', 'readsBeforeFirstWrite']);
@@ -76,6 +88,7 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
       ms(drawn('back to 100')),
     ),
     ...seamWrites.filter((count) => count.action === 'check-out').map(checkOutTarget),
+    ...seamWrites.filter((count) => count.action.startsWith('leave of')).map(leaveTarget),
     atMost('bundle gzip ≤ 2× blank', gzipRatio, 2, times(gzipRatio)),
   ];
 

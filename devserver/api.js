@@ -1,9 +1,12 @@
 // The company server's endpoints, answered from the fixture. Each handler takes the parsed
 // request body (a JSON object, or for a multipart endpoint the form: { fields, files }), the path
 // segments after the endpoint's name (for the endpoints that take them) and the server's
-// services ({ uploads }), and returns { status, body }.
+// services ({ uploads }, and for a multipart endpoint the request's `headers`), and returns
+// { status, body }.
 
+const { absenceEndpoints } = require('./absences');
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
+const { groupEndpoints } = require('./groups');
 const {
   DAY_MS,
   incompleteDays,
@@ -219,6 +222,8 @@ const endpoints = {
   '/s3-image-upload': { marker: 'status_code', multipart: true, handle: s3ImageUpload },
   '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
   '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
+  ...groupEndpoints,
+  ...absenceEndpoints,
 };
 
 /**

@@ -19,6 +19,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { endpoints, findEndpoint, unreadableBody } = require('./api');
+const { resetAbsences } = require('./absences');
 const { buildFixture, DEMO_EMAIL } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
@@ -149,7 +150,7 @@ function createServer(options = {}) {
     if (endpoint.multipart) {
       const form = readForm(req.headers['content-type'], raw);
       if (form.error) return unreadableBody(endpoint, form.error);
-      return endpoint.handle(fixture, form, segments, services);
+      return endpoint.handle(fixture, form, segments, { ...services, headers: req.headers });
     }
     const text = raw.toString();
     const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
@@ -193,6 +194,7 @@ function createServer(options = {}) {
     const body = parseObject(raw.toString());
     if (pathname === '/__test/reset') {
       overrides.reset();
+      resetAbsences(fixture);
       return sendJson(res, 200, { reset: true });
     }
     if (pathname !== '/__test/replies') return sendJson(res, 404, { response: 'Not found' });

@@ -408,4 +408,6 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   endBiggerthanStartTime: 'Die Endzeit muss nach der Startzeit liegen',
   mod_date: 'Änderungsdatum',
   five_files_attachment: 'Höchstens fünf Dateien sind erlaubt',
+  absence_outcome_unknown:
+    "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
 };

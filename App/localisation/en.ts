@@ -402,6 +402,8 @@ const english = {
   endBiggerthanStartTime: 'End time must be bigger than Start time',
   mod_date: 'Mod Date',
   five_files_attachment: 'Maximum five files are allowed',
+  absence_outcome_unknown:
+    "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
 };
 
 export type TranslationKey = keyof typeof english;

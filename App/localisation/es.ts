@@ -410,4 +410,6 @@ export const translationsEs: Readonly<
 
   timer_plan: 'Plan del temporizador',
   timer_active: 'Temporizador activo',
+  absence_outcome_unknown:
+    "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
 };

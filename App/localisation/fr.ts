@@ -415,4 +415,6 @@ export const translationsFr: Readonly<
   Group: 'Groupe',
   timer_plan: 'Plan de minuterie',
   timer_active: 'Minuterie active',
+  absence_outcome_unknown:
+    "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
 };

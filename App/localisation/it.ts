@@ -411,4 +411,6 @@ export const translationsIt: Readonly<
 
   timer_plan: 'Piano timer',
   timer_active: 'Timer attivo',
+  absence_outcome_unknown:
+    "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
 };

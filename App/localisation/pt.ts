@@ -416,4 +416,6 @@ export const translationsPt: Readonly<
   Annual_leave_Balance: 'Férias restantes',
   timer_plan: 'Plano de cronômetro',
   timer_active: 'Temporizador ativo',
+  absence_outcome_unknown:
+    "A sua ausência pode não ter chegado ao servidor. Verifique 'Minhas ausências' antes de a enviar novamente.",
 };

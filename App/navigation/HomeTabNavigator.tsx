@@ -10,7 +10,7 @@ import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
-import { DailyActivityScreen, WeeklyBalanceScreen } from './laterTabScreens';
+import { DailyActivityScreen, GroupDocScreen, WeeklyBalanceScreen } from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
@@ -51,7 +51,7 @@ const TABS: TabForm[] = [
     name: 'Group & Doc',
     labelKey: 'groupAndDocs_short',
     icon: require('../containers/images/home/doc_group.png'),
-    component: routePlaceholder('groupAndDocs', 'tab-GroupDoc'),
+    component: GroupDocScreen,
   },
   {
     name: 'More',

@@ -13,3 +13,7 @@ export const WeeklyBalanceScreen = lazyScreen(() =>
     (loaded) => loaded.WeeklyBalanceScreen,
   ),
 );
+
+export const GroupDocScreen = lazyScreen(() =>
+  import('../containers/groupDocs/GroupDocScreen').then((loaded) => loaded.GroupDocScreen),
+);

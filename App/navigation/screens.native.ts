@@ -1,4 +1,6 @@
 import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
+import { NotificationListScreen } from '../containers/groupNotices/NotificationListScreen';
+import { NotificationListTimeSheetLockScreen } from '../containers/groupNotices/NotificationListTimeSheetLockScreen';
 import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
@@ -6,15 +8,19 @@ import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
+import { absenceScreens } from '../containers/absences/absenceScreens';
 import type { StackScreens } from './routes';
 
 /** The stack screens the app has built so far. The phones' bundle holds them all from the start. */
 export const screens: StackScreens = {
+  ...absenceScreens,
   DailyActivityComponent: DailyActivityComponentScreen,
   Login: LoginScreen,
   Maintenance: MaintenanceScreen,
   MajorUpdate: MajorUpdateScreen,
   ModalConfig: ModalConfigScreen,
+  NotificationListScreen,
+  NotificationListTimeSheetLockScreen,
   RelesaeNotes: ReleaseNotesScreen,
   Splash: SplashScreen,
   Templates: TemplatesScreen,

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { WallpaperBackground } from '../../components/WallpaperBackground';
 import { navigate } from '../../navigation/navigationService';
+import { SingleDayAbsenceDialog } from '../absences/singleDay/SingleDayAbsenceDialog';
 import { MissingTimesheetsModal } from '../../timesheet/MissingTimesheetsModal';
 import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
 import { totalsPanel } from './checkIn/runningEntry';
@@ -34,6 +35,7 @@ export function CheckInScreen() {
     lastSyncTime,
     appUpdate,
     absence,
+    refreshActivities,
     checkIn,
     checkOut,
     onScan,
@@ -74,6 +76,14 @@ export function CheckInScreen() {
             refreshing={refreshing}
             onRefresh={onRefresh}
             onCheckIn={() => void checkIn()}
+            onReportAbsence={() => absence.setModalVisible(true)}
+          />
+        )}
+        {view?.kind === 'running' ? null : (
+          <SingleDayAbsenceDialog
+            absence={absence}
+            refreshReasons={() => refreshActivities(false)}
+            isIos={Platform.OS === 'ios'}
           />
         )}
         <AppUpdateNotice {...appUpdate} />

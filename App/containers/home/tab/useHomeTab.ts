@@ -261,6 +261,7 @@ export function useHomeTab() {
       onUpdate: employeeDocument.goToStorePage,
     },
     absence,
+    refreshActivities: checkNewDailyActivities,
     checkIn: checkInOut.checkIn,
     checkOut: checkInOut.checkOut,
     onScan,
