@@ -21,29 +21,11 @@ export interface WeeklyBalanceScreenProps {
 
 /** The weekly balance tab: one week of the time account as the company server reports it. */
 export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
-  const {
-    today_date,
-    figures,
-    weeklyBalance,
-    loading,
-    refreshing,
-    time_format,
-    profile,
-    showCalendar,
-    calendarStart,
-    labels,
-    slide,
-    step,
-    refresh,
-    openDateChoice,
-    closeDateChoice,
-    onDateSelect,
-    openDay,
-  } = useWeeklyBalance(navigation);
+  const week = useWeeklyBalance(navigation);
 
-  const jobType = profile?.jobType ?? '';
-  const timeStyle = profile?.time_style ?? '';
-  const rule = { time_format, settings: { time_style: timeStyle } };
+  const jobType = week.profile?.jobType ?? '';
+  const timeStyle = week.profile?.time_style ?? '';
+  const rule = { time_format: week.time_format, settings: { time_style: timeStyle } };
   const shown = (value: string) =>
     `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
   const android = isAndroid();
@@ -52,45 +34,48 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
     <View style={styles.screen}>
       <WallpaperBackground />
       <DateHeader
-        title={today_date}
-        left={() => step(-1)}
-        right={() => step(1)}
-        OnClick={openDateChoice}
+        title={week.today_date}
+        left={() => week.step(-1)}
+        right={() => week.step(1)}
+        OnClick={week.openDateChoice}
       />
       {jobType === 'Basic' ? (
         <View style={[styles.totals, styles.totalsLine]}>
           <AppText
             style={styles.totalText}
-          >{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
+          >{`${t('Logged')}: ${shown(week.figures.LoggedHrs)}`}</AppText>
         </View>
       ) : (
         <View style={styles.totals}>
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Planned')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.PlannedHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.PlannedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Logged')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.LoggedHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.LoggedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Balance')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.BalanceHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.BalanceHrs)}</AppText>
           </View>
         </View>
       )}
       <WeekSwipeArea
         testID="weekly-day-list"
-        style={[styles.list, { transform: [{ translateX: slide }] }]}
-        onStep={step}
+        style={[styles.list, { transform: [{ translateX: week.slide }] }]}
+        onStep={week.step}
       >
         <FlatList
-          data={weeklyBalance}
+          data={week.weeklyBalance}
           keyExtractor={(item) => item.day}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(true)} />
+            <RefreshControl
+              refreshing={week.refreshing}
+              onRefresh={() => void week.refresh(true)}
+            />
           }
           renderItem={({ item }) => (
             <WeeklyBalanceDayRow
@@ -98,12 +83,12 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
               planned={item.plannedHrs}
               logged={item.loggedHrs}
               balance={item.balanceHrs}
-              timeFormat={time_format}
+              timeFormat={week.time_format}
               timeStyle={timeStyle}
               jobType={jobType}
               inComplteTimeSheet={item.inComplteTimeSheet}
               timeSheet={item.timeSheet}
-              onClick={() => openDay(item)}
+              onClick={() => week.openDay(item)}
             />
           )}
         />
@@ -111,21 +96,21 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       <View style={styles.bottomBar}>
         <AppText style={styles.bottomText}>
           {jobType === 'Basic'
-            ? `${t('Total_accrued_hours')} ${shown(figures.total_accrued_hours)}`
-            : `${t('Accrued_overtime')} ${shown(figures.accrued_overtime)}`}
+            ? `${t('Total_accrued_hours')} ${shown(week.figures.total_accrued_hours)}`
+            : `${t('Accrued_overtime')} ${shown(week.figures.accrued_overtime)}`}
         </AppText>
       </View>
-      {showCalendar && (
+      {week.showCalendar && (
         <WeekDateChoice
-          startDate={calendarStart}
-          labels={labels}
-          minDate={android ? profile?.toeStartLock : null}
-          maxDate={android ? profile?.toeEndLock : null}
-          onSelect={onDateSelect}
-          onClose={closeDateChoice}
+          startDate={week.calendarStart}
+          labels={week.labels}
+          minDate={android ? week.profile?.toeStartLock : null}
+          maxDate={android ? week.profile?.toeEndLock : null}
+          onSelect={week.onDateSelect}
+          onClose={week.closeDateChoice}
         />
       )}
-      <WaitOverlay modalVisible={loading} message="Please_wait" width={180} />
+      <WaitOverlay modalVisible={week.loading} message="Please_wait" width={180} />
     </View>
   );
 }
