@@ -49,6 +49,11 @@ module.exports = [
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // The build writes the worker's manifest, BUILD, ahead of it.
+    files: ['web/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
+  },
+  {
     // Texts go through the app's own components, which keep system font scaling off;
     // platform services are reached through App/platform, never their libraries.
     files: ['App/**/*.ts', 'App/**/*.tsx'],

@@ -6,6 +6,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { tapTarget } from '../components/tapTarget';
 import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { t, type TranslationKey } from '../localisation';
@@ -68,6 +69,8 @@ function GroupDocBell() {
     <TouchableHighlight
       testID="group-doc-bell"
       accessibilityRole="button"
+      accessibilityLabel={t('notifications')}
+      style={tapTarget}
       underlayColor="transparent"
       onPress={() => navigate('NotificationListScreen')}
     >

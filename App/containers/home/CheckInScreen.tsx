@@ -43,6 +43,7 @@ export function CheckInScreen() {
     scannerRef,
     qrCodeRef,
     missingRef,
+    dayStateShown,
   } = useHomeTab();
   // Stable, so that the memoised title bar does not redraw with every state change of the tab.
   const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
@@ -51,7 +52,8 @@ export function CheckInScreen() {
   const panel = totalsPanel(jobType, plan.dailyOffsetHrs, totals, display);
 
   return (
-    <View testID="tab-CheckIn" style={styles.tab}>
+    // Busy until the day as stored is drawn, for assistive technology and for measurements.
+    <View testID="tab-CheckIn" aria-busy={!dayStateShown} style={styles.tab}>
       <QrCodeModal ref={qrCodeRef} />
       <QrScannerModal ref={scannerRef} onScan={onScan} />
       <WallpaperBackground />

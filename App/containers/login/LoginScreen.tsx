@@ -78,6 +78,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="next"
+              onSubmitEditing={() => void logIn(email, token)}
             />
           </View>
           <TouchableOpacity

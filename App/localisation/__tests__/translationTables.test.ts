@@ -48,15 +48,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 351],
-    ['de-CH', 350],
-    ['gsw', 352],
-    ['fr', 355],
-    ['it', 352],
-    ['es', 353],
-    ['pt', 352],
+    ['de', 357],
+    ['de-CH', 356],
+    ['gsw', 358],
+    ['fr', 361],
+    ['it', 358],
+    ['es', 359],
+    ['pt', 358],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(351);
+    expect(englishKeys).toHaveLength(357);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

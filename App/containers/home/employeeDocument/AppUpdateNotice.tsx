@@ -4,7 +4,7 @@ import { t } from '../../../localisation';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
 import { AppText } from '../../../components/AppText';
-import { isIos } from '../../../platform/os';
+import { isIos, isWeb } from '../../../platform/os';
 
 const appLogo = require('../../images/login/icon.png');
 
@@ -20,15 +20,19 @@ function storeHint(): string {
   return isIos() ? ` ${t('please_check_in_app_store')}` : t('please_check_in_play_store');
 }
 
-/** The home tab's notice of a newer app version; the hardware back button does not close it. */
+/**
+ * The home tab's notice of a newer app version; the hardware back button does not close it, the
+ * Escape key in the browser does, as its cross does.
+ */
 export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeProps) {
+  const closeOnEscape = isWeb() ? onClose : () => undefined;
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape}
     >
       <View style={styles.veil}>
         <View style={styles.card} testID="app-update-notice">

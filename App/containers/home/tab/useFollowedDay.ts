@@ -47,6 +47,7 @@ export interface FollowedDayEvents {
 export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: FollowedDayEvents) {
   const [view, setView] = useState<DayListenerView | null>(null);
   const [totals, setTotals] = useState<DayTotalsTexts>(NO_DAY_TOTALS);
+  const [totalsRead, setTotalsRead] = useState(false);
   const inputsRef = useRef(inputs);
   const eventsRef = useRef(events);
   const totalsRef = useRef(totals);
@@ -70,7 +71,10 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const next = empty
         ? { ...NO_DAY_TOTALS }
         : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
-      if (next && active.current && totalsReads.accepts(read)) setTotals(next);
+      if (next && active.current && totalsReads.accepts(read)) {
+        setTotals(next);
+        setTotalsRead(true);
+      }
     },
     [totalsReads],
   );
@@ -199,5 +203,8 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
 
   const isFollowing = useCallback((dayId: string) => followedDayId.current === dayId, []);
 
-  return { view, totals, follow, isFollowing, showCheckedIn, showCheckedOut };
+  /** The day as stored is on screen: its state (check-in or the running entry) and its totals. */
+  const dayStateShown = view !== null && totalsRead;
+
+  return { view, totals, dayStateShown, follow, isFollowing, showCheckedIn, showCheckedOut };
 }

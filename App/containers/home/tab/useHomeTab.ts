@@ -249,6 +249,7 @@ export function useHomeTab() {
     plan,
     view,
     totals: followedDay.totals,
+    dayStateShown: followedDay.dayStateShown,
     todayDate,
     loading,
     refreshing,
