@@ -37,7 +37,7 @@ export function AbsencesTabNavigator() {
           key={item.key}
           testID={`absence-tab-${item.tab}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === shown }}
+          aria-selected={index === shown}
           style={[styles.tab, index === shown && styles.shownTab]}
           onPress={() => jumpTo(item.key)}
         >
