@@ -96,8 +96,20 @@ export function placeholderEntry(
   });
 }
 
+/** Which days a placeholder is owed: the day sheet's rule is a day without any document. */
+type PlaceholderDue = (day: TimesheetDay) => boolean;
+
+const holdsNoDocument: PlaceholderDue = (day) => day.length === 0;
+
 /**
- * Writes the placeholder when the shown day is past and holds no document at all; the caller
+ * After an absence day is taken out: the day owes its placeholder when nothing in it is the
+ * employee's own (holidays and other system entries may stay) and it holds no placeholder yet.
+ */
+export const placeholderDueAfterLeave: PlaceholderDue = (day) =>
+  !day.some((entry) => entry.data.TS_Type === 'user') && !day.some(isPlaceholder);
+
+/**
+ * Writes the placeholder when the shown day is past and `due` says the day owes one; the caller
  * holds the day's turn. `lowestNumber` keeps it above the numbers the day had before it was
  * emptied, so it never takes an id the deletion log names.
  */
@@ -106,12 +118,13 @@ async function placeholderIfEmpty(
   address: DayAddress,
   lowestNumber: number,
   now: Date,
+  due: PlaceholderDue = holdsNoDocument,
 ): Promise<PlaceholderResult> {
   if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
   const activity = context.missingTimeSheetActivity;
   if (!activity?._id) return { kind: 'noActivity' };
   const day = await readDay(address);
-  if (day.length > 0) return { kind: 'dayNotEmpty' };
+  if (!due(day)) return { kind: 'dayNotEmpty' };
   const number = Math.max(nextEntryNumber(day), lowestNumber);
   const entry = placeholderEntry(context, activity, number);
   const synced = checkFireData(address, entry);
@@ -132,6 +145,33 @@ export async function addMissingTimeSheet(
     const address = dayAddressOf(context);
     return await inDayQueue(dayCollectionPath(address), () =>
       placeholderIfEmpty(context, address, nextEntryNumber(lastLoadedDay), now),
+    );
+  } catch (error) {
+    areaLog.failed('the write', error);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * `checkMissingTimesheet`: after a day of an absence was taken out of the store, puts the
+ * placeholder back into that past day when no entry of the employee's own is left, numbered
+ * above the taken-out entry. Writes no deletion record and leaves the day's totals alone.
+ */
+export async function restorePlaceholderAfterLeave(
+  context: PlaceholderContext,
+  removedEntryId: string,
+  now: Date = new Date(),
+): Promise<PlaceholderResult> {
+  try {
+    const address = dayAddressOf(context);
+    return await inDayQueue(dayCollectionPath(address), () =>
+      placeholderIfEmpty(
+        context,
+        address,
+        entryNumber(removedEntryId) + 1,
+        now,
+        placeholderDueAfterLeave,
+      ),
     );
   } catch (error) {
     areaLog.failed('the write', error);

@@ -8,6 +8,27 @@ import type { ModalTimePickerProps } from './types';
 
 type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
 
+/** Android's date dialog: it opens when drawn, offers the days within the limits and answers once. */
+function AndroidDateDialog({
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: ModalTimePickerProps) {
+  return (
+    <DateTimePicker
+      testID="native-date-picker"
+      value={date ?? new Date()}
+      mode="date"
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, picked) => onConfirm(picked)}
+      onDismiss={onCancel}
+    />
+  );
+}
+
 /** Android's time dialog: it opens when drawn and answers once. */
 function AndroidTimeDialog({
   date,
@@ -54,7 +75,9 @@ function IosTimeSheet(props: ModalTimePickerProps) {
           <DateTimePicker
             testID="native-time-picker"
             value={shown}
-            mode="time"
+            mode={props.mode ?? 'time'}
+            minimumDate={props.minimumDate}
+            maximumDate={props.maximumDate}
             display="spinner"
             locale={locale?.replace('_', '-')}
             minuteInterval={minuteStep(minuteInterval) as MinuteInterval}
@@ -67,7 +90,13 @@ function IosTimeSheet(props: ModalTimePickerProps) {
             <Pressable
               testID="time-picker-confirm"
               style={styles.button}
-              onPress={() => onConfirm(pickedTime(base, shown.getHours(), shown.getMinutes()))}
+              onPress={() =>
+                onConfirm(
+                  props.mode === 'date'
+                    ? shown
+                    : pickedTime(base, shown.getHours(), shown.getMinutes()),
+                )
+              }
             >
               <AppText style={[styles.buttonText, styles.confirmText]}>
                 {props.confirmTextIOS ?? 'Confirm'}
@@ -82,7 +111,14 @@ function IosTimeSheet(props: ModalTimePickerProps) {
 
 /** The phones' own time pickers: Android's dialog, iOS's wheels. */
 export function NativeTimePicker(props: ModalTimePickerProps) {
-  if (Platform.OS === 'android') return props.isVisible ? <AndroidTimeDialog {...props} /> : null;
+  if (Platform.OS === 'android') {
+    if (!props.isVisible) return null;
+    return props.mode === 'date' ? (
+      <AndroidDateDialog {...props} />
+    ) : (
+      <AndroidTimeDialog {...props} />
+    );
+  }
   return <IosTimeSheet {...props} />;
 }
 

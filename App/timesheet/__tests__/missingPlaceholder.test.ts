@@ -9,6 +9,7 @@ import {
   deleteTS,
   placeholderRemovalDue,
   removePlaceholderOnceListed,
+  restorePlaceholderAfterLeave,
   type PlaceholderContext,
 } from '../missingPlaceholder';
 import {
@@ -162,6 +163,44 @@ describe('deleteTS', () => {
     expect(Object.keys(await storedDay(MONDAY))).toEqual(['3']);
     expect(await recordOf(first)).toMatchObject({ missingTimeSheet: 'NO' });
     expect(await recordOf(second)).toMatchObject({ missingTimeSheet: 'NO' });
+  });
+});
+
+describe('restoring the placeholder after an absence day is taken out', () => {
+  const holiday = { TS_Type: 'system', activity_type: 'public_holiday' } as const;
+
+  it.each([
+    { when: 'a past day keeps only a holiday', shown: MONDAY, left: holiday, kind: 'written' },
+    { when: 'a past day keeps nothing', shown: MONDAY, left: null, kind: 'written' },
+    { when: 'a past day keeps an own entry', shown: MONDAY, left: { TS_Type: 'user' as const }, kind: 'dayNotEmpty' },
+    {
+      when: 'a past day has its placeholder',
+      shown: MONDAY,
+      left: placeholder,
+      kind: 'dayNotEmpty',
+    },
+    { when: 'the day is today', shown: new Date(2024, 2, 19), left: null, kind: 'notPastDay' },
+  ])('$kind when $when', async ({ shown, left, kind }) => {
+    if (left) seed(shown, 1, left);
+    const absence = seed(shown, 2, { TS_Type: 'user', activity_type: 'absence' });
+    cloud.store().deleteDocument(entryPath(addressOf(shown), absence));
+
+    const result = await restorePlaceholderAfterLeave(
+      context({ ...writerContext(shown) }),
+      absence,
+      NOW,
+    );
+
+    expect(result.kind).toBe(kind);
+    const day = await storedDay(shown);
+    expect(Object.keys(day)).toEqual([
+      ...(left ? ['1'] : []),
+      ...(kind === 'written' ? ['3'] : []),
+    ]);
+    if (kind === 'written') {
+      expect(day['3']).toMatchObject({ TS_Type: 'system', activity_type: 'missing_timesheet' });
+    }
+    expect(await recordOf(absence)).toBeUndefined();
   });
 });
 

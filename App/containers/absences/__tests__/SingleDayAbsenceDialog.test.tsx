@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 
 import { withSignedInServices } from '../../../../tests/faults/homeServices';
 import { renderHomeTab } from '../../../../tests/support/homeTabHarness';
 import { networkStandIn } from '../../../platform/network';
 import { http } from '../../../platform/http';
+import { timePickerRecorder, type ModalTimePickerProps } from '../../../platform/timePicker';
 import { Constants } from '../../../utilities/constants';
+import { deviceDateText } from '../shared/deviceDate';
 import { entriesOf, nextMonday, settle } from './absenceTestKit';
 
 const services = withSignedInServices();
@@ -117,5 +119,63 @@ describe('the single-day absence dialog', () => {
     expect(screen.getByTestId('absence-dialog')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('absence-wait')).toBeNull());
     expect(await entriesOf(services, monday)).toEqual([]);
+  });
+});
+
+/** "DD-MM-YYYY" of a local day. */
+function ddMmYyyy(day: Date): string {
+  return [day.getDate(), day.getMonth() + 1]
+    .map((part) => String(part).padStart(2, '0'))
+    .concat(String(day.getFullYear()))
+    .join('-');
+}
+
+/** The props the dialog's date picker is drawn with; the short-leave time picker shares the seam. */
+function datePicker(): ModalTimePickerProps | undefined {
+  return screen
+    .UNSAFE_queryAllByType(timePickerRecorder.ModalTimePicker)
+    .map((found) => found.props as ModalTimePickerProps)
+    .find((props) => props.mode === 'date');
+}
+
+describe('picking the absence day', () => {
+  let platform: jest.ReplaceProperty<string> | undefined;
+  afterEach(() => {
+    platform?.restore();
+    platform = undefined;
+    timePickerRecorder.clear();
+  });
+
+  it('offers on Android the system date dialog within the terms and one year after them', async () => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+    await openDialog();
+    await settle(50);
+    fireEvent.press(screen.getByTestId('absence-date'));
+
+    const picker = datePicker();
+    expect(picker).toMatchObject({ mode: 'date', isVisible: true });
+    const terms = services.answer().toe_details[0];
+    expect(ddMmYyyy(picker?.minimumDate as Date)).toBe(terms.start_date);
+    const [day, month, year] = terms.end_date.split('-');
+    expect(ddMmYyyy(picker?.maximumDate as Date)).toBe(`${day}-${month}-${Number(year) + 1}`);
+    expect(screen.queryByTestId('range-calendar')).toBeNull();
+
+    const chosen = nextMonday();
+    act(() => picker?.onConfirm(chosen));
+    expect(datePicker()?.isVisible).toBe(false);
+    expect(screen.getByText(deviceDateText(chosen))).toBeOnTheScreen();
+  });
+
+  it('draws elsewhere the month calendar with the weekday and month names of the app language', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByTestId('absence-date'));
+
+    const today = new Date();
+    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    expect(screen.getByTestId('range-title')).toHaveTextContent(
+      `${months[today.getMonth()]} ${today.getFullYear()}`,
+    );
+    expect(screen.getByText('Mon')).toBeOnTheScreen();
+    expect(datePicker()).toBeUndefined();
   });
 });

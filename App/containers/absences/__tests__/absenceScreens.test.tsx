@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { device, withSignedInServices } from '../../../../tests/faults/homeServices';
 import * as navigation from '../../../navigation/navigationService';
@@ -112,6 +113,20 @@ describe('AbsencesTabNavigator', () => {
       'EditMyAbsenceList',
       expect.objectContaining({ upcoming: 'Upcoming' }),
     );
+  });
+
+  it('switches tabs by swiping sideways, as a tap on the label does', async () => {
+    await bookSingleDay(nextMonday());
+    renderWithStore(<AbsencesTabNavigator />);
+    await screen.findAllByTestId('holiday-list-row');
+    const pager = screen.UNSAFE_getByType(PagerView);
+    expect(pager.props.scrollEnabled).toBe(true);
+
+    act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+
+    expect(await screen.findByTestId('absence-row')).toBeOnTheScreen();
+    expect(screen.getByTestId('absence-tab-upcoming')).toBeSelected();
+    expect(screen.getByTestId('absence-tab-past')).not.toBeSelected();
   });
 
   it('offline keeps the list and says so', async () => {

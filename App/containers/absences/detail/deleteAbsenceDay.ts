@@ -9,7 +9,7 @@ import {
   type DayAddress,
 } from '../../../timesheet/dayCollection';
 import { inDayQueue } from '../../../timesheet/dayWriteQueue';
-import { addMissingTimeSheet, isPastDay } from '../../../timesheet/missingPlaceholder';
+import { isPastDay, restorePlaceholderAfterLeave } from '../../../timesheet/missingPlaceholder';
 import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import type { LeaveIdentity } from '../shared/leaveIdentity';
@@ -67,8 +67,8 @@ export interface DeletionInput {
 
 /**
  * Deletes one day of an absence: the entry first (kept in hand), then the server's day. A
- * refused or unanswered request puts the entry back; only after the server's "200" does an
- * emptied past day get its placeholder.
+ * refused or unanswered request puts the entry back; only after the server's "200" does a past
+ * day left without an own entry get its placeholder back.
  */
 export async function deleteAbsenceDay(
   dispatch: AppDispatch,
@@ -104,7 +104,7 @@ export async function deleteAbsenceDay(
   );
   if (hasStatusCode200(reply as Record<string, unknown> | undefined)) {
     if (isPastDay(date, now) && identity.employee.job_type !== 'Basic') {
-      void addMissingTimeSheet(
+      void restorePlaceholderAfterLeave(
         {
           employee: identity.employee,
           termsId: identity.terms._id,
@@ -115,7 +115,7 @@ export async function deleteAbsenceDay(
           missingTimeSheetActivity: input.missingActivity,
           localeCode: input.localeCode,
         },
-        [],
+        input.entryId,
         now,
       );
     }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '../../../components/AppText';
 import { WallpaperBackground } from '../../../components/WallpaperBackground';
@@ -19,8 +20,7 @@ export function AbsencesTabNavigator() {
   // The titles are translated once, when the screen is built.
   const [TABS] = useState(tabsNamed);
   const [shown, setShown] = useState(0);
-  // A tab's list is built the first time it is shown and then stays alive.
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -30,35 +30,36 @@ export function AbsencesTabNavigator() {
     return () => back.remove();
   }, []);
 
-  const show = (index: number) => {
-    setShown(index);
-    setBuilt((current) => new Set(current).add(index));
-  };
+  const tabBar = ({ jumpTo }: SceneRendererProps) => (
+    <View style={styles.bar}>
+      {TABS.map((item, index) => (
+        <TouchableOpacity
+          key={item.key}
+          testID={`absence-tab-${item.tab}`}
+          accessibilityRole="tab"
+          aria-selected={index === shown}
+          style={[styles.tab, index === shown && styles.shownTab]}
+          onPress={() => jumpTo(item.key)}
+        >
+          <AppText style={styles.tabText}>{item.title}</AppText>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.root}>
       <WallpaperBackground />
-      <View style={styles.bar}>
-        {TABS.map((item, index) => (
-          <TouchableOpacity
-            key={item.key}
-            testID={`absence-tab-${item.tab}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === shown }}
-            style={[styles.tab, index === shown && styles.shownTab]}
-            onPress={() => show(index)}
-          >
-            <AppText style={styles.tabText}>{item.title}</AppText>
-          </TouchableOpacity>
-        ))}
-      </View>
-      {TABS.map((item, index) =>
-        built.has(index) ? (
-          <View key={item.key} style={[styles.page, index !== shown && styles.hidden]}>
-            <AbsenceListScreen tab={item.tab} />
-          </View>
-        ) : null,
-      )}
+      {/* Swiping sideways switches tabs as the labels do; a list is built when first shown. */}
+      <TabView
+        navigationState={{ index: shown, routes: TABS }}
+        onIndexChange={setShown}
+        renderTabBar={tabBar}
+        renderScene={({ route }) => <AbsenceListScreen tab={route.tab} />}
+        lazy
+        swipeEnabled
+        initialLayout={{ width }}
+      />
     </View>
   );
 }
@@ -69,6 +70,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   shownTab: { borderBottomWidth: 3, borderBottomColor: '#3498db' },
   tabText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -5,6 +5,7 @@ import moment from 'moment';
 import { AppText } from '../../../components/AppText';
 import { isoDate } from '../../../timesheet/calendarDay';
 import { monthOf, monthWeeks, shiftMonth } from '../../dailyActivity/calendar/monthGrid';
+import type { CalendarNames } from '../../home/absenceDate/calendarNames';
 import type { RangeSelection } from './rangeSelection';
 
 export interface RangeCalendarProps {
@@ -13,6 +14,8 @@ export interface RangeCalendarProps {
   onDayPress(day: Date): void;
   /** A tap outside the calendar. */
   onClose(): void;
+  /** Weekday (Sunday first) and month names of the app language; the device's when missing. */
+  names?: CalendarNames;
 }
 
 function isInRange(day: Date, selection: RangeSelection): boolean {
@@ -32,10 +35,20 @@ function isInRange(day: Date, selection: RangeSelection): boolean {
 }
 
 /** A month of days to pick a range on, weeks from Monday, paged by its arrows. */
-export function RangeCalendar({ visible, selection, onDayPress, onClose }: RangeCalendarProps) {
+export function RangeCalendar({
+  visible,
+  selection,
+  onDayPress,
+  onClose,
+  names,
+}: RangeCalendarProps) {
   const [month, setMonth] = useState(() => monthOf(selection.startDate ?? new Date()));
-  const title = moment(new Date(month.year, month.monthIndex, 1)).format('MMMM YYYY');
-  const headings = [1, 2, 3, 4, 5, 6, 0].map((weekday) => moment().day(weekday).format('dd'));
+  const title = names
+    ? `${names.monthNameArray[month.monthIndex]} ${month.year}`
+    : moment(new Date(month.year, month.monthIndex, 1)).format('MMMM YYYY');
+  const headings = [1, 2, 3, 4, 5, 6, 0].map(
+    (weekday) => names?.dayNameArray[weekday] ?? moment().day(weekday).format('dd'),
+  );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="range-calendar-outside" style={styles.veil} onPress={onClose}>

@@ -8,6 +8,7 @@ import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
 import { dialogs } from '../../../platform/dialogs';
 import { isOnline, network } from '../../../platform/network';
+import { useConnectivityListener } from '../../../platform/network/useConnectivityListener';
 import type { AppDispatch } from '../../../reducers/store';
 import type { DayWindow } from '../../../timesheet/lockWindows';
 import { DateFormateNumber } from '../../../utilities/localeTag';
@@ -73,6 +74,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
   const chain = useMemo(() => oneAtATime(), []);
   const confirmChain = useMemo(() => oneAtATime(), []);
   const localeTag = useMemo(() => DateFormateNumber(), []);
+  const isConnected = useConnectivityListener();
 
   useEffect(() => {
     mounted.current = true;
@@ -242,5 +244,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
     confirming,
     loading,
     isIos: isIos(),
+    /** The connectivity the live listener last reported. */
+    isConnected,
   };
 }

@@ -4,6 +4,7 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
+  Platform,
   TouchableOpacity,
   View,
   ActivityIndicator,
@@ -20,6 +21,7 @@ import { CameraCaptureModal } from '../../editor/views/CameraCaptureModal';
 import { DictationModal } from '../../editor/views/DictationModal';
 import { speechToTextHandler } from '../../editor/views/speechToTextHandler';
 import { TimePickerModal } from '../../editor/views/TimePickerModal';
+import { PlatformTimePicker } from '../../../platform/timePicker';
 import { durationMarkerColour, shortLeavePickerStart } from '../../home/absenceDate/absenceHelpers';
 import type { AbsenceDate } from '../../home/absenceDate/useAbsenceDate';
 import { RangeCalendar } from '../longLeave/RangeCalendar';
@@ -27,6 +29,7 @@ import { deviceDateText } from '../shared/deviceDate';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
 import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
 import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
+import { useTermsDayLimits } from './useTermsDayLimits';
 
 const absencePicture = require('../../images/absence/absence.png');
 const calendarPicture = require('../../images/absence/calendar.png');
@@ -74,6 +77,9 @@ export function SingleDayAbsenceDialog({
   const dialog = useSingleDayAbsence(absence);
   const [selectorOpen, setSelectorOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const termsLimits = useTermsDayLimits();
+  // Android offers its own date dialog within the terms; iOS and the browser draw the month.
+  const systemDatePicker = Platform.OS === 'android';
   const [dictating, setDictating] = useState(false);
   const [camera, setCamera] = useState(false);
   const isBurn = absence.absence_activity?.activity_type === 'overtimeburn';
@@ -111,7 +117,9 @@ export function SingleDayAbsenceDialog({
               <TouchableOpacity
                 testID="absence-date"
                 style={styles.dateButton}
-                onPress={() => setCalendarOpen(true)}
+                onPress={() =>
+                  systemDatePicker ? absence._showDateTimePicker() : setCalendarOpen(true)
+                }
               >
                 <Image source={calendarPicture} style={styles.icon} resizeMode="contain" />
                 <AppText>{deviceDateText(absence.leaveDate)}</AppText>
@@ -256,8 +264,20 @@ export function SingleDayAbsenceDialog({
         }}
         onCancel={() => setSelectorOpen(false)}
       />
+      {systemDatePicker ? (
+        <PlatformTimePicker
+          mode="date"
+          isVisible={absence.isDateTimePickerVisible && absence.modalVisible}
+          date={absence.leaveDate}
+          minimumDate={termsLimits?.first}
+          maximumDate={termsLimits?.last}
+          onConfirm={absence._handleDatePicked}
+          onCancel={absence._hideDateTimePicker}
+        />
+      ) : null}
       <RangeCalendar
         visible={calendarOpen}
+        names={{ dayNameArray: absence.dayNameArray, monthNameArray: absence.monthNameArray }}
         selection={{ startDate: absence.leaveDate, endDate: absence.leaveDate }}
         onDayPress={(day) => {
           setCalendarOpen(false);

@@ -78,3 +78,48 @@ describe('the phones’ time picker', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });
+
+describe('the phones’ date picker', () => {
+  const first = new Date(2026, 0, 1);
+  const last = new Date(2027, 11, 31, 23, 59, 59, 999);
+  const androidDateDialog = () =>
+    jest.requireMock<{ default: { open: jest.Mock } }>(
+      '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+    ).default.open;
+
+  it('offers the days within the limits and answers the picked day', async () => {
+    const picked = new Date(2026, 5, 15, 12, 0, 0);
+    if (Platform.OS === 'android') {
+      androidDateDialog().mockResolvedValueOnce({
+        action: 'dateSetAction',
+        timestamp: picked.getTime(),
+        utcOffset: 0,
+      });
+    }
+    const onConfirm = jest.fn();
+    render(
+      <NativeTimePicker
+        isVisible
+        mode="date"
+        date={shown}
+        minimumDate={first}
+        maximumDate={last}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    await answer(picked);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    const answered = onConfirm.mock.calls[0][0] as Date;
+    expect([answered.getFullYear(), answered.getMonth(), answered.getDate()]).toEqual([
+      2026, 5, 15,
+    ]);
+    if (Platform.OS === 'android') {
+      expect(androidDateDialog()).toHaveBeenCalledWith(
+        expect.objectContaining({ minimumDate: first.getTime(), maximumDate: last.getTime() }),
+      );
+    } else {
+      expect(screen.getByTestId('native-time-picker').props).toMatchObject({ mode: 'date' });
+    }
+  });
+});
