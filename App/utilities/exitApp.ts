@@ -1,11 +1,53 @@
+import { resetCheckInMarks } from '../containers/home/checkIn/checkInMarks';
+import { changeLanguage, languageRecordingIssued } from '../localisation/changeLanguage';
 import { resetTo } from '../navigation/navigationService';
+import { auth } from '../platform/auth';
+import { cloudStore } from '../platform/cloudStore';
 import { deviceStore } from '../platform/deviceStore';
+import { isOnline } from '../platform/network';
 import { createLog } from './log';
+import { runSignOutCleanups } from './signOutCleanups';
 
 const log = createLog('Exit');
 
-/** Signs the employee out at once: the device store is cleared in the background. */
-export function _exitApp(): void {
-  deviceStore.clear().catch((error: unknown) => log.failed('Clearing the device store', error));
+/** How long the exit waits for the cloud store to send what it still holds. */
+export const SEND_WAIT_MS = 10000;
+
+export interface ExitOptions {
+  /** The language the app returns to; recorded on the departing employee's document first. */
+  language?: string;
+}
+
+function within(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work
+      .catch((error: unknown) => log.failed('Sending the pending writes', error))
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/**
+ * Leaves for `Login` so that nothing of the departing employee stays: their last writes (the
+ * language included) reach their own document before the stored record is cleared, the cloud
+ * session ends, live listeners and app-wide state are dropped, and the device store is emptied.
+ * Offline nothing is waited for: what the cloud store still holds is lost with the sign-out.
+ */
+export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
+  if (options.language) changeLanguage(options.language);
+  await languageRecordingIssued();
+  if (await isOnline('Exit')) await within(cloudStore.sendPendingWrites(), SEND_WAIT_MS);
+  await auth.signOut().catch((error: unknown) => log.failed('Signing out', error));
+  runSignOutCleanups();
+  resetCheckInMarks();
+  await deviceStore.clear().catch((error: unknown) => log.failed('Clearing the device store', error));
   resetTo('Login');
+}
+
+/** Signs the employee out and opens `Login` (see `leaveForLogin`), without waiting. */
+export function _exitApp(options: ExitOptions = {}): void {
+  leaveForLogin(options).catch((error: unknown) => log.failed('Leaving for Login', error));
 }
