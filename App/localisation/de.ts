@@ -406,4 +406,6 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   endBiggerthanStartTime: 'Die Endzeit muss nach der Startzeit liegen',
   mod_date: 'Änderungsdatum',
   five_files_attachment: 'Höchstens fünf Dateien sind erlaubt',
+  unsynced_entries_lost:
+    'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
 };

@@ -408,4 +408,6 @@ export const translationsEs: Readonly<
 
   timer_plan: 'Plan del temporizador',
   timer_active: 'Temporizador activo',
+  unsynced_entries_lost:
+    'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
 };

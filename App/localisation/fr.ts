@@ -413,4 +413,6 @@ export const translationsFr: Readonly<
   Group: 'Groupe',
   timer_plan: 'Plan de minuterie',
   timer_active: 'Minuterie active',
+  unsynced_entries_lost:
+    'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
 };

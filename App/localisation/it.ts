@@ -409,4 +409,6 @@ export const translationsIt: Readonly<
 
   timer_plan: 'Piano timer',
   timer_active: 'Timer attivo',
+  unsynced_entries_lost:
+    'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
 };

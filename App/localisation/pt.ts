@@ -414,4 +414,6 @@ export const translationsPt: Readonly<
   Annual_leave_Balance: 'Férias restantes',
   timer_plan: 'Plano de cronômetro',
   timer_active: 'Temporizador ativo',
+  unsynced_entries_lost:
+    'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
 };

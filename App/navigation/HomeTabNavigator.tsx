@@ -10,7 +10,7 @@ import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
-import { DailyActivityScreen, WeeklyBalanceScreen } from './laterTabScreens';
+import { DailyActivityScreen, MoreScreen, WeeklyBalanceScreen } from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
@@ -57,7 +57,7 @@ const TABS: TabForm[] = [
     name: 'More',
     labelKey: 'more',
     icon: require('../containers/images/home/more.png'),
-    component: routePlaceholder('more', 'tab-More'),
+    component: MoreScreen,
   },
 ];
 

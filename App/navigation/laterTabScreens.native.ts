@@ -1,2 +1,3 @@
 export { DailyActivityScreen } from '../containers/dailyActivity/DailyActivityScreen';
 export { WeeklyBalanceScreen } from '../containers/weeklyBalance/WeeklyBalanceScreen';
+export { MoreScreen } from '../containers/more/MoreScreen';

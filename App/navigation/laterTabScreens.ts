@@ -13,3 +13,7 @@ export const WeeklyBalanceScreen = lazyScreen(() =>
     (loaded) => loaded.WeeklyBalanceScreen,
   ),
 );
+
+export const MoreScreen = lazyScreen(() =>
+  import('../containers/more/MoreScreen').then((loaded) => loaded.MoreScreen),
+);

@@ -43,7 +43,9 @@ export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
   await auth.signOut().catch((error: unknown) => log.failed('Signing out', error));
   runSignOutCleanups();
   resetCheckInMarks();
-  await deviceStore.clear().catch((error: unknown) => log.failed('Clearing the device store', error));
+  await deviceStore
+    .clear()
+    .catch((error: unknown) => log.failed('Clearing the device store', error));
   resetTo('Login');
 }
 
