@@ -4,6 +4,7 @@ import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
 import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
+import { SettingsScreen } from '../containers/settings/SettingsScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
 import type { StackScreens } from './routes';
@@ -16,6 +17,7 @@ export const screens: StackScreens = {
   MajorUpdate: MajorUpdateScreen,
   ModalConfig: ModalConfigScreen,
   RelesaeNotes: ReleaseNotesScreen,
+  Settings: SettingsScreen,
   Splash: SplashScreen,
   Templates: TemplatesScreen,
 };

@@ -33,6 +33,9 @@ export const screens: StackScreens = {
       (loaded) => loaded.ReleaseNotesScreen,
     ),
   ),
+  Settings: lazyScreen(() =>
+    import('../containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
+  ),
   Splash: SplashScreen,
   Templates: lazyScreen(() =>
     import('../containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
