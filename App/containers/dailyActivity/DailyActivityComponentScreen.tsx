@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../images';
 import { MockEmptyHalf, MockInputBox } from './mockup/MockInputBox';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../components/AppText';
@@ -19,7 +19,10 @@ export interface AlertTimePickerModalProps {
   onClose: (visible: false) => void;
 }
 
-/** Hours and minutes of one weekday's alert, held to the day's bound; closes only by its buttons. */
+/**
+ * Hours and minutes of one weekday's alert, held to the day's bound; closes only by its buttons.
+ * It starts from `item`'s time: give it a new key for each item.
+ */
 export function AlertTimePickerModal({
   isVisible,
   item,
@@ -27,7 +30,6 @@ export function AlertTimePickerModal({
   onClose,
 }: AlertTimePickerModalProps) {
   const [fields, setFields] = useState<PickerFields>(() => pickerFieldsOf(item?.time));
-  useEffect(() => setFields(pickerFieldsOf(item?.time)), [item]);
 
   const answer = (text: string) => {
     onSave(text);

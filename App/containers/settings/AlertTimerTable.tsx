@@ -59,6 +59,7 @@ export function AlertTimerTable({ table, week, jobType, onChange }: AlertTimerTa
         </View>
       ))}
       <AlertTimePickerModal
+        key={editing ? `day-${editing.index}` : 'closed'}
         isVisible={editing !== null}
         item={editing?.entry ?? null}
         onSave={(text) => {

@@ -87,7 +87,9 @@ export function WeekDateChoice({
                     style={styles.place}
                     onPress={() => onSelect(day)}
                   >
-                    <AppText style={[styles.day, !allowed && styles.outside]}>{day.getDate()}</AppText>
+                    <AppText style={[styles.day, !allowed && styles.outside]}>
+                      {day.getDate()}
+                    </AppText>
                   </TouchableOpacity>
                 );
               })}

@@ -27,7 +27,9 @@ export function AmountFieldBox({
     <View style={fieldStyles.half}>
       <AppText style={fieldStyles.label}>{label}</AppText>
       <View style={fieldStyles.box}>
-        {currencyCode === '' ? null : <AppText style={styles.currency}>{`${currencyCode} `}</AppText>}
+        {currencyCode === '' ? null : (
+          <AppText style={styles.currency}>{`${currencyCode} `}</AppText>
+        )}
         <AppTextInput
           testID="editor-amount"
           style={styles.input}

@@ -36,7 +36,9 @@ export function CheckOutContent(props: CheckOutContentProps) {
     <ScrollView contentContainerStyle={styles.scroll}>
       <TotalsPanel panel={props.panel} />
       <Image source={checkOutPicture} style={styles.picture} resizeMode="contain" />
-      <AppText style={styles.logged}>{`${t('Logged_at_work')} ${text(entry.activity_name)}`}</AppText>
+      <AppText
+        style={styles.logged}
+      >{`${t('Logged_at_work')} ${text(entry.activity_name)}`}</AppText>
       <ActionButton
         title={t('Check_out')}
         colour={CHECK_OUT_COLOUR}

@@ -80,7 +80,10 @@ describe('LoginScreen before the token verification', () => {
 
   it('keeps system font scaling off for every text and input', () => {
     renderStack('Login');
-    const texts = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
+    const texts = [
+      ...screen.UNSAFE_queryAllByType(Text),
+      ...screen.UNSAFE_queryAllByType(TextInput),
+    ];
     expect(texts.length).toBeGreaterThan(3);
     expect(texts.filter((text) => text.props.allowFontScaling !== false)).toEqual([]);
   });

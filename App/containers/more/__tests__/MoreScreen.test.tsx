@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { t } from '../../../localisation';
-import { setActiveLocale } from '../../../localisation/localizer';
+import { changeLanguage, t } from '../../../localisation';
 import { auth } from '../../../platform/auth';
 import { localisationStandIn } from '../../../platform/localisation';
 import { networkStandIn } from '../../../platform/network';
@@ -42,7 +41,7 @@ beforeEach(() => {
   AppUiStore.setLockNotificationBadge(0);
 });
 
-afterEach(() => setActiveLocale('en'));
+afterEach(() => changeLanguage('en'));
 
 async function showMore(jobType = 'Full time'): Promise<void> {
   const record = logInAnswer();

@@ -1,0 +1,177 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { changeLanguage, Localizer } from '../../../localisation';
+import { soundRecorder } from '../../../platform/sound';
+import { systemStandIn } from '../../../platform/system';
+import type { WorkhoursDay } from '../../../utilities/userRecord';
+import {
+  device,
+  logInAnswer,
+  settle,
+  withFakeTimers,
+  withScreenServices,
+} from '../../login/__tests__/screenHarness';
+import { renderScreen } from '../../maintenance/__tests__/screenStack';
+import { SettingsScreen } from '../SettingsScreen';
+
+const cloud = withScreenServices();
+withFakeTimers();
+
+afterEach(() => changeLanguage('en'));
+
+const PLANNED = (percentage: string, time_format: string) =>
+  ({ day: 'x', am: 'true', pm: 'true', percentage, time_format }) as WorkhoursDay;
+
+async function showSettings(
+  jobType = 'Full time',
+  stored: Record<string, string> = {},
+): Promise<void> {
+  const record = logInAnswer();
+  record.employeeData[0].job_type = jobType;
+  record.workhours_setting = [
+    ...Array.from({ length: 5 }, () => PLANNED('100%', '8:15')),
+    PLANNED('--', '0:00'),
+    PLANNED('--', '0:00'),
+  ];
+  await device.store.setItem('user', JSON.stringify(record));
+  for (const [key, value] of Object.entries(stored)) await device.store.setItem(key, value);
+  cloud.store().setDocument('co-1/secret-key', { user_language: 'en' });
+  renderScreen('Settings', SettingsScreen);
+  await settle(10);
+}
+
+async function choose(field: string, label: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(within(screen.getByTestId(`${field}-list`)).getByText(label));
+  await settle(10);
+}
+
+describe('SettingsScreen sounds and switches', () => {
+  it('stores a chosen check-in sound, previews it, and removes it on None', async () => {
+    await showSettings();
+    await choose('sound-checkIn', 'Church bell');
+    expect(device.json('soundCheckIn')).toEqual({ label: 'Church bell', value: 'church_bell' });
+    expect(soundRecorder.played).toEqual(['church_bell']);
+
+    await choose('sound-checkIn', 'None');
+    expect(device.items.has('soundCheckIn')).toBe(false);
+    expect(soundRecorder.played).toEqual(['church_bell']);
+  });
+
+  it('shows a stored alert sound and the stored switches', async () => {
+    await showSettings('Full time', {
+      alertSound: JSON.stringify({ label: 'Horn', value: 'horn' }),
+      isLast7: 'true',
+      isVibration: '1',
+      vibration: 'false',
+    });
+    expect(within(screen.getByTestId('sound-alertSound')).getByText('Horn')).toBeOnTheScreen();
+    expect(screen.getByTestId('switch-isLast7').props.value).toBe(true);
+    expect(screen.getByTestId('switch-vibration').props.value).toBe(false);
+  });
+
+  it('vibration: hidden unless the device can vibrate; turning it on stores and vibrates', async () => {
+    await showSettings();
+    expect(screen.queryByTestId('switch-vibration')).toBeNull();
+    screen.unmount();
+
+    await showSettings('Full time', { isVibration: '1' });
+    fireEvent(screen.getByTestId('switch-vibration'), 'valueChange', true);
+    await settle(10);
+    expect(device.items.get('vibration')).toBe('true');
+    expect(soundRecorder.vibrations).toEqual([2000]);
+  });
+
+  it('a Basic employee has no seven-day check and no planned-hours column', async () => {
+    await showSettings('Basic');
+    expect(screen.queryByTestId('switch-isLast7')).toBeNull();
+    expect(screen.queryByText('Entering overtime')).toBeNull();
+    expect(screen.queryByTestId('alert-status-0')).toBeNull();
+  });
+});
+
+describe('SettingsScreen language', () => {
+  it('Update stores the choice, applies it to the app and the employee document, and restarts', async () => {
+    await showSettings();
+    await choose('language-choice', 'Deutsch');
+    expect(device.items.has('currentLanguage')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('language-update'));
+    await settle(10);
+    expect(device.json('currentLanguage')).toEqual({ label: 'Deutsch', value: 'de' });
+    expect(Localizer.locale).toBe('de');
+    expect((await cloud.store().getDocument('co-1/secret-key')).data?.user_language).toBe('de');
+    expect(systemStandIn.restarts).toBe(1);
+  });
+
+  it('Update with the language in use still stores it and restarts', async () => {
+    await showSettings('Full time', {
+      currentLanguage: JSON.stringify({ label: 'English', value: 'en' }),
+    });
+    fireEvent.press(screen.getByTestId('language-update'));
+    await settle(10);
+    expect(device.json('currentLanguage')).toEqual({ label: 'English', value: 'en' });
+    expect(systemStandIn.restarts).toBe(1);
+  });
+});
+
+describe('SettingsScreen alert table', () => {
+  it("a switch change stores all seven days, the changed one with today's bounds", async () => {
+    await showSettings();
+    fireEvent(screen.getByTestId('alert-status-2'), 'valueChange', true);
+    await settle(10);
+    const stored = device.json('alertTimers') as { status: boolean; maxOffSet?: string }[];
+    expect(stored).toHaveLength(7);
+    expect(stored.map((entry) => entry.status)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(stored[2]).toMatchObject({ dayName: 'Wednesday', disabled: false, maxOffSet: '8:15' });
+    expect(stored[0]).not.toHaveProperty('maxOffSet');
+  });
+
+  it('a day off has an inactive switch but takes a time', async () => {
+    await showSettings();
+    expect(screen.getByTestId('alert-status-5').props.disabled).toBe(true);
+  });
+
+  it('the picker holds the time to the planned hours and stores it as typed', async () => {
+    await showSettings();
+    fireEvent.press(screen.getByTestId('alert-time-0'));
+    await settle(10);
+    fireEvent.changeText(screen.getByTestId('alert-time-hours'), '9');
+    expect(screen.getByTestId('alert-time-hours').props.value).toBe('8');
+    expect(screen.getByTestId('alert-time-minutes').props.value).toBe('00');
+    fireEvent.changeText(screen.getByTestId('alert-time-hours'), '7');
+    fireEvent.changeText(screen.getByTestId('alert-time-minutes'), '5');
+    fireEvent.press(screen.getByText('Save it'));
+    await settle(10);
+
+    expect((device.json('alertTimers') as { time: string }[])[0].time).toBe('7:5');
+    expect(within(screen.getByTestId('alert-time-0')).getByText('7:5')).toBeOnTheScreen();
+  });
+
+  it("the picker's None stores none", async () => {
+    await showSettings('Full time', {
+      alertTimers: JSON.stringify(
+        Array.from({ length: 7 }, (_, position) => ({
+          position,
+          dayName: 'Monday',
+          status: false,
+          time: '6:30',
+        })),
+      ),
+    });
+    fireEvent.press(screen.getByTestId('alert-time-1'));
+    await settle(10);
+    expect(screen.getByTestId('alert-time-hours').props.value).toBe('6');
+    fireEvent.press(within(screen.getByTestId('alert-time-picker')).getByText('None'));
+    await settle(10);
+    expect((device.json('alertTimers') as { time: string }[])[1].time).toBe('none');
+  });
+});
