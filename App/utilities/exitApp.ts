@@ -1,6 +1,6 @@
 import { resetCheckInMarks } from '../containers/home/checkIn/checkInMarks';
 import { changeLanguage, languageRecordingIssued } from '../localisation/changeLanguage';
-import { resetTo } from '../navigation/navigationService';
+import { navigationRef, resetTo } from '../navigation/navigationService';
 import { auth } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { deviceStore } from '../platform/deviceStore';
@@ -33,7 +33,8 @@ function within(work: Promise<void>, ms: number): Promise<void> {
 /**
  * Leaves for `Login` so that nothing of the departing employee stays: their last writes (the
  * language included) reach their own document before the stored record is cleared, the cloud
- * session ends, live listeners and app-wide state are dropped, and the device store is emptied.
+ * session ends, the stack becomes `Login` alone, live listeners and app-wide state are dropped,
+ * and the device store is emptied.
  * Offline nothing is waited for: what the cloud store still holds is lost with the sign-out.
  */
 export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
@@ -41,12 +42,25 @@ export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
   await languageRecordingIssued();
   if (await isOnline('Exit')) await within(cloudStore.sendPendingWrites(), SEND_WAIT_MS);
   await auth.signOut().catch((error: unknown) => log.failed('Signing out', error));
-  runSignOutCleanups();
   resetCheckInMarks();
+  // The signed-in screens go first: emptied slices must not set off their refreshes.
+  await shownAfter(() => resetTo('Login'));
+  runSignOutCleanups();
   await deviceStore
     .clear()
     .catch((error: unknown) => log.failed('Clearing the device store', error));
-  resetTo('Login');
+}
+
+/** Runs a navigation and settles once the navigator has shown its result. */
+function shownAfter(navigation: () => void): Promise<void> {
+  if (!navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      resolve();
+    });
+    navigation();
+  });
 }
 
 /** Signs the employee out and opens `Login` (see `leaveForLogin`), without waiting. */

@@ -8,13 +8,19 @@ export interface MoreMenuItemProps {
   OnClick: () => void;
   /** Given on the lock-notice entry: the unread count, shown when above 0. */
   badge?: number;
+  testID?: string;
 }
 
 /** One entry of the More tab's menu; with `badge` the lock-notice entry with its count. */
-export function MoreMenuItem({ image, options, OnClick, badge }: MoreMenuItemProps) {
+export function MoreMenuItem({ image, options, OnClick, badge, testID }: MoreMenuItemProps) {
   const withBadge = badge !== undefined;
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={OnClick}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={OnClick}
+    >
       <Image
         source={image}
         style={[styles.icon, withBadge ? styles.faded : null]}

@@ -74,6 +74,7 @@ export function MoreScreen() {
         {moreMenuFor(employee?.job_type ?? '').map((entry) => (
           <MoreMenuItem
             key={entry.key}
+            testID={`more-${entry.key}`}
             image={entry.image}
             options={t(entry.key)}
             OnClick={() => open(entry)}

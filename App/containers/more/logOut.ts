@@ -40,14 +40,14 @@ export async function confirmLogOut(onConfirmed: () => void): Promise<void> {
     [
       {
         text: t('Yes'),
-        style: 'cancel',
         onPress: () => {
           if (answered) return;
           answered = true;
           onConfirmed();
         },
       },
-      { text: t('No') },
+      // The staying button: the browser's confirmation maps its Cancel to it.
+      { text: t('No'), style: 'cancel' },
     ],
     { cancelable: false },
   );

@@ -62,10 +62,18 @@ export function AlertTimePickerModal({
             />
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={() => answer('none')}>
+            <TouchableOpacity
+              testID="alert-time-none"
+              style={styles.button}
+              onPress={() => answer('none')}
+            >
               <AppText style={styles.buttonText}>{t('none')}</AppText>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={() => answer(savedTime(fields))}>
+            <TouchableOpacity
+              testID="alert-time-save"
+              style={styles.button}
+              onPress={() => answer(savedTime(fields))}
+            >
               <AppText style={styles.buttonText}>{t('save')}</AppText>
             </TouchableOpacity>
           </View>
