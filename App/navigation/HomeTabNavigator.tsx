@@ -1,10 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  Image,
-  StyleSheet,
-  TouchableHighlight,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
 import { CheckInScreen } from '../containers/home/CheckInScreen';
 import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';

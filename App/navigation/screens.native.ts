@@ -1,4 +1,5 @@
 import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
+import { FaqScreen, UserGuideScreen } from '../containers/help/HelpPageScreen';
 import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
@@ -12,6 +13,7 @@ import type { StackScreens } from './routes';
 /** The stack screens the app has built so far. The phones' bundle holds them all from the start. */
 export const screens: StackScreens = {
   DailyActivityComponent: DailyActivityComponentScreen,
+  Faq: FaqScreen,
   Login: LoginScreen,
   Maintenance: MaintenanceScreen,
   MajorUpdate: MajorUpdateScreen,
@@ -19,5 +21,6 @@ export const screens: StackScreens = {
   RelesaeNotes: ReleaseNotesScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,
+  Userguide: UserGuideScreen,
   Templates: TemplatesScreen,
 };

@@ -12,6 +12,12 @@ export const screens: StackScreens = {
       (loaded) => loaded.DailyActivityComponentScreen,
     ),
   ),
+  Faq: lazyScreen(() =>
+    import('../containers/help/HelpPageScreen').then((loaded) => loaded.FaqScreen),
+  ),
+  Userguide: lazyScreen(() =>
+    import('../containers/help/HelpPageScreen').then((loaded) => loaded.UserGuideScreen),
+  ),
   Login: lazyScreen(() =>
     import('../containers/login/LoginScreen').then((loaded) => loaded.LoginScreen),
   ),
