@@ -4,6 +4,7 @@
 // services ({ uploads }), and returns { status, body }.
 
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
+const { backgroundImageUpload, editEmployeeDetails } = require('./profile');
 const {
   DAY_MS,
   incompleteDays,
@@ -219,6 +220,12 @@ const endpoints = {
   '/s3-image-upload': { marker: 'status_code', multipart: true, handle: s3ImageUpload },
   '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
   '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
+  '/s3-background-image-upload': {
+    marker: 'status_code',
+    multipart: true,
+    handle: backgroundImageUpload,
+  },
+  '/editEmployeeDetails': { marker: 'code', multipart: true, handle: editEmployeeDetails },
 };
 
 /**
