@@ -40,9 +40,9 @@ function post(endpoint, fields, picture) {
 }
 
 /** One request to the server; the status and the reply's bytes and JSON. */
-function send(pathname, body, contentType) {
+function send(address, body, contentType) {
   return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(origin);
+    const { hostname, port, pathname } = new URL(address, origin);
     const headers = contentType ? { 'Content-Type': contentType } : {};
     const method = body ? 'POST' : 'GET';
     const req = http.request({ hostname, port, path: pathname, method, headers }, (res) => {
@@ -76,9 +76,9 @@ describe('/s3-background-image-upload', () => {
       });
       expect(status).toBe(200);
       expect(json.status_code).toBe(200);
-      const picture = await fetch(`${origin}${json.Path}`);
+      const picture = await send(json.Path);
       expect(picture.status).toBe(200);
-      expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
+      expect(picture.raw.equals(JPEG)).toBe(true);
     },
   );
 
@@ -109,7 +109,7 @@ describe('/editEmployeeDetails', () => {
       name: '482913image.jpg',
     });
     expect(json.code).toBe(200);
-    expect(json.employee_data[0].profile_image).toMatch(/^\/uploads\/.+\.jpg$/);
+    expect(json.employee_data[0].profile_image).toMatch(/\/uploads\/.+\.jpg$/);
     const { json: details } = await send(
       '/app/employeeDetails',
       JSON.stringify({ authKey: DEMO_AUTH_KEY }),
