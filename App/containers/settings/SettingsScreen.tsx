@@ -31,6 +31,8 @@ import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsDropDown } from './SettingsDropDown';
+import { SettingsRow } from './SettingsRow';
+import { useWallpaperChoice } from './useWallpaperChoice';
 import { removeKey, storeText, useStoredSettings } from './useSettingsStore';
 import { deviceStore } from '../../platform/deviceStore';
 
@@ -86,6 +88,7 @@ export function SettingsScreen() {
   const employee = settings.user?.employeeData?.[0];
   const jobType = employee?.job_type ?? '';
   const shownLanguage = language ?? settings.language;
+  const chooseWallpaper = useWallpaperChoice(settings.user, setBusy);
 
   useEffect(() => network.subscribe((state) => !state.isConnected && setBusy(false)), []);
 
@@ -148,6 +151,11 @@ export function SettingsScreen() {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
+        <SettingsRow
+          testID="wallpaper-row"
+          tempName={t('set_Wallpaper')}
+          Onclick={chooseWallpaper}
+        />
         {jobType !== 'Basic' ? (
           <View style={[styles.box, styles.switchRow]}>
             <AppText style={styles.switchLabel}>{t('activate_day_missing_sheets_check')}</AppText>

@@ -1,12 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { changeLanguage, Localizer } from '../../../localisation';
+import { filesStandIn } from '../../../platform/files';
+import { networkStandIn } from '../../../platform/network';
 import { soundRecorder } from '../../../platform/sound';
 import { systemStandIn } from '../../../platform/system';
+import { appSettings } from '../../../utilities/appSettings';
 import type { WorkhoursDay } from '../../../utilities/userRecord';
 import {
   device,
   logInAnswer,
+  server,
   settle,
   withFakeTimers,
   withScreenServices,
@@ -173,5 +178,89 @@ describe('SettingsScreen alert table', () => {
     fireEvent.press(within(screen.getByTestId('alert-time-picker')).getByText('None'));
     await settle(10);
     expect((device.json('alertTimers') as { time: string }[])[1].time).toBe('none');
+  });
+});
+
+describe('SettingsScreen wallpaper', () => {
+  const DOCUMENT = 'co-1/secret-key';
+  const PHOTO = { uri: 'blob:photo', fileName: 'IMG_1.jpg', mimeType: 'image/jpeg' };
+  const stored = async () => (await cloud.store().getDocument(DOCUMENT)).data?.appBackgroung_Image;
+
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => filesStandIn.clear());
+
+  async function choose(button: string): Promise<void> {
+    fireEvent.press(screen.getByTestId('wallpaper-row'));
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
+    expect(title).toBe('Set Wallpaper');
+    buttons?.find((each) => each.text === button)?.onPress?.();
+    await settle(10);
+  }
+
+  it('uploads a photo and stores it, with the built-in default when the document had no setting', async () => {
+    server.answer('/s3-background-image-upload', { status_code: 200, Path: '/uploads/w.jpg' });
+    filesStandIn.answerPhoto({ ...PHOTO, size: 2 * 1048576 });
+    await showSettings();
+    await choose('Choose from Album');
+
+    expect(await stored()).toEqual({
+      defalut: false,
+      defalutBackground_Image: appSettings.defaultWallpaperUrl,
+      userBackground_Image: '/uploads/w.jpg',
+    });
+    expect(screen.queryByTestId('wait-overlay')).toBeNull();
+  });
+
+  it("returns to the default, keeping the document's default link", async () => {
+    await showSettings();
+    const setting = {
+      defalut: false,
+      defalutBackground_Image: 'https://x/d.jpg',
+      userBackground_Image: '/u.jpg',
+    };
+    cloud.store().setDocument(DOCUMENT, { appBackgroung_Image: setting });
+    screen.unmount();
+    renderScreen('Settings', SettingsScreen);
+    await settle(10);
+    await choose('Default wallpaper');
+    expect(await stored()).toEqual({
+      defalut: true,
+      defalutBackground_Image: 'https://x/d.jpg',
+      userBackground_Image: null,
+    });
+  });
+
+  it.each([10 * 1048576, 2 * 1024 * 1048576])('refuses a photo of %i bytes', async (size) => {
+    filesStandIn.answerPhoto({ ...PHOTO, size });
+    await showSettings();
+    await choose('Choose from Album');
+    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[0]).toBe(
+      'The file size must not exceed 10 MB',
+    );
+    expect(server.paths()).not.toContain('/s3-background-image-upload');
+    expect(await stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['another code', { status_code: 500 }],
+    ['no answer', undefined],
+  ])('an upload with %s says so and keeps the wallpaper', async (_, reply) => {
+    if (reply) server.answer('/s3-background-image-upload', reply);
+    filesStandIn.answerPhoto({ ...PHOTO, size: 1000 });
+    await showSettings();
+    await choose('Choose from Album');
+    expect(screen.getByText('Please try after sometime')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wait-overlay')).toBeNull();
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('offline says so and opens no picker', async () => {
+    networkStandIn.setState({ isConnected: false, type: 'none' });
+    await showSettings();
+    await choose('Default wallpaper');
+    expect(screen.getByText('Please ensure your internet connection is working')).toBeOnTheScreen();
+    expect(await stored()).toBeUndefined();
   });
 });
