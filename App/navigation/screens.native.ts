@@ -4,6 +4,7 @@ import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
 import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
+import { ProfileTermsTabNavigator } from '../containers/profile/ProfileTermsTabNavigator';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SettingsScreen } from '../containers/settings/SettingsScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
@@ -19,6 +20,7 @@ export const screens: StackScreens = {
   MajorUpdate: MajorUpdateScreen,
   ModalConfig: ModalConfigScreen,
   RelesaeNotes: ReleaseNotesScreen,
+  ProfileTermsTabNavigator,
   Settings: SettingsScreen,
   Splash: SplashScreen,
   Userguide: UserGuideScreen,

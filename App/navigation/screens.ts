@@ -39,6 +39,11 @@ export const screens: StackScreens = {
       (loaded) => loaded.ReleaseNotesScreen,
     ),
   ),
+  ProfileTermsTabNavigator: lazyScreen(() =>
+    import('../containers/profile/ProfileTermsTabNavigator').then(
+      (loaded) => loaded.ProfileTermsTabNavigator,
+    ),
+  ),
   Settings: lazyScreen(() =>
     import('../containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
   ),
