@@ -16,7 +16,7 @@ import {
   withFakeTimers,
   withScreenServices,
 } from '../../login/__tests__/screenHarness';
-import { uploadName } from '../profilePhoto';
+import { updateUserAsync, uploadName } from '../profilePhoto';
 import { ProfileTermsTabNavigator } from '../ProfileTermsTabNavigator';
 
 withScreenServices();
@@ -153,5 +153,27 @@ describe('uploadName', () => {
     [0.9999999, '999999IMG.jpg'],
   ])('with the random value %p names the file %p', (random, name) => {
     expect(uploadName('file:///a/b/IMG.jpg', () => random)).toBe(name);
+  });
+});
+
+describe('updateUserAsync', () => {
+  it.each([
+    [
+      '"200" with sync_data',
+      { code: '200', sync_data: { ...logInAnswer(), location_name: 'Bern' } },
+      'Bern',
+    ],
+    ['"200" without sync_data', { code: '200' }, 'Zürich'],
+    [
+      'another code with sync_data',
+      { code: '300', sync_data: { ...logInAnswer(), location_name: 'Bern' } },
+      'Zürich',
+    ],
+  ])('a reply %s leaves the stored location %p', async (_, reply, location) => {
+    const record = { ...logInAnswer(), location_name: 'Zürich' };
+    await device.store.setItem('user', JSON.stringify(record));
+    server.answer('/employeeDetails', reply);
+    await updateUserAsync(record.employeeData[0].authKey);
+    expect((device.json('user') as { location_name: string }).location_name).toBe(location);
   });
 });
