@@ -8,6 +8,7 @@ import { ProfileTermsTabNavigator } from '../containers/profile/ProfileTermsTabN
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SettingsScreen } from '../containers/settings/SettingsScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
+import { ToeScreen } from '../containers/toe/ToeScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
 import type { StackScreens } from './routes';
 
@@ -23,6 +24,7 @@ export const screens: StackScreens = {
   ProfileTermsTabNavigator,
   Settings: SettingsScreen,
   Splash: SplashScreen,
+  Toe: ToeScreen,
   Userguide: UserGuideScreen,
   Templates: TemplatesScreen,
 };

@@ -48,6 +48,7 @@ export const screens: StackScreens = {
     import('../containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
   ),
   Splash: SplashScreen,
+  Toe: lazyScreen(() => import('../containers/toe/ToeScreen').then((loaded) => loaded.ToeScreen)),
   Templates: lazyScreen(() =>
     import('../containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
   ),
