@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { WallpaperBackground } from '../../components/WallpaperBackground';
 import { t } from '../../localisation';
-import { routePlaceholder } from '../placeholder/RoutePlaceholderScreen';
+import { TermsTab } from '../toe/TermsTab';
 import { ProfileTab } from './ProfileTab';
-
-const TermsTab = routePlaceholder('terms', 'terms-tab');
 
 /** Each word with a capital first letter, as the tab titles show. */
 export function capitalisedWords(text: string): string {
