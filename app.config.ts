@@ -11,8 +11,53 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   web: { bundler: 'metro', output: 'single' },
-  android: { package: 'com.quorvel.ambrix' },
-  ios: { bundleIdentifier: 'com.quorvel.ambrix' },
+  android: {
+    package: 'com.quorvel.ambrix',
+    permissions: ['VIBRATE', 'POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO'],
+  },
+  ios: {
+    bundleIdentifier: 'com.quorvel.ambrix',
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  plugins: [
+    ['expo-notifications', { sounds: [] }],
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Ambrix uses the camera to take pictures for your documents and to scan the check-in QR code.',
+        microphonePermission: 'Ambrix uses the microphone while the camera films.',
+        recordAudioAndroid: true,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Ambrix opens your photos so you can choose a profile picture or attach a document.',
+        cameraPermission: 'Ambrix uses the camera to take pictures for your documents and profile.',
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Ambrix adds your approved absences to your calendar.',
+        remindersPermission: 'Ambrix adds your approved absences to your calendar.',
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Ambrix listens to your dictation of timesheet comments.',
+        speechRecognitionPermission:
+          'Ambrix turns your dictation into the text of timesheet comments.',
+      },
+    ],
+    'expo-document-picker',
+    'expo-sharing',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     serverOrigin: env('AMBRIX_SERVER_ORIGIN'),
     apiRoot: env('AMBRIX_API_ROOT'),
@@ -26,7 +71,10 @@ const config: ExpoConfig = {
     authEmulatorUrl: env('AMBRIX_AUTH_EMULATOR_URL'),
     analyticsKey: env('AMBRIX_ANALYTICS_KEY'),
     defaultWallpaperUrl: env('AMBRIX_DEFAULT_WALLPAPER_URL', '/media/default-wallpaper.png'),
-    defaultProfilePictureUrl: env('AMBRIX_DEFAULT_PROFILE_PICTURE_URL', '/media/default-profile.png'),
+    defaultProfilePictureUrl: env(
+      'AMBRIX_DEFAULT_PROFILE_PICTURE_URL',
+      '/media/default-profile.png',
+    ),
     registrationPageUrl: env('AMBRIX_REGISTRATION_URL', '/register'),
     storePages: {
       android: env('AMBRIX_STORE_PAGE_ANDROID', 'market://details?id=com.quorvel.ambrix'),

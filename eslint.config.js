@@ -3,7 +3,7 @@ const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/results.json'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'tmp/*', 'bench/results.json'] },
   {
     // Failures are logged through App/utilities/log.ts, which masks them.
     files: ['App/**'],
@@ -14,6 +14,7 @@ module.exports = [
     files: [
       'jest.setup.js',
       'jest.afterEnv.js',
+      'jest.phones.*.js',
       '**/__tests__/**',
       'devserver/**',
       'tests/**',

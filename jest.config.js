@@ -14,7 +14,7 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/tests/browser/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/tests/browser/', '\\.phone\\.test\\.'],
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transformed}))`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],

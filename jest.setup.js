@@ -12,3 +12,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The web view's TurboModule is not among jest-expo's mocks.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => true),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+jest.mock('expo-speech-recognition/build/ExpoSpeechRecognitionModule', () =>
+  require('./jest.phones.speechMock'),
+);

@@ -1,13 +1,13 @@
 import { changeLanguage } from './localisation';
 import { localNotifications } from './platform/notifications';
-import { messaging } from './platform/messaging';
+import { isPushMessage, messaging } from './platform/messaging';
 import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/channels';
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
-import type { LanguageChoice } from './utilities/languageChoice';
+import { isLanguageChoice } from './utilities/languageChoice';
 import { emitAppEvent } from './utilities/appEvents';
+import { createLog } from './utilities/log';
 import { StorageKeys } from './utilities/storageKeys';
 import { readJson } from './utilities/storedJson';
-import { createLog } from './utilities/log';
 
 const log = createLog('Start');
 
@@ -21,13 +21,16 @@ export function startRoot(): () => void {
     .createChannel(QUORVEL_CHANNEL)
     .then(() => localNotifications.createChannel(QUORVEL_SCHEDULE_CHANNEL))
     .catch((error) => log.failed('creating the notification channels', error));
-  const stopForeground = messaging.onForegroundMessage((message) =>
-    localNotifications.show(pushAsLocalNotification(message)),
-  );
-  messaging.onNotificationOpened((message) => emitAppEvent('onNotification', message));
-  readJson<LanguageChoice>(StorageKeys.currentLanguage)
+  // A message that is none (null from a push service) does nothing.
+  const stopForeground = messaging.onForegroundMessage((message) => {
+    if (isPushMessage(message)) localNotifications.show(pushAsLocalNotification(message));
+  });
+  messaging.onNotificationOpened((message) => {
+    if (isPushMessage(message)) emitAppEvent('onNotification', message);
+  });
+  readJson(StorageKeys.currentLanguage, isLanguageChoice)
     .then((choice) => {
-      if (choice?.value) changeLanguage(choice.value);
+      if (choice) changeLanguage(choice.value);
     })
     .catch((error) => log.failed('applying the stored language', error));
   return stopForeground;

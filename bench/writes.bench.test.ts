@@ -158,15 +158,19 @@ it('an editor save on a day with 10 counted entries', async () => {
   }
   networkStandIn.setState({ isConnected: false, type: 'none' });
   await count('editor save', 10, async () => {
+    const docId = `${editor.DAY_ID}2`;
     const saved = fireBaseUpdate(
-      editor.inMode('start_and_end_time_with_break', {
-        docId: `${editor.DAY_ID}2`,
-        startTimeMobile: editor.at(8),
-        endTimeMobile: editor.at(17),
-        start_time: '08:00',
-        end_time: '17:00',
-        flat_Break: '00:30',
-      }),
+      {
+        saved: editor.inMode('start_and_end_time_with_break', { docId }),
+        current: editor.inMode('start_and_end_time_with_break', {
+          docId,
+          startTimeMobile: editor.at(8),
+          endTimeMobile: editor.at(17),
+          start_time: '08:00',
+          end_time: '17:00',
+          flat_Break: '00:30',
+        }),
+      },
       editor.at(18),
     );
     await Promise.all([saved.dayTotals, saved.editedDays]);

@@ -4,6 +4,9 @@
 //                                      HOST must be a loopback address)
 //   AMBRIX_TEST_SWITCH=1 node ...      also accept POST /__test/replies and /__test/reset
 //
+// Every request passes the checks of requestChecks.js first (Host, content type, token
+// guessing, uploads at once); devserver/README.md lists them.
+//
 // It serves the web build at "/" (DIST_DIR, default <repo>/dist), the two built-in pictures
 // under /media, small help pages under /help/<lang>/<page>, the uploaded attachments under
 // /uploads (kept in a temporary folder until the server closes), and the company server API under
@@ -21,6 +24,12 @@ const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
 const { readForm } = require('./multipart');
 const { createReplyOverrides, forcedReply } = require('./replyOverrides');
+const {
+  createUploadGate,
+  createVerificationThrottle,
+  isJsonContentType,
+  isServedHost,
+} = require('./requestChecks');
 const { resolveStatic, contentTypeOf } = require('./staticFiles');
 const { createUploadStore, UPLOADS_PREFIX } = require('./uploads');
 
@@ -108,6 +117,13 @@ function createServer(options = {}) {
   const overrides = createReplyOverrides(endpoints);
   const uploads = createUploadStore();
   const services = { uploads };
+  const checks = options.checks ?? {};
+  const verifications = createVerificationThrottle({
+    tries: checks.verificationTries,
+    windowMs: checks.verificationWindowMs,
+    now: checks.now,
+  });
+  const uploadGate = createUploadGate(checks.concurrentUploads);
   let server;
 
   // Picture and upload links are paths on this server; replies carry them as full addresses.
@@ -116,7 +132,20 @@ function createServer(options = {}) {
       ? serverOrigin(server) + value
       : value;
 
-  function readRequest(req, endpoint, segments, raw) {
+  /** Token guesses are slowed per e-mail address; a correct token is never held back. */
+  function verifyToken(res, endpoint, body, segments) {
+    const wait = verifications.waitSeconds(body.email);
+    if (wait > 0) {
+      res.setHeader('Retry-After', String(wait));
+      return { status: 429, body: { code: '429', response: 'Too many tries, try again later' } };
+    }
+    const reply = endpoint.handle(fixture, body, segments, services);
+    const code = reply.body?.code;
+    if (code === '300' || code === '301') verifications.recordFailure(body.email);
+    return reply;
+  }
+
+  function readRequest(req, res, key, endpoint, segments, raw) {
     if (endpoint.multipart) {
       const form = readForm(req.headers['content-type'], raw);
       if (form.error) return unreadableBody(endpoint, form.error);
@@ -124,7 +153,14 @@ function createServer(options = {}) {
     }
     const text = raw.toString();
     const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
-    return body ? endpoint.handle(fixture, body, segments, services) : unreadableBody(endpoint);
+    if (!body) return unreadableBody(endpoint);
+    if (key === '/tokenVerification') return verifyToken(res, endpoint, body, segments);
+    return endpoint.handle(fixture, body, segments, services);
+  }
+
+  /** A body is JSON only under a JSON content type: other types are what cross-site pages send. */
+  function refusesContentType(req, endpoint, raw) {
+    return !endpoint.multipart && raw.length > 0 && !isJsonContentType(req.headers['content-type']);
   }
 
   function answerApi(req, res, endpointPath, raw) {
@@ -135,20 +171,26 @@ function createServer(options = {}) {
       res.setHeader('Allow', 'POST');
       return sendJson(res, 405, { response: 'Use POST' });
     }
+    if (refusesContentType(req, endpoint, raw)) {
+      return sendJson(res, 415, { response: 'Content-Type must be application/json' });
+    }
     const forced = testSwitch ? forcedReply(endpoint, overrides.modeOf(key)) : undefined;
     if (forced === null) return undefined; // hang: the reply never comes
     if (forced?.text !== undefined) {
       return send(res, forced.status, 'application/json; charset=utf-8', Buffer.from(forced.text));
     }
     if (forced) return sendJson(res, forced.status, forced.body);
-    const reply = readRequest(req, endpoint, segments, raw);
+    const reply = readRequest(req, res, key, endpoint, segments, raw);
     return sendJson(res, reply.status, reply.body, absoluteMediaLinks);
   }
 
-  function answerTestSwitch(req, res, pathname, text) {
+  function answerTestSwitch(req, res, pathname, raw) {
     if (!testSwitch) return sendJson(res, 404, { response: 'Not found' });
     if (req.method !== 'POST') return sendJson(res, 405, { response: 'Use POST' });
-    const body = parseObject(text);
+    if (raw.length > 0 && !isJsonContentType(req.headers['content-type'])) {
+      return sendJson(res, 415, { response: 'Content-Type must be application/json' });
+    }
+    const body = parseObject(raw.toString());
     if (pathname === '/__test/reset') {
       overrides.reset();
       return sendJson(res, 200, { reset: true });
@@ -201,25 +243,51 @@ function createServer(options = {}) {
       .pipe(res);
   }
 
+  /** Answers at once, without the body: it is read away unkept. */
+  function refuseEarly(req, res, status, contentType, content) {
+    req.resume();
+    res.setHeader('Connection', 'close');
+    return send(res, status, contentType, content);
+  }
+
   async function answer(req, res) {
     const pathname = (req.url ?? '/').split('?')[0];
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-store');
+    // A page of another site reaching this server under its own name (DNS rebinding) names
+    // that name as the Host.
+    if (!isServedHost(req.headers.host, server.address().port)) {
+      return refuseEarly(req, res, 421, 'text/plain; charset=utf-8', Buffer.from('Wrong host'));
+    }
     allowLoopbackOrigins(req, res);
     if (!pathname.startsWith('/')) {
       return send(res, 400, 'text/plain; charset=utf-8', Buffer.from('Bad request'));
     }
-    // The whole body is read first, also where it is not needed, so the connection stays usable.
     const found = pathname.startsWith('/app/') ? findEndpoint(pathname.slice('/app'.length)) : null;
-    const limit = found?.endpoint.multipart ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES;
+    const upload = Boolean(found?.endpoint.multipart) && req.method === 'POST';
+    if (upload) {
+      if (!uploadGate.enter()) {
+        res.setHeader('Retry-After', '5');
+        const refusal = { status_code: 503, response: 'Too many uploads at once' };
+        return refuseEarly(
+          req,
+          res,
+          503,
+          'application/json; charset=utf-8',
+          Buffer.from(JSON.stringify(refusal)),
+        );
+      }
+      res.on('close', () => uploadGate.leave());
+    }
+    // The whole body is read first, also where it is not needed, so the connection stays usable.
+    const limit = upload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES;
     const raw = await readBody(req, limit);
     if (raw === null) return sendJson(res, 413, { response: 'Request body too large' });
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();
     }
-    if (pathname.startsWith('/__test/'))
-      return answerTestSwitch(req, res, pathname, raw.toString());
+    if (pathname.startsWith('/__test/')) return answerTestSwitch(req, res, pathname, raw);
     if (pathname === '/app' || pathname.startsWith('/app/')) {
       return answerApi(req, res, pathname.slice('/app'.length), raw);
     }

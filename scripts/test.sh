@@ -22,10 +22,15 @@ status=0
 AUTH_EMULATOR_URL="http://127.0.0.1:${AUTH_PORT}" npx jest --ci --json --outputFile=tmp/jest-unit.json || status=$?
 cleanup
 
+echo "== phone adapters (iOS and Android presets)"
+npx jest --ci --config jest.phones.config.js --json --outputFile=tmp/jest-phones.json || status=$?
+
+echo "== native bundles"; bash scripts/build-native.sh || status=$?
+
 echo "== browser tests"
 bash scripts/build-web.sh
 npx jest --ci --config tests/browser/jest.config.js --json --outputFile=tmp/jest-browser.json || status=$?
 echo "== benchmark (short: proves it runs, asserts no time)"; bash scripts/bench.sh --short || status=$?
 
-node scripts/summarise-tests.js tmp/jest-unit.json tmp/jest-browser.json
+node scripts/summarise-tests.js tmp/jest-unit.json tmp/jest-phones.json tmp/jest-browser.json
 exit "$status"

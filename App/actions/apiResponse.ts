@@ -1,8 +1,9 @@
-import type {
-  EmployeeRecord,
-  EmploymentTerms,
-  UserRecord,
-  WorkhoursDay,
+import {
+  isEmploymentTerms,
+  type EmployeeRecord,
+  type EmploymentTerms,
+  type UserRecord,
+  type WorkhoursDay,
 } from '../utilities/userRecord';
 
 /** The company server's JSON reply; its success marker depends on the endpoint. */
@@ -68,9 +69,7 @@ export function currentTermsOf(
 ): EmploymentTerms | undefined {
   if (!hasCode(reply, SUCCESS_CODE)) return undefined;
   const terms: unknown = reply?.toe_details?.[0];
-  if (typeof terms !== 'object' || terms === null) return undefined;
-  const id = (terms as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '' ? (terms as EmploymentTerms) : undefined;
+  return isEmploymentTerms(terms) && terms._id !== '' ? terms : undefined;
 }
 
 export interface GroupLink {

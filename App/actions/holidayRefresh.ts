@@ -12,6 +12,7 @@ import {
   type HolidayDayKind,
 } from '../timesheet/holidayEntry';
 import { InsertTSAction } from '../timesheet/insertHolidayEntry';
+import { createLog } from '../utilities/log';
 import type { PublicHoliday } from '../utilities/publicHoliday';
 import { StorageKeys } from '../utilities/storageKeys';
 import type {
@@ -22,7 +23,6 @@ import type {
   WorkhoursDay,
 } from '../utilities/userRecord';
 import type { AppAction } from './appAction';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Holidays');
 

@@ -1,9 +1,9 @@
 import { deviceStore } from '../platform/deviceStore';
 import { sound } from '../platform/sound';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SoundChoice } from './soundList';
-import { createLog } from '../utilities/log';
+import { isSoundChoice } from './soundList';
 
 const log = createLog('Sound');
 
@@ -16,7 +16,7 @@ function playOnce(name: string): void {
 
 /** Vibration first (when switched on), then the chosen sound, if any. */
 async function playChosen(soundKey: string): Promise<void> {
-  const choice = await readJson<SoundChoice>(soundKey);
+  const choice = await readJson(soundKey, isSoundChoice);
   const vibration = await deviceStore.getItem(StorageKeys.vibration);
   if (vibration === 'true') sound.vibrate(VIBRATION_MS);
   if (choice?.value) playOnce(choice.value);

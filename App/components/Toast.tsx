@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
 import { createLog } from '../utilities/log';
+
+import { AppText } from './AppText';
 
 const log = createLog('Toast');
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { cloudStore } from '../platform/cloudStore';
 import { appSettings } from '../utilities/appSettings';
+import { createLog } from '../utilities/log';
 import { readUserRecord } from '../utilities/userRecordStore';
 import { wallpaperLink } from './wallpaperSetting';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Wallpaper');
 

@@ -15,3 +15,11 @@ export const soundList: readonly SoundChoice[] = [
   { label: 'horn', value: 'horn' },
   { label: 'level_up', value: 'level_up' },
 ];
+
+export function isSoundChoice(value: unknown): value is SoundChoice {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { value?: unknown }).value === 'string'
+  );
+}

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { cloudStore } from '../platform/cloudStore';
 import { nativeModules } from '../platform/nativeModules';
+import { createLog } from '../utilities/log';
 import { storedEmployeeDocumentPath } from './employeeDocumentPath';
 import { setActiveLocale } from './localizer';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Language');
 

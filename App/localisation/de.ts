@@ -355,6 +355,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
     'Die App ist offline. Ihr Eintrag wird synchronisiert, sobald die App mit dem Internet verbunden ist.',
   Check_in: 'Einchecken',
   Check_out: 'Auschecken',
+  deviceTimeBeforeCheckIn:
+    'Die Uhrzeit Ihres Geräts liegt vor Ihrem Einchecken. Bitte prüfen Sie die Uhr: Ihre Zeiterfassung läuft weiter.',
   Fast_Check_In: 'Einchecken',
   choose_from_library: 'Aus Album wählen',
   profile_and_terms: 'Anstellungsprofil',

@@ -353,6 +353,8 @@ const english = {
     'The app is in offline mode. Your entry will be synchronized once the app connects to the internet.',
   Check_in: 'Check-in',
   Check_out: 'Check-out',
+  deviceTimeBeforeCheckIn:
+    "Your device's time is earlier than your check-in. Please check the clock: your check-in keeps running.",
   Fast_Check_In: 'Fast Check-In',
   choose_from_library: 'Choose from Album',
   profile_and_terms: 'Profile and Terms',

@@ -356,6 +356,8 @@ export const translationsEs: Readonly<
     'La app está sin conexión. Su registro se sincronizará en cuanto la app se conecte a Internet.',
   Check_in: 'Inicio',
   Check_out: 'Fin',
+  deviceTimeBeforeCheckIn:
+    'La hora de su dispositivo es anterior a su inicio. Compruebe el reloj: su registro sigue en curso.',
   Fast_Check_In: 'Entrada rápida',
   choose_from_library: 'Elegir del álbum',
   profile_and_terms: 'Perfil de empleo',

@@ -358,6 +358,8 @@ export const translationsFr: Readonly<
     "L'app est hors ligne. Votre saisie sera synchronisée dès que l'app sera connectée à Internet.",
   Check_in: 'Pointage entrée',
   Check_out: 'Pointage sortie',
+  deviceTimeBeforeCheckIn:
+    "L'heure de votre appareil est antérieure à votre pointage d'entrée. Veuillez vérifier l'horloge : votre pointage reste en cours.",
   Fast_Check_In: 'Pointage rapide',
   choose_from_library: "Choisir dans l'album",
   profile_and_terms: "Profil d'emploi",

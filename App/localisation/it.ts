@@ -358,6 +358,8 @@ export const translationsIt: Readonly<
     "L'app è offline. La Sua registrazione sarà sincronizzata non appena l'app si collega a Internet.",
   Check_in: 'Inizio',
   Check_out: 'Fine',
+  deviceTimeBeforeCheckIn:
+    "L'ora del Suo dispositivo è precedente al Suo inizio. Controlli l'orologio: la Sua registrazione continua.",
   Fast_Check_In: 'Check-in veloce',
   choose_from_library: "Scegli dall'album",
   profile_and_terms: 'Profilo occupazionale',

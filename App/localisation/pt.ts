@@ -361,6 +361,8 @@ export const translationsPt: Readonly<
     'O app está offline. Seu registro será sincronizado assim que o app se conectar à internet.',
   Check_in: 'Iniciar',
   Check_out: 'Fim',
+  deviceTimeBeforeCheckIn:
+    'O horário do seu dispositivo é anterior ao seu início. Verifique o relógio: seu registro continua em andamento.',
   Fast_Check_In: 'Check-in rápido',
   choose_from_library: 'Escolher do álbum',
   profile_and_terms: 'Perfil de emprego',

@@ -3,9 +3,9 @@ import { deviceStore } from '../platform/deviceStore';
 import { permissions } from '../platform/permissions';
 import type { PushMessage } from '../platform/messaging';
 import { emitAppEvent } from '../utilities/appEvents';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { QUORVEL_CHANNEL } from './channels';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Notifications');
 

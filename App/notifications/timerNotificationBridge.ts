@@ -20,11 +20,11 @@ import {
   type WidgetClickEvent,
 } from '../platform/timerNotification';
 import { appSettings } from '../utilities/appSettings';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
-import { parseJson } from '../utilities/storedJson';
+import { isAnyJson, parseJson } from '../utilities/storedJson';
 import type { ActivityRecord, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Notifications');
 
@@ -240,7 +240,7 @@ export async function popIntial(handler: (event: TimerClickEvent) => void): Prom
 export function readLaunchWidget(text: string | null): WidgetClickEvent | null {
   const bare = text?.trim();
   if (!bare) return null;
-  const record = parseJson<unknown>(bare);
+  const record = parseJson(bare, isAnyJson);
   if (typeof record === 'string') return record ? { action: record, widgetData: '' } : null;
   if (typeof record === 'object' && record !== null) {
     const { action, widgetData } = record as Record<string, unknown>;

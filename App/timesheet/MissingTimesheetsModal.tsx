@@ -13,6 +13,7 @@ import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
 import { Color } from '../utilities/colors';
 import { setFormateChange } from '../utilities/localeTag';
+import { createLog } from '../utilities/log';
 import { moderateScale } from '../utilities/scaling';
 import { readUserRecord } from '../utilities/userRecordStore';
 
@@ -23,7 +24,6 @@ import {
   type IncompleteDay,
 } from './incompleteDays';
 import { AppText } from '../components/AppText';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

@@ -5,15 +5,15 @@ import { t } from '../localisation';
 import { deviceLocalisation } from '../platform/localisation';
 import { Color } from '../utilities/colors';
 import { Constants } from '../utilities/constants';
+import { createLog } from '../utilities/log';
 import { moderateScale } from '../utilities/scaling';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { EntryLike } from './entryOrder';
 import { restTimeOfDay, type RestTimeOfDay } from './restTime';
 import { AppText } from '../components/AppText';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 
@@ -44,7 +44,7 @@ function currentSeparatorName(settings: Partial<SettingsRecord>): string {
 
 /** Undefined without stored settings: then nothing is shown but the initial figure. */
 async function loadRestTime(entries: readonly EntryLike[]): Promise<RestTimeOfDay | undefined> {
-  const settings = await readJson<Partial<SettingsRecord>>(StorageKeys.settings);
+  const settings = await readJson(StorageKeys.settings, isSettingsRecord);
   if (!settings) return undefined;
   return restTimeOfDay(entries, settings, currentSeparatorName(settings));
 }

@@ -14,6 +14,7 @@ export interface AppliedEntryPlace {
   dayCollectionId: string;
   /** The new entry's number on that day. */
   number: number;
+  docCount: number;
   now: Date;
 }
 
@@ -75,7 +76,7 @@ export function appliedFavoriteEntry(
       TSHrsTotal: saved.TSHrsTotal ?? 0,
       TSDailyBalnce: saved.TSDailyBalnce ?? 0,
       inputType: 'insert',
-      docCount: place.number,
+      docCount: place.docCount,
       docLink: [],
       TS_Type: 'user',
       FromCheckIn: 'DA',

@@ -1,17 +1,13 @@
 import { deviceLocalisation } from '../platform/localisation';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson } from '../utilities/storedJson';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
 
 import type { RoundingSettings } from './rounding';
 import { INITIAL_DISPLAY_STATE, setTimeFormat, type DisplayState } from './timeDisplay';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
-
-function isRecord(value: unknown): value is SettingsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasValue<T>(value: T | null | undefined): value is T {
   return value != null && value !== '';
@@ -39,8 +35,8 @@ function gridOf(record: SettingsRecord): RoundingSettings {
  * readable record the state stays as it was.
  */
 export async function checkSettings(state: DisplayState): Promise<DisplayState> {
-  const record = await readJson<unknown>(StorageKeys.settings);
-  if (!isRecord(record)) return state;
+  const record = await readJson(StorageKeys.settings, isSettingsRecord);
+  if (!record) return state;
   const next: DisplayState = { ...state, ...gridOf(record), settings: record };
   try {
     const lookup = deviceLocalisation.lookupSeparatorFormat(

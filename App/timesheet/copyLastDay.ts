@@ -1,5 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
 import { hoursToMin, minToHours } from '../utilities/timeHelpers';
 import type { ActivityRecord } from '../utilities/userRecord';
 
@@ -7,7 +8,6 @@ import { isoDate, mondayFirstIndex } from './calendarDay';
 import {
   dayCollectionPath,
   dayId,
-  entryId,
   entryIdentity,
   entryNumber,
   entryPath,
@@ -15,6 +15,7 @@ import {
 } from './dayCollection';
 import { readDay, readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { inDayQueue } from './dayWriteQueue';
+import { keptEntryNumbers } from './keptEntryNumbers';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import {
   clockTimeText,
@@ -30,7 +31,6 @@ import { calculateMinutesInterval, roundDate } from './rounding';
 import { storedDateTime, wholeMinutesBetween } from './storedTimes';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 
@@ -80,30 +80,6 @@ function isRefusedSource(entry: StoredEntry): boolean {
 /** The day's entries that the copy would write, oldest first, from a newest-first read. */
 function copySources(day: TimesheetDay, termsId: string): StoredDayEntry[] {
   return day.filter((entry) => isCopySource(entry.data, termsId)).reverse();
-}
-
-/**
- * The numbers of the copies: each keeps its source's number while that id is free on the shown
- * day or held by a placeholder (which the copy replaces); otherwise it goes above every number
- * the day holds or the copy gave.
- */
-function copyNumbers(
-  sources: readonly StoredDayEntry[],
-  shownDay: TimesheetDay,
-  shownDayId: string,
-): number[] {
-  const taken = new Set(
-    shownDay.filter((entry) => entry.data.TS_Type !== 'system').map((entry) => entry.id),
-  );
-  let highest = shownDay.reduce((most, entry) => Math.max(most, entryNumber(entry.id)), 0);
-  return sources.map((source) => {
-    const kept = entryNumber(source.id);
-    const id = entryId(shownDayId, kept);
-    const number = taken.has(id) ? highest + 1 : kept;
-    taken.add(entryId(shownDayId, number));
-    highest = Math.max(highest, number);
-    return number;
-  });
 }
 
 function given(value: unknown): boolean {
@@ -167,7 +143,7 @@ function copiedTimes(source: StoredEntry, context: CopyContext): CopiedTimes {
   }
 
   let breakTime: Date | undefined;
-  const breakText = source.break_time ?? '';
+  const breakText = typeof source.break_time === 'string' ? source.break_time : '';
   if (breakText !== '' && breakText !== '00:00') {
     const breakMinutes = hoursToMin(breakText);
     breakTime = clockOnDay(shownDay, breakMinutes, grid);
@@ -335,7 +311,11 @@ async function copyInto(context: CopyContext, address: DayAddress, now: Date): P
   if (source.kind === 'none') return { kind: 'nothingToCopy' };
   if (source.kind === 'refused') return { kind: 'sourceHasAbsence', sourceDate: source.date };
 
-  const numbers = copyNumbers(source.entries, shownDay, address.dayId);
+  const numbers = keptEntryNumbers(
+    source.entries.map((entry) => entry.id),
+    shownDay,
+    address.dayId,
+  );
   const copies = source.entries.map((entry, position) => {
     const number = numbers[position];
     const keepsNumber = number === entryNumber(entry.id);

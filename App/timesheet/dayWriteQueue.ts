@@ -1,5 +1,11 @@
+import { cloudStore } from '../platform/cloudStore';
+import { tabLocks } from '../platform/tabLocks';
+import { createLog } from '../utilities/log';
+
 import { entryNumber } from './dayCollection';
 import type { TimesheetDay } from './dayReads';
+
+const log = createLog('Day writes');
 
 /**
  * The number of a new entry: one above the largest trailing number among every document the day
@@ -14,13 +20,38 @@ export function nextEntryNumber(day: TimesheetDay): number {
 const dayQueues = new Map<string, Promise<void>>();
 
 /**
- * Runs `run` once every writer queued before it for the same day has settled, so each reads the
- * writes of the one before: a double tap or two writers at once never pick the same number.
- * `dayKey` is the day collection's path. The result (or the failure) of `run` is handed back.
+ * A read of the day queues behind the writes the turn issued, so it ends once they are in the
+ * cache: the next tab's writer reads the day from that cache.
+ */
+async function writesInCache(dayKey: string): Promise<void> {
+  try {
+    await cloudStore.getCollection(dayKey, { limit: 1 });
+  } catch (error) {
+    log.failed('waiting for the day writes', error);
+  }
+}
+
+/** The day's turn held across the tabs that share the cache, where there are tabs. */
+function inSharedTurn<T>(dayKey: string, run: () => Promise<T>): Promise<T> {
+  if (!tabLocks.shared) return run();
+  return tabLocks.hold(`day-writes ${dayKey}`, async () => {
+    try {
+      return await run();
+    } finally {
+      await writesInCache(dayKey);
+    }
+  });
+}
+
+/**
+ * Runs `run` once every writer queued before it for the same day has settled, in this tab and
+ * in every other tab of the browser profile, so each reads the writes of the one before: a
+ * double tap or two writers at once never pick the same number. `dayKey` is the day
+ * collection's path. The result (or the failure) of `run` is handed back.
  */
 export function inDayQueue<T>(dayKey: string, run: () => Promise<T>): Promise<T> {
   const previous = dayQueues.get(dayKey) ?? Promise.resolve();
-  const current = previous.then(run);
+  const current = previous.then(() => inSharedTurn(dayKey, run));
   const tail = current.then(
     () => undefined,
     () => undefined,

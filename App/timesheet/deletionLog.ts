@@ -1,9 +1,9 @@
 import { cloudStore } from '../platform/cloudStore';
 import type { WriteBatch } from '../platform/cloudStore/types';
+import { createLog } from '../utilities/log';
 import type { EmployeeRecord } from '../utilities/userRecord';
 
 import type { ServerTime } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const areaLog = createLog('Deletion log');
 

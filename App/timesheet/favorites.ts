@@ -1,6 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
+import { createLog } from '../utilities/log';
 import { uuidV4 } from '../utilities/uuid';
 import { isEmpty } from '../utilities/validation';
 
@@ -8,7 +9,8 @@ import { appliedFavoriteEntry } from './appliedFavoriteEntry';
 import { englishWeekday, isoDate } from './calendarDay';
 import { dayCollectionPath, dayId, entryNumber, entryPath, type DayAddress } from './dayCollection';
 import { readDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue } from './dayWriteQueue';
+import { keptEntryNumbers } from './keptEntryNumbers';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import { isSavedInFavorite, templateEntryOf } from './favoriteEntryCopy';
 import {
@@ -27,7 +29,6 @@ import {
   type TimesheetTemplate,
 } from './favoriteRecords';
 import type { EntryDateTime } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Favorites');
 
@@ -191,7 +192,7 @@ export type ApplyOutcome =
   | { kind: 'no_entries' }
   | { kind: 'failed' };
 
-/** The saved numbers give the order; the new day numbers its entries afresh. */
+/** The saved numbers give the order. */
 function inSavedOrder(entries: readonly StoredTemplateEntry[]): StoredTemplateEntry[] {
   return [...entries].sort((a, b) => entryNumber(a.id ?? '') - entryNumber(b.id ?? ''));
 }
@@ -207,12 +208,20 @@ async function writeFavoriteIntoDay(
   if (day.some((entry) => isListedEntry(entry.data, target.termsId))) {
     return { kind: 'day_not_empty' };
   }
-  const firstNumber = nextEntryNumber(day);
+  const ordered = inSavedOrder(entries);
+  const numbers = keptEntryNumbers(
+    ordered.map((saved) => saved.id),
+    day,
+    address.dayId,
+  );
   const batch = cloudStore.batch();
-  const entryIds = inSavedOrder(entries).map((saved, index) => {
+  const entryIds = ordered.map((saved, index) => {
+    const number = numbers[index];
+    const keepsNumber = number === entryNumber(saved.id ?? '');
     const entry = appliedFavoriteEntry(saved, target, {
       dayCollectionId: address.dayId,
-      number: firstNumber + index,
+      number,
+      docCount: keepsNumber ? (saved.docCount ?? index + 1) : number,
       now,
     });
     batch.set(entryPath(address, entry.id), { ...entry });

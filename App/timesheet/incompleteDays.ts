@@ -1,9 +1,9 @@
 import { http } from '../platform/http';
+import { createLog } from '../utilities/log';
 import type { EmploymentTerms, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

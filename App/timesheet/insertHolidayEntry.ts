@@ -4,6 +4,7 @@ import { USER_TS_FAIL, USER_TS_SUCCESS } from '../actions/actionTypes';
 import type { AppAction } from '../actions/appAction';
 import { cloudStore } from '../platform/cloudStore';
 import type { WriteResult } from '../platform/cloudStore/types';
+import { createLog } from '../utilities/log';
 
 import {
   addressOfEntry,
@@ -17,7 +18,6 @@ import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { recomputeDayTotals } from './dayTotals';
 import type { PublicHolidayEntryValues } from './holidayEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Holiday entry');
 

@@ -1,5 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
 import type { ActivityRecord, EmployeeRecord } from '../utilities/userRecord';
 
 import { isoDate, localStamp } from './calendarDay';
@@ -26,7 +27,6 @@ import {
 } from './newEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
 import type { TimesheetEntry } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const areaLog = createLog('Missing-timesheet placeholder');
 

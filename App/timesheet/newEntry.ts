@@ -2,6 +2,7 @@ import moment from 'moment';
 
 import { analytics } from '../platform/analytics';
 import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
 import { minToHours } from '../utilities/timeHelpers';
 import type {
   ActivityRecord,
@@ -29,7 +30,6 @@ import { reducedPlan, weekdayPlan } from './plannedMinutes';
 import { calculateMinutesInterval, type RoundingSettings } from './rounding';
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
-import { createLog } from '../utilities/log';
 
 const log = createLog('New entry');
 
@@ -210,10 +210,6 @@ function touchEmployeeDocument(employee: DayWriterEmployee): void {
   }
 }
 
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
-}
-
 /**
  * The add row: writes a new entry with the stored fast check-in activity into the shown day,
  * starting now on the start grid with an open end. It is numbered above every document the day
@@ -227,7 +223,7 @@ export async function createFirebaseDoc(
 ): Promise<NewEntryResult> {
   try {
     const activity = await readFastCheckInActivity();
-    if (!isActivity(activity)) return { kind: 'noActivity' };
+    if (!activity) return { kind: 'noActivity' };
     const address = dayAddressOf(context);
     return await inDayQueue(dayCollectionPath(address), async () => {
       const number = nextEntryNumber(await readDay(address));

@@ -1,5 +1,6 @@
 import { t } from '../localisation';
 import { analytics } from '../platform/analytics';
+import { createLog } from '../utilities/log';
 import type { UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
@@ -8,7 +9,6 @@ import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
 import { dialogs } from '../platform/dialogs';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Overlap check');
 
@@ -28,14 +28,13 @@ export interface Span {
 }
 
 /**
- * Whether a new span overlaps another; touching ends do not. An instant (a span whose end is its
- * start: an entry that begins there and runs on) overlaps from the other span's start up to, not
- * including, its end. An inverted new span (its end before its start) still overlaps when its
- * end, or all of it, lies inside the other span.
+ * Whether a new span overlaps another; touching ends do not. A span of no length overlaps one
+ * it lies inside or on the end of, not one it lies on the start of. An inverted new span (its
+ * end before its start) still overlaps when its end, or all of it, lies inside the other span.
  */
 export function spansOverlap(span: Span, other: Span): boolean {
   const { start, end } = span;
-  if (start === end) return other.start <= start && start < other.end;
+  if (start === end) return other.start < start && start <= other.end;
   if (start < other.end && end > other.start) return true;
   if (end > start) return false;
   return (end > other.start && end <= other.end) || (start > other.start && end < other.end);
@@ -92,11 +91,17 @@ export function showOverlapAlert(employee: OverlapEmployee | undefined): void {
   analytics.event('Overlap_timesheet', { name: employee?.name, email: employee?.email });
 }
 
-/** The span from `start` to `end` (none: the instant of `start`) as instants, if it has a start. */
-function spanOf(start: SpanInstant, end: SpanInstant): Span | undefined {
+/**
+ * The span from `start` to `end` as instants, if it has a start. Without an end it runs from its
+ * start to now, as a stored running entry does, and is the instant of its start when that is
+ * not past yet.
+ */
+function spanOf(start: SpanInstant, end: SpanInstant, now: Date): Span | undefined {
   const startTime = storedDateTime(start);
   if (!startTime) return undefined;
-  return { start: startTime.getTime(), end: (storedDateTime(end) ?? startTime).getTime() };
+  const from = startTime.getTime();
+  const endTime = storedDateTime(end);
+  return { start: from, end: endTime ? endTime.getTime() : Math.max(from, now.getTime()) };
 }
 
 function overlapsAny(span: Span, spans: readonly StoredSpan[], now: Date): boolean {
@@ -116,14 +121,14 @@ export function overlapsInDay(
   termsId: string,
   now: Date,
 ): boolean {
-  const own = spanOf(span.start, span.end);
+  const own = spanOf(span.start, span.end, now);
   return own !== undefined && overlapsAny(own, otherSpans(entries, span.editedId, termsId), now);
 }
 
 /**
  * True, after telling the employee, when the span from `start` to `end` on `day` overlaps another
  * listed entry of that day other than `editedId`. A span without an end (a new entry or a
- * check-in) stands for the instant of its start. Rejects when the day cannot be read, so the
+ * check-in) runs from its start to now. Rejects when the day cannot be read, so the
  * caller's step does not go on.
  */
 export async function isOverlapTimes(
@@ -133,7 +138,7 @@ export async function isOverlapTimes(
   editedId: string,
   now: Date = new Date(),
 ): Promise<boolean> {
-  const span = spanOf(start, end);
+  const span = spanOf(start, end, now);
   if (!span) return false;
 
   let user: UserRecord | null;

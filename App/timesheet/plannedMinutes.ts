@@ -1,9 +1,9 @@
 import { isNextHolidayAndWorkingDay } from '../utilities/holidayRules';
+import { createLog } from '../utilities/log';
 import { hoursToMin, minToHours } from '../utilities/timeHelpers';
 import type { WorkhoursDay } from '../utilities/userRecord';
 
 import { mondayFirstIndex } from './calendarDay';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet');
 

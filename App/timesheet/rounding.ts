@@ -15,7 +15,7 @@ export interface RoundingSettings {
  * The grid step in whole minutes. A step of 0, a negative one or one that is not a number
  * would give no valid time, so it counts as 1 (every minute is on the grid).
  */
-function gridStep(interval: number | string | null | undefined): number {
+export function gridStep(interval: number | string | null | undefined): number {
   const step = Math.trunc(Number(typeof interval === 'string' ? interval.trim() : interval));
   return Number.isFinite(step) && step > 0 ? step : 1;
 }

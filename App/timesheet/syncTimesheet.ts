@@ -1,5 +1,6 @@
 import { cloudStore } from '../platform/cloudStore';
 import type { DocumentData } from '../platform/cloudStore/types';
+import { createLog } from '../utilities/log';
 import type { ActivityRecord } from '../utilities/userRecord';
 
 import { localStamp } from './calendarDay';
@@ -9,7 +10,6 @@ import { entryWorkedAndBalance } from './entryBalance';
 import { entryData, type EntryLike } from './entryOrder';
 import { isCountedEntry, type StoredEntry } from './entryRules';
 import { clockText, storedDateTime, twentyFourHourText } from './storedTimes';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Day sync');
 

@@ -87,8 +87,8 @@ export interface TimesheetEntry {
   start_time: string;
   /** Empty while the entry is open. */
   end_time: string;
-  /** "H:MM"; empty or "00:00" for none. */
-  break_time: string;
+  /** "H:MM"; empty, "00:00" or (a check-in without a break) the number 0 for none. */
+  break_time: string | 0;
   start_time_mobile: EntryDateTime | '';
   /** May lie on the next day. */
   end_time_mobile: EntryDateTime | '';

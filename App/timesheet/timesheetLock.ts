@@ -8,9 +8,10 @@ import { Localizer, t } from '../localisation';
 import { http } from '../platform/http';
 import { network } from '../platform/network';
 import { _exitApp } from '../utilities/exitApp';
+import { createLog } from '../utilities/log';
 import { StorageKeys } from '../utilities/storageKeys';
 import { readJson, writeJson } from '../utilities/storedJson';
-import type { EmploymentTerms } from '../utilities/userRecord';
+import { type EmploymentTerms, isEmploymentTerms } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
@@ -18,7 +19,6 @@ import { resetLockFlags, setLockFlags, type LockFlags } from './lockFlags';
 import { lockNotice, termWindowMessage } from './lockTexts';
 import { adminLockWindow, isInsideWindow, termPosition, type DayWindow } from './lockWindows';
 import { dialogs } from '../platform/dialogs';
-import { createLog } from '../utilities/log';
 
 const log = createLog('Timesheet lock');
 
@@ -85,7 +85,7 @@ export type AdminLockOutcome =
 
 /** The terms stored under `toeData`; null when missing or unreadable. */
 export function readStoredTerms(): Promise<EmploymentTerms | null> {
-  return readJson<EmploymentTerms>(StorageKeys.toeData);
+  return readJson(StorageKeys.toeData, isEmploymentTerms);
 }
 
 function signOut(): void {

@@ -2,7 +2,14 @@ import { Localizer } from '../localisation';
 import { deviceStore } from '../platform/deviceStore';
 import { StorageKeys } from './storageKeys';
 import { readJson } from './storedJson';
-import { LOCALISED_ACTIVITY_LISTS, type ActivityRecord, type UserRecord } from './userRecord';
+import { languageCodeOf } from './languageChoice';
+import {
+  isActivityRecord,
+  isUserRecord,
+  isUserRecordFields,
+  LOCALISED_ACTIVITY_LISTS,
+  type UserRecord,
+} from './userRecord';
 
 type LanguageNameField =
   | 'activity_english_name'
@@ -18,14 +25,10 @@ const LANGUAGE_NAME_FIELDS = new Map<string, LanguageNameField>([
   ['it', 'activity_italian_name'],
 ]);
 
-function isActivity(value: unknown): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Overwrites `activity_name` in place with the non-empty name of the language, if it has one. */
 export function localiseActivity(activity: unknown, code: string): void {
   const field = LANGUAGE_NAME_FIELDS.get(code);
-  if (!field || !isActivity(activity)) return;
+  if (!field || !isActivityRecord(activity)) return;
   const name = activity[field];
   if (typeof name === 'string' && name !== '') activity.activity_name = name;
 }
@@ -35,8 +38,8 @@ export function localiseActivityList(list: unknown, code: string): void {
   list.forEach((activity) => localiseActivity(activity, code));
 }
 
-function languageCode(lang: string | undefined): string {
-  return lang || Localizer.locale;
+function languageCode(lang: unknown): string {
+  return languageCodeOf(lang) ?? Localizer.locale;
 }
 
 /**
@@ -50,21 +53,23 @@ export async function manageActivityWithLanguage(
   lang?: string,
   replace = true,
 ): Promise<UserRecord> {
-  let record = { ...source } as UserRecord;
+  if (!isUserRecordFields(source)) throw new Error('The reply is not a user record');
+  // A language that is not a text is none: it would break every later start.
+  const fields: Partial<UserRecord> = { ...source };
+  if (languageCodeOf(fields.location_language) === undefined) delete fields.location_language;
+  let record: Partial<UserRecord> = fields;
   if (!replace) {
-    const stored = await readJson<UserRecord>(StorageKeys.user);
-    if (stored === null || typeof stored !== 'object') {
-      throw new Error('No stored user record to merge the answer into');
-    }
-    record = { ...stored, ...source };
+    const stored = await readJson(StorageKeys.user, isUserRecord);
+    if (stored === null) throw new Error('No stored user record to merge the answer into');
+    record = { ...stored, ...fields };
   }
+  if (!isUserRecord(record)) throw new Error('The reply is not a user record');
 
   const code = languageCode(lang);
   LOCALISED_ACTIVITY_LISTS.forEach((name) => localiseActivityList(record[name], code));
 
   // Unreadable text counts as no choice: it must not block every later refresh of the record.
-  const fastCheckIn = await readJson<unknown>(StorageKeys.fast_checkin_activity);
-  const chosenActivity = isActivity(fastCheckIn) ? fastCheckIn : undefined;
+  const chosenActivity = await readJson(StorageKeys.fast_checkin_activity, isActivityRecord);
   if (chosenActivity) localiseActivity(chosenActivity, code);
 
   const text = JSON.stringify(record);
@@ -91,7 +96,7 @@ export function activityNamesById(
     const list = record[name];
     if (!Array.isArray(list)) continue;
     for (const activity of list) {
-      if (!isActivity(activity) || names.has(activity._id)) continue;
+      if (!isActivityRecord(activity) || names.has(activity._id)) continue;
       localiseActivity(activity, code);
       names.set(activity._id, activity.activity_name);
     }
@@ -101,7 +106,7 @@ export function activityNamesById(
 
 /** The stored record's activity names by `_id` (empty without a readable record). */
 export async function storedActivityNames(lang?: string): Promise<Map<string, string>> {
-  return activityNamesById(await readJson<Partial<UserRecord>>(StorageKeys.user), lang);
+  return activityNamesById(await readJson(StorageKeys.user, isUserRecordFields), lang);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { StorageKeys } from './storageKeys';
-import { readJson } from './storedJson';
+import { isAnyJson, readJson } from './storedJson';
 
 /** One public holiday of the company's list, as the company server sends it. */
 export interface PublicHoliday {
@@ -14,7 +14,7 @@ export interface PublicHoliday {
 
 /** The stored holiday list, or null when none is stored or it is not a list. */
 export async function readStoredHolidays(): Promise<PublicHoliday[] | null> {
-  const value = await readJson<unknown>(StorageKeys.publicholiday);
+  const value = await readJson(StorageKeys.publicholiday, isAnyJson);
   return Array.isArray(value) ? (value as PublicHoliday[]) : null;
 }
 

@@ -239,3 +239,67 @@ export function weeklyOvertimeRule(terms: EmploymentTerms): WeeklyOvertimeSettin
   const setting = terms.weekly_overtime_setting;
   return Array.isArray(setting) ? setting[0] : (setting ?? undefined);
 }
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An employee of a reply: the id every request and day collection names. */
+export function isEmployeeRecord(value: unknown): value is EmployeeRecord {
+  return isObject(value) && typeof value._id === 'string';
+}
+
+export function isEmploymentTerms(value: unknown): value is EmploymentTerms {
+  return isObject(value) && typeof value._id === 'string';
+}
+
+export function isActivityRecord(value: unknown): value is ActivityRecord {
+  return isObject(value) && typeof value._id === 'string';
+}
+
+/** Every field of the settings has a default of its own: any object is a record. */
+export function isSettingsRecord(value: unknown): value is SettingsRecord {
+  return isObject(value);
+}
+
+/** The list fields of the record: present, each is a list. */
+const RECORD_LISTS = [
+  'employeeData',
+  'companyData',
+  'toe_details',
+  'workhours_setting',
+  'settings',
+  'group_list',
+  ...ACTIVITY_LIST_NAMES,
+] as const;
+
+/**
+ * The fields of a record that a reply brings (log-in, activity list, `sync_data`): each one
+ * present is a list, and the employee and the terms, when sent, lead theirs. A reply that
+ * fails keeps the stored record.
+ */
+export function isUserRecordFields(value: unknown): value is Partial<UserRecord> {
+  if (!isObject(value)) return false;
+  if (!RECORD_LISTS.every((name) => value[name] === undefined || Array.isArray(value[name]))) {
+    return false;
+  }
+  const employees = value.employeeData as unknown[] | undefined;
+  const terms = value.toe_details as unknown[] | undefined;
+  return (
+    (employees === undefined || isEmployeeRecord(employees[0])) &&
+    (terms === undefined || isEmploymentTerms(terms[0]))
+  );
+}
+
+/** A log-in answer the app can sign in with: the record's fields, the employee and the terms. */
+export function isLogInRecord(value: unknown): value is UserRecord {
+  return isUserRecordFields(value) && !!value.employeeData && !!value.toe_details;
+}
+
+/**
+ * A stored record. Its readers take each part with care (a record stored by an older version may
+ * lack some), so any object counts; replies are checked by `isUserRecordFields` before storing.
+ */
+export function isUserRecord(value: unknown): value is UserRecord {
+  return isObject(value);
+}

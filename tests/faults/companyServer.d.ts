@@ -18,7 +18,17 @@ export interface CompanyServer {
   close(): Promise<void>;
 }
 
-export function startCompanyServer(): Promise<CompanyServer>;
+export interface RequestCheckSettings {
+  verificationTries?: number;
+  verificationWindowMs?: number;
+  concurrentUploads?: number;
+  /** The clock of the verification throttle, in milliseconds. */
+  now?: () => number;
+}
+
+export function startCompanyServer(options?: {
+  checks?: RequestCheckSettings;
+}): Promise<CompanyServer>;
 
 export const DEMO_EMAIL: string;
 export const DEMO_TOKEN: string;

@@ -28,8 +28,9 @@ function postSwitch(origin, pathname, body) {
   });
 }
 
-async function startCompanyServer() {
-  const server = createServer({ distDir, testSwitch: true, log: () => {} });
+/** `checks` sets the request checks' limits and clock (see devserver/requestChecks.js). */
+async function startCompanyServer({ checks } = {}) {
+  const server = createServer({ distDir, testSwitch: true, log: () => {}, checks });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
   return {

@@ -17,8 +17,14 @@ export interface CuttableHttpClient {
   cutHanging(): void;
 }
 
-/** The app's HTTP client against `apiRoot`, with every waiting request cuttable by the test. */
-export function createCuttableHttpClient(apiRoot: string): CuttableHttpClient {
+/**
+ * The app's HTTP client against `apiRoot`, with every waiting request cuttable by the test;
+ * `timeoutMs` shortens the client's own time-out.
+ */
+export function createCuttableHttpClient(
+  apiRoot: string,
+  options: { timeoutMs?: number } = {},
+): CuttableHttpClient {
   const waiting = new Map<AbortController, string>();
   const sent: string[] = [];
   const pathOf = (input: RequestInfo | URL) =>
@@ -29,6 +35,8 @@ export function createCuttableHttpClient(apiRoot: string): CuttableHttpClient {
     const path = pathOf(input);
     sent.push(path);
     waiting.set(controller, path);
+    // The client's own abort (its time-out) ends the request as a cut does.
+    init?.signal?.addEventListener('abort', () => controller.abort());
     try {
       return await nodeFetch(input, { ...init, signal: controller.signal });
     } finally {
@@ -37,7 +45,12 @@ export function createCuttableHttpClient(apiRoot: string): CuttableHttpClient {
   };
 
   return {
-    client: createFetchHttpClient({ baseUrl: apiRoot, filePartMode: 'blob', fetch: send }),
+    client: createFetchHttpClient({
+      baseUrl: apiRoot,
+      filePartMode: 'blob',
+      fetch: send,
+      timeoutMs: options.timeoutMs,
+    }),
     waiting: () => [...waiting.values()],
     sent: () => [...sent],
     cutHanging: () => {

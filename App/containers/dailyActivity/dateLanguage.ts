@@ -1,16 +1,12 @@
 import moment from 'moment';
-import 'moment/locale/de';
-import 'moment/locale/es';
-import 'moment/locale/fr';
-import 'moment/locale/it';
-import 'moment/locale/pt';
 
 import { DATE_HEADER_TITLE_FORMAT } from '../../timesheet/DateHeader';
 import { tableLanguage } from '../../timesheet/languageTables';
+import '../../utilities/dateLibraryLocales';
 
 /**
- * Switches the date library to the app language ("gsw" writes German); any other language keeps
- * English. Loading a locale switches the library to it, so English is set explicitly too.
+ * Switches the date library to the app language ("gsw" writes German); any other language
+ * writes English.
  */
 export function applyDateLanguage(locale: string): void {
   moment.locale(tableLanguage(locale));

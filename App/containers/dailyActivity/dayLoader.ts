@@ -10,10 +10,10 @@ import {
   type PlannedDay,
 } from '../../timesheet/plannedMinutes';
 import { evaluateTimesheetLock, type TimesheetLockInput } from '../../timesheet/timesheetLock';
+import { createLog } from '../../utilities/log';
 import { readUserRecord } from '../../utilities/userRecordStore';
 import { byEntryNumberDescending } from './dayContents';
 import { daySheetProfile, type DaySheetProfile } from './daySheetProfile';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 

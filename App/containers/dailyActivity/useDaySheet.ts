@@ -15,6 +15,7 @@ import {
 import { syncTimesheet } from '../../timesheet/syncTimesheet';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDisplay';
 import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
+import { createLog } from '../../utilities/log';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
 import { createAnswerGate } from './answerGate';
@@ -31,7 +32,6 @@ import {
 } from './dayLoader';
 import type { DaySheetProfile } from './daySheetProfile';
 import { sameDisplayState } from './sameDisplayState';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 
@@ -265,17 +265,22 @@ export function useDaySheet(afterDayRead: () => void) {
 
   /**
    * Shows another day. Its entries and figures are cleared at once, so no tap and no figure
-   * belongs to the day before while the new one loads.
+   * belongs to the day before while the new one loads, and its lock is worked out at once with
+   * the window held, so a tap before the load is judged for that day.
    */
-  const showDay = useCallback((day: Date) => {
-    shownDayRef.current = day;
-    noticeShownRef.current = '';
-    setShownDay(day);
-    setContents(EMPTY_DAY);
-    setTotals(NO_DAY_TOTALS);
-    const held = profileRef.current;
-    setPlan(held ? estimatedPlan(held, day) : NOTHING_PLANNED);
-  }, []);
+  const showDay = useCallback(
+    (day: Date) => {
+      shownDayRef.current = day;
+      noticeShownRef.current = '';
+      setShownDay(day);
+      setContents(EMPTY_DAY);
+      setTotals(NO_DAY_TOTALS);
+      const held = profileRef.current;
+      setPlan(held ? estimatedPlan(held, day) : NOTHING_PLANNED);
+      runTimesheetLock();
+    },
+    [runTimesheetLock],
+  );
 
   /** The stored terms answer for the administrator's lock until the server does. */
   const takeStoredTerms = useCallback(async () => {

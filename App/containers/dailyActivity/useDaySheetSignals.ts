@@ -9,11 +9,11 @@ import { network } from '../../platform/network';
 import type { RootState } from '../../reducers/store';
 import { onAppEvent } from '../../utilities/appEvents';
 import { Constants } from '../../utilities/constants';
+import { createLog } from '../../utilities/log';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { alignStoredClockStyle } from '../splash/storedClockStyle';
 import { dayKeyOf, parseDayKey } from './dayLoader';
 import type { DaySheet } from './useDaySheet';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 

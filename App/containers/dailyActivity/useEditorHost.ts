@@ -5,12 +5,12 @@ import type { StoredEntry } from '../../timesheet/entryRules';
 import { deleteTS } from '../../timesheet/missingPlaceholder';
 import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
 import { Constants } from '../../utilities/constants';
+import { createLog } from '../../utilities/log';
 import { parseDayKey } from './dayLoader';
 import { activityEditorProps, type EditorCallbacks } from './editorHost/editorProps';
 import { updateNoteToFirebase } from './editorHost/noteUpdate';
 import type { DaySheet } from './useDaySheet';
 import { dayWriterContext, placeholderContext } from './writerContext';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Day sheet');
 
@@ -79,16 +79,18 @@ export function useEditorHost(sheet: DaySheet) {
         const entryId = entry.id ?? '';
         const note =
           noteRef.current.entryId === entryId ? noteRef.current.note : (entry.notes ?? '');
-        updateNoteToFirebase(
-          {
-            companyId: held.employee.company_id,
-            authKey: held.employee.authKey,
-            dayId: entry.collectionId ?? '',
-            entryId,
-          },
-          note,
-          updatedBy,
-        );
+        // An unchanged note is not written back over one saved elsewhere meanwhile.
+        if (note !== (entry.notes ?? ''))
+          updateNoteToFirebase(
+            {
+              companyId: held.employee.company_id,
+              authKey: held.employee.authKey,
+              dayId: entry.collectionId ?? '',
+              entryId,
+            },
+            note,
+            updatedBy,
+          );
         void reloadDay();
         setOpenActUpdate(false);
       },

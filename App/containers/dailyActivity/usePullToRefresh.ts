@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { cloudStore } from '../../platform/cloudStore';
 import { employeeDocumentPath } from '../../timesheet/dayCollection';
-import type { DaySheet } from './useDaySheet';
 import { createLog } from '../../utilities/log';
+import type { DaySheet } from './useDaySheet';
 
 const log = createLog('Day sheet');
 

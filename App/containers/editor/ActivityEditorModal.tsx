@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../components/Toast';
+import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
+import { createLog } from '../../utilities/log';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import type { LevelItem } from '../../timesheet/activityLevels';
 import type { ActivityEditorProps } from '../dailyActivity/editorHost/editorProps';
@@ -39,7 +41,6 @@ import { WaitBox } from './modal/WaitBox';
 import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Editor');
 
@@ -95,7 +96,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
       attachments: held.filesAttachments,
     };
   }, [current]);
-  const { deleteDocWithInternet } = useEntryDeletion({
+  const { deleteDocWithInternet, deleting } = useEntryDeletion({
     entry: deletedEntry,
     onDeleted: deleteTimeSheetFromModal,
     toastChannel: EDITOR_TOAST,
@@ -196,8 +197,10 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
         <CameraCaptureModal
           cameraVisible={attachments.cameraOpen}
           onClose={attachments.onCameraClose}
+          uploading={attachments.uploading}
         />
       ) : null}
+      <WaitOverlay modalVisible={deleting} message="Please_wait" width={180} />
       <ToastHost channel={EDITOR_TOAST} />
       <View style={styles.lowerToast} pointerEvents="none">
         <ToastHost channel={EDITOR_TOAST_LOWER} />

@@ -16,11 +16,11 @@ import { WaitOverlay } from '../../components/WaitOverlay';
 import { t } from '../../localisation';
 import { system } from '../../platform/system';
 import { appSettings } from '../../utilities/appSettings';
+import { createLog } from '../../utilities/log';
 import { moderateScale } from '../../utilities/scaling';
 import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
 import { AppText, AppTextInput } from '../../components/AppText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Log-in');
 

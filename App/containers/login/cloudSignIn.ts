@@ -1,9 +1,9 @@
 import { auth, AuthError } from '../../platform/auth';
 import { cloudStore } from '../../platform/cloudStore';
 import { employeeDocumentPath } from '../../timesheet/dayCollection';
+import { createLog } from '../../utilities/log';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { newEmployeeDocument } from './employeeDocument';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Cloud sign-in');
 

@@ -1,9 +1,9 @@
 import { registerPushToken } from '../../actions/pushToken';
 import { analytics } from '../../platform/analytics';
+import { createLog } from '../../utilities/log';
 import type { UserRecord } from '../../utilities/userRecord';
 import { applyEmployeeLanguage } from './employeeLanguage';
 import { runVibrationTest } from './vibrationTest';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Log-in');
 

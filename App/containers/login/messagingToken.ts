@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { deviceStore } from '../../platform/deviceStore';
 import { messaging } from '../../platform/messaging';
-import { StorageKeys } from '../../utilities/storageKeys';
 import { createLog } from '../../utilities/log';
+import { StorageKeys } from '../../utilities/storageKeys';
 
 const log = createLog('Log-in');
 

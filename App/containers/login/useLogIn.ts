@@ -14,14 +14,14 @@ import { deviceStore } from '../../platform/deviceStore';
 import { deviceLocalisation } from '../../platform/localisation';
 import { network } from '../../platform/network';
 import type { AppDispatch } from '../../reducers/store';
+import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
-import type { UserRecord } from '../../utilities/userRecord';
+import { isLogInRecord, type UserRecord } from '../../utilities/userRecord';
 import { submitLogin } from './cloudSignIn';
 import { startLogInFollowUps } from './logInFollowUps';
 import { loginFormProblem } from './loginFormProblem';
 import { storeMessagingToken } from './messagingToken';
 import { TRY_LATER_TEXT } from './tryLaterText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Log-in');
 
@@ -90,9 +90,9 @@ export function useLogIn(): {
           code === '303' ? ARCHIVED_TOAST_MS : undefined,
         );
       }
-      if (!answer || code !== '200') throw new LogInRefused(TRY_LATER_TEXT);
+      if (code !== '200' || !isLogInRecord(answer)) throw new LogInRefused(TRY_LATER_TEXT);
 
-      const record = answer as UserRecord;
+      const record = answer;
       const employee = record.employeeData[0];
       startLogInFollowUps(record);
       await deviceStore.setItem(StorageKeys.TimeFormat, separatorFormatOf(record));

@@ -3,11 +3,11 @@ import { t } from '../../localisation';
 import { navigate } from '../../navigation/navigationService';
 import { cloudStore } from '../../platform/cloudStore';
 import { system } from '../../platform/system';
+import { createLog } from '../../utilities/log';
 import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
 import { isMaintenanceOver } from '../home/employeeDocument/serverFlags';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { ServerNoticePage } from './ServerNoticePage';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Maintenance');
 

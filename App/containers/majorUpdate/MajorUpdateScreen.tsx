@@ -4,11 +4,11 @@ import { showToast } from '../../components/Toast';
 import { t } from '../../localisation';
 import { network } from '../../platform/network';
 import { _exitApp } from '../../utilities/exitApp';
+import { createLog } from '../../utilities/log';
 import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
 import { resetFlagInCache } from '../home/employeeDocument/flagReset';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { ServerNoticePage } from '../maintenance/ServerNoticePage';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Major update');
 

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { Localizer, t } from '../../localisation';
 import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
-import { system } from '../../platform/system';
+import { WebPage } from '../../platform/webPage';
 import { Color } from '../../utilities/colors';
-import { useBackClosesApp } from '../login/useBackClosesApp';
-import { releaseNotesUrl } from './releaseNotesPage';
-import { AppText } from '../../components/AppText';
 import { createLog } from '../../utilities/log';
+import { useBackClosesApp } from '../login/useBackClosesApp';
+import { AppText } from '../../components/AppText';
+import { releaseNotesUrl } from './releaseNotesPage';
 
 const log = createLog('Release notes');
 
@@ -35,27 +35,20 @@ function useConnected(): boolean | null {
   return connected;
 }
 
-/**
- * The release notes page. No web view is part of this build, so the page is offered as a link
- * that the system opens (a new tab on the web, the browser on the phones).
- */
-function ReleaseNotesLink({ url }: { url: string }) {
-  const open = () =>
-    system.openUrl(url).catch((error: unknown) => log.failed('opening the release notes', error));
-  return (
-    <View style={styles.centre}>
-      <AppText style={styles.title}>{t('Release_notes')}</AppText>
-      <AppText style={styles.link} onPress={open} accessibilityRole="link">
-        {url}
-      </AppText>
-    </View>
-  );
-}
-
 export function ReleaseNotesScreen() {
   useBackClosesApp();
   const connected = useConnected();
   const [url] = useState(() => releaseNotesUrl(START_UP_LANGUAGE_TAG));
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+
+  const [connectedBefore, setConnectedBefore] = useState(connected);
+
+  // Each time the connection returns the page loads anew behind the wait overlay.
+  if (connected !== connectedBefore) {
+    setConnectedBefore(connected);
+    if (connected) setLoading(true);
+  }
 
   useEffect(() => {
     analytics.event('release_notes', { visit: 'visit to release notes' });
@@ -63,8 +56,12 @@ export function ReleaseNotesScreen() {
 
   return (
     <View style={styles.page}>
-      <WaitOverlay modalVisible={connected === null} message="Please_wait" width={180} />
-      {connected === true ? <ReleaseNotesLink url={url} /> : null}
+      <WaitOverlay
+        modalVisible={connected === null || (connected && loading)}
+        message="Please_wait"
+        width={180}
+      />
+      {connected === true ? <WebPage url={url} onLoadEnd={loaded} /> : null}
       {connected === false ? (
         <View style={styles.centre}>
           <AppText style={styles.offline}>
@@ -79,7 +76,5 @@ export function ReleaseNotesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: Color.DARKGRAY },
-  link: { marginTop: 12, fontSize: 15, color: Color.BLUE_LIGHT, textDecorationLine: 'underline' },
   offline: { fontWeight: 'bold', textAlign: 'center', color: Color.DARKGRAY },
 });

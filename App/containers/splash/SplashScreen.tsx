@@ -8,12 +8,12 @@ import type { AppDispatch } from '../../reducers/store';
 import { appSettings } from '../../utilities/appSettings';
 import { TextPalette } from '../../utilities/colors';
 import { _exitApp } from '../../utilities/exitApp';
+import { createLog } from '../../utilities/log';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { decideStart, type StartDestination } from './startDecision';
 import { dialogs } from '../../platform/dialogs';
 import { AppText } from '../../components/AppText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Start');
 

@@ -9,12 +9,12 @@ import { network } from '../../platform/network';
 import { deviceStore } from '../../platform/deviceStore';
 import type { AppDispatch } from '../../reducers/store';
 import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
+import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
 import { readUserRecord } from '../../utilities/userRecordStore';
 import { applyEmployeeLanguage, chosenLanguageCode } from '../login/employeeLanguage';
 import { alignStoredClockStyle } from './storedClockStyle';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Start');
 

@@ -5,8 +5,8 @@ import {
   type FavoriteEmployee,
   type StoredTimesheetTemplate,
 } from '../../timesheet/favorites';
-import { readUserRecord } from '../../utilities/userRecordStore';
 import { createLog } from '../../utilities/log';
+import { readUserRecord } from '../../utilities/userRecordStore';
 
 const log = createLog('Favorites');
 

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { deviceStore } from '../../platform/deviceStore';
 import { system } from '../../platform/system';
 import { appSettings } from '../../utilities/appSettings';
+import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Update prompt');
 

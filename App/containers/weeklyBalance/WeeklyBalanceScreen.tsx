@@ -20,6 +20,7 @@ import {
 } from '../../timesheet/timeDisplay';
 import { Color } from '../../utilities/colors';
 import { Constants } from '../../utilities/constants';
+import { createLog } from '../../utilities/log';
 import { DEVICE_WIDTH, moderateScale } from '../../utilities/scaling';
 import { readUserRecord } from '../../utilities/userRecordStore';
 
@@ -39,7 +40,6 @@ import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
 import { steppedWeek, weekOf } from './weekRange';
 import { NO_DURATION, type WeekFigures } from './weeklyReport';
 import { AppText } from '../../components/AppText';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Weekly balance');
 

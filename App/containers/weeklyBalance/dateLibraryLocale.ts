@@ -1,25 +1,22 @@
 import moment from 'moment';
-import 'moment/locale/de';
-import 'moment/locale/es';
-import 'moment/locale/fr';
-import 'moment/locale/it';
-import 'moment/locale/pt';
 
+import '../../utilities/dateLibraryLocales';
 import { DateFormateNumber } from '../../utilities/localeTag';
 
 const LANGUAGES = ['fr', 'es', 'it', 'pt'] as const;
 
-/** The date library's language for a device language tag; English when none of ours matches. */
-export function dateLibraryLanguage(tag: string): string {
+/** The date library's language for a device language tag; undefined when none of ours matches. */
+export function dateLibraryLanguage(tag: string): string | undefined {
   const lower = tag.toLowerCase();
   if (lower.includes('de') || lower.includes('gsw')) return 'de';
-  return LANGUAGES.find((language) => lower.includes(language)) ?? 'en';
+  return LANGUAGES.find((language) => lower.includes(language));
 }
 
 /**
- * Day and month names of the weekly balance, its header and its rows follow the device.
- * Loading a locale file switches the library to it, so English is set back explicitly.
+ * Day and month names of the weekly balance, its header and its rows follow the device; for a
+ * device locale we have no names for, the library keeps the locale it has.
  */
 export function applyDeviceDateLocale(): void {
-  moment.locale(dateLibraryLanguage(DateFormateNumber()));
+  const language = dateLibraryLanguage(DateFormateNumber());
+  if (language) moment.locale(language);
 }

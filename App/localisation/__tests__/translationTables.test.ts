@@ -48,15 +48,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 349],
-    ['de-CH', 348],
-    ['gsw', 350],
-    ['fr', 353],
-    ['it', 350],
-    ['es', 351],
-    ['pt', 350],
+    ['de', 350],
+    ['de-CH', 349],
+    ['gsw', 351],
+    ['fr', 354],
+    ['it', 351],
+    ['es', 352],
+    ['pt', 351],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(349);
+    expect(englishKeys).toHaveLength(350);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

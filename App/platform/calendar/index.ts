@@ -1,4 +1,6 @@
 import { createSeam } from '../seam';
+import { isTestRun } from '../system/runtime';
+import { createDeviceCalendar } from './deviceCalendar';
 import { createRecordingCalendar } from './recordingCalendar';
 import type { CalendarService } from './types';
 
@@ -7,5 +9,7 @@ export type { RecordingCalendar } from './recordingCalendar';
 export { createRecordingCalendar } from './recordingCalendar';
 
 export const calendarRecorder = createRecordingCalendar();
-export const calendarSeam = createSeam<CalendarService>(() => calendarRecorder);
+export const calendarSeam = createSeam<CalendarService>(() =>
+  isTestRun() ? calendarRecorder : createDeviceCalendar(calendarRecorder),
+);
 export const calendar = calendarSeam.service;

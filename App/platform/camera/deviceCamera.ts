@@ -1,7 +1,6 @@
-import { createDrivableCamera } from './drivableCamera';
 import type { CameraService } from './types';
+import { createWebCamera } from './webCamera';
 
-/** The phones' camera: this build carries no camera library, so every shot fails and is logged. */
 export function createDeviceCamera(): CameraService {
-  return createDrivableCamera('unavailable');
+  return createWebCamera();
 }

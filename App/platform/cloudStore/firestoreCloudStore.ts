@@ -1,4 +1,5 @@
 import type { CloudProjectSettings } from '../../utilities/appSettings';
+import { createLog } from '../../utilities/log';
 import type {
   CacheKind,
   FirestoreSdk,
@@ -16,7 +17,6 @@ import type {
   WriteBatch,
   WriteResult,
 } from './types';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Cloud store');
 

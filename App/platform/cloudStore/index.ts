@@ -1,9 +1,9 @@
 import { appSettings } from '../../utilities/appSettings';
+import { createLog } from '../../utilities/log';
 import { createSeam } from '../seam';
 import { createFirestoreCloudStore } from './firestoreCloudStore';
 import { loadFirestoreSdk } from './loadSdk';
 import type { CloudStore } from './types';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Cloud store');
 

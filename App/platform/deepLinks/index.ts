@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { createSeam } from '../seam';
 import { isTestRun } from '../system/runtime';
+import { browserPage, withBrowserLaunchLink } from './browserLaunchLink';
 import { createLinkingDeepLinks } from './linkingDeepLinks';
 import { createRecordingDeepLinks } from './recordingDeepLinks';
 import type { DeepLinkService } from './types';
@@ -9,6 +10,7 @@ import type { DeepLinkService } from './types';
 export type { DeepLinkService } from './types';
 export type { RecordingDeepLinks } from './recordingDeepLinks';
 export { createRecordingDeepLinks } from './recordingDeepLinks';
+export { withBrowserLaunchLink, type BrowserPage } from './browserLaunchLink';
 export {
   LINK_SECRET_KEY,
   LINK_SECRET_PARAMETER,
@@ -21,7 +23,13 @@ export {
 /** The stand-in that tests run against by default. */
 export const deepLinksRecorder = createRecordingDeepLinks();
 
+function createAppDeepLinks(): DeepLinkService {
+  const links = createLinkingDeepLinks(Linking);
+  const page = browserPage();
+  return page ? withBrowserLaunchLink(links, page) : links;
+}
+
 export const deepLinksSeam = createSeam<DeepLinkService>(() =>
-  isTestRun() ? deepLinksRecorder : createLinkingDeepLinks(Linking),
+  isTestRun() ? deepLinksRecorder : createAppDeepLinks(),
 );
 export const deepLinks = deepLinksSeam.service;

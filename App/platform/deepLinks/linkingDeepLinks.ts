@@ -1,7 +1,8 @@
 import type { Linking } from 'react-native';
 
-import type { DeepLinkService } from './types';
 import { createLog } from '../../utilities/log';
+
+import type { DeepLinkService } from './types';
 
 const log = createLog('Deep links');
 

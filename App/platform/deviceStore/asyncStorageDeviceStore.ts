@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLog } from '../../utilities/log';
+
 import { hasSecretMarkers, joinSecrets, splitSecrets } from './secretSplit';
 import type { SecretVault } from './secretVault';
 import type { DeviceStore } from './types';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Device store');
 

@@ -18,6 +18,13 @@ export function chosenFile(uri: string): File | undefined {
   return chosenFiles.get(uri);
 }
 
+/** Gives a file made in the app an address, handled like the chosen ones. */
+export function keepBrowserFile(file: File): string {
+  const uri = URL.createObjectURL(file);
+  chosenFiles.set(uri, file);
+  return uri;
+}
+
 /** Frees a chosen file's address; false when the address is not one of them. */
 export function forgetChosenFile(uri: string): boolean {
   if (!chosenFiles.delete(uri)) return false;
@@ -43,9 +50,7 @@ export function chooseBrowserFile(options: FileInputOptions): Promise<BrowserFil
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return finish(null);
-      const uri = URL.createObjectURL(file);
-      chosenFiles.set(uri, file);
-      finish({ file, uri });
+      finish({ file, uri: keepBrowserFile(file) });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -12,6 +12,7 @@ export type FileCall =
   | { method: 'pickPhoto'; options: PhotoPickOptions }
   | { method: 'delete' | 'size' | 'exists'; uri: string }
   | { method: 'save'; uri: string; fileName: string }
+  | { method: 'writeBase64'; fileName: string; base64: string }
   | { method: 'openWith'; uri: string; type?: string }
   | { method: 'share'; uri: string; options?: ShareOptions };
 
@@ -81,6 +82,12 @@ export function createStandInFiles(): StandInFiles {
       const saved = SAVED_FOLDER + encodeURIComponent(fileName);
       sizes.set(saved, sizeOf(uri));
       return saved;
+    },
+    writeBase64: async (fileName, base64) => {
+      calls.push({ method: 'writeBase64', fileName, base64 });
+      const written = SAVED_FOLDER + encodeURIComponent(fileName);
+      sizes.set(written, Math.floor((base64.replace(/=+$/, '').length * 3) / 4));
+      return written;
     },
     openWith: async (uri, type) => {
       calls.push(

@@ -39,6 +39,8 @@ export interface ShareOptions {
   title?: string;
   /** MIME type of the file. */
   type?: string;
+  /** The text that goes with the shared file where the share sheet takes one. */
+  message?: string;
 }
 
 /**
@@ -54,6 +56,8 @@ export interface FileService {
   delete(uri: string): Promise<void>;
   /** Keeps a copy among the app's documents (the browser downloads it); answers its address. */
   save(uri: string, fileName: string): Promise<string>;
+  /** Writes base64 data as the file of this name among the app's documents, replacing one there. */
+  writeBase64(fileName: string, base64: string): Promise<string>;
   /** Opens the file in another app that can show it. */
   openWith(uri: string, type?: string): Promise<void>;
   share(uri: string, options?: ShareOptions): Promise<void>;

@@ -1,4 +1,9 @@
-import { chooseBrowserFile, chosenFile, forgetChosenFile } from './browserFileInput';
+import {
+  chooseBrowserFile,
+  chosenFile,
+  forgetChosenFile,
+  keepBrowserFile,
+} from './browserFileInput';
 import type { DocumentKind, FileService } from './types';
 
 const ACCEPTED: Record<DocumentKind, string> = {
@@ -8,6 +13,10 @@ const ACCEPTED: Record<DocumentKind, string> = {
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
+
+function typeOfName(fileName: string): string {
+  return fileName.toLowerCase().endsWith('.png') ? 'image/png' : UNKNOWN_TYPE;
+}
 
 async function contentOf(uri: string): Promise<Blob> {
   const known = chosenFile(uri);
@@ -59,12 +68,19 @@ export function createWebFiles(): FileService {
       link.remove();
       return uri;
     },
+    writeBase64: async (fileName, base64) => {
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      return keepBrowserFile(new File([bytes], fileName, { type: typeOfName(fileName) }));
+    },
     openWith: async (uri) => {
       window.open(uri, '_blank', 'noopener');
     },
     share: async (uri, options) => {
-      if (typeof navigator.share === 'function') {
-        await navigator.share({ url: uri, title: options?.title });
+      const file = chosenFile(uri);
+      const shared = file ? { files: [file] } : { url: uri };
+      const data = { ...shared, title: options?.title, text: options?.message };
+      if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
+        await navigator.share(data);
         return;
       }
       window.open(uri, '_blank', 'noopener');

@@ -6,7 +6,12 @@ export interface FetchHttpClientOptions {
   baseUrl: string;
   filePartMode: FilePartMode;
   fetch?: typeof fetch;
+  /** How long a request may wait for its whole reply; REQUEST_TIMEOUT_MS unless given. */
+  timeoutMs?: number;
 }
+
+/** A company server that accepts and never answers must not hold a screen's wait forever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -21,12 +26,36 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
   const addressOf = (path: string) =>
     /^(https?:\/\/|blob:|data:)/i.test(path) ? path : options.baseUrl + path;
 
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
   const request = async (path: string, init: RequestInit): Promise<Response> => {
     try {
       return await send(addressOf(path), init);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new HttpError(`${init.method ?? 'GET'} ${path} failed: ${reason}`);
+    }
+  };
+
+  /** The request and the reading of its reply, failed as a whole once the time-out passes. */
+  const exchange = async <T>(
+    path: string,
+    init: RequestInit,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T> => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpError(`${init.method ?? 'GET'} ${path} timed out`, undefined, 'timeout'));
+      }, timeoutMs);
+    });
+    try {
+      const replied = request(path, { ...init, signal: controller.signal }).then(read);
+      return await Promise.race([replied, timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
   };
 
@@ -45,40 +74,45 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
     }
   };
 
-  const postJson = (path: string, body: unknown) =>
-    request(path, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const postJson = <T>(path: string, body: unknown, read: (response: Response) => Promise<T>) =>
+    exchange(
+      path,
+      {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      },
+      read,
+    );
 
-  const loadBlob: LoadBlob = async (uri) => {
-    const response = await request(uri, { method: 'GET' });
-    requireSuccess(uri, response);
-    return response.blob();
-  };
-
-  return {
-    postJsonAnyStatus: async <T>(path: string, body?: unknown) =>
-      parseJson<T>(path, await postJson(path, body)),
-
-    postJson: async <T>(path: string, body?: unknown) => {
-      const response = await postJson(path, body);
+  const successfulJson =
+    <T>(path: string) =>
+    (response: Response) => {
       requireSuccess(path, response);
       return parseJson<T>(path, response);
-    },
+    };
+
+  const loadBlob: LoadBlob = (uri) =>
+    exchange(uri, { method: 'GET' }, (response) => {
+      requireSuccess(uri, response);
+      return response.blob();
+    });
+
+  return {
+    postJsonAnyStatus: <T>(path: string, body?: unknown) =>
+      postJson(path, body, (response) => parseJson<T>(path, response)),
+
+    postJson: <T>(path: string, body?: unknown) => postJson(path, body, successfulJson<T>(path)),
 
     postMultipart: async <T>(path: string, multipart: MultipartRequest) => {
       const form = await buildMultipartBody(multipart, options.filePartMode, loadBlob);
-      const response = await request(path, {
-        method: 'POST',
-        headers: multipart.headers,
-        body: form,
-      });
-      requireSuccess(path, response);
-      return parseJson<T>(path, response);
+      return exchange(
+        path,
+        { method: 'POST', headers: multipart.headers, body: form },
+        successfulJson<T>(path),
+      );
     },
 
-    head: async (url) => (await request(url, { method: 'HEAD' })).status,
+    head: (url) => exchange(url, { method: 'HEAD' }, async (response) => response.status),
   };
 }

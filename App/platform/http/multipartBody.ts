@@ -21,10 +21,13 @@ export async function buildMultipartBody(
   loadBlob: LoadBlob,
 ): Promise<FormData> {
   const form = new FormData();
-  Object.entries(request.fields ?? {}).forEach(([name, value]) => form.append(name, value));
+  const appendFields = () =>
+    Object.entries(request.fields ?? {}).forEach(([name, value]) => form.append(name, value));
+  if (!request.filesFirst) appendFields();
   for (const file of request.files ?? []) {
     await appendFile(form, file, mode, loadBlob);
   }
+  if (request.filesFirst) appendFields();
   return form;
 }
 

@@ -10,12 +10,16 @@ export interface MultipartRequest {
   fields?: Record<string, string>;
   files?: FilePart[];
   headers?: Record<string, string>;
+  /** The file parts go before the fields, as the upload endpoints read them; after by default. */
+  filesFirst?: boolean;
 }
 
 export class HttpError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** What the log may say of the failure, e.g. "timeout". */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -24,7 +28,8 @@ export class HttpError extends Error {
 
 /**
  * The company server's HTTP client. Paths are appended to BASE_URL; a full
- * address ("http...") is used as it stands. No time-out, retry or queue.
+ * address ("http...") is used as it stands. Every request fails once its time-out passes
+ * without the whole reply; no retry or queue.
  */
 export interface HttpClient {
   /** JSON POST; the reply body is parsed whatever the HTTP status (store actions). A non-JSON body throws HttpError. */

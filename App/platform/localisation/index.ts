@@ -14,6 +14,7 @@ export type {
 export type { FixedLocalisation, LocalisationSettings } from './fixedLocalisation';
 export { createFixedLocalisation } from './fixedLocalisation';
 export { lookupSeparatorFormat } from './separatorFormat';
+export { isSeparatorFormat } from './types';
 
 /** The stand-in that tests run against by default: an English (United States) device. */
 export const localisationStandIn = createFixedLocalisation();

@@ -28,6 +28,14 @@ export interface SeparatorFormat {
   country: string;
 }
 
+const SEPARATOR_NAMES: readonly string[] = ['colan', 'dot', 'comma'];
+
+export function isSeparatorFormat(value: unknown): value is SeparatorFormat {
+  if (typeof value !== 'object' || value === null) return false;
+  const format = value as Record<string, unknown>;
+  return typeof format.separator === 'string' && SEPARATOR_NAMES.includes(format.separator);
+}
+
 /** The lookup's answer: only with no error and `success` 1 is `result` set. */
 export interface SeparatorLookup {
   error: string | null;

@@ -9,7 +9,15 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { toPushMessage } from './pushMessage';
-import type { MessagingService } from './types';
+import type { MessagingService, PushMessage } from './types';
+
+/** Hands on a received message only when it is one. */
+function whenMessage(listener: (message: PushMessage) => void) {
+  return (received: unknown) => {
+    const message = toPushMessage(received);
+    if (message) listener(message);
+  };
+}
 
 /** Cloud messaging of the phones through the Firebase SDK. */
 export function createDeviceMessaging(): MessagingService {
@@ -22,13 +30,8 @@ export function createDeviceMessaging(): MessagingService {
         status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
       );
     },
-    onForegroundMessage: (listener) =>
-      onMessage(messaging, (message) => listener(toPushMessage(message))),
-    onNotificationOpened: (listener) =>
-      onNotificationOpenedApp(messaging, (message) => listener(toPushMessage(message))),
-    getInitialNotification: async () => {
-      const message = await getInitialNotification(messaging);
-      return message ? toPushMessage(message) : null;
-    },
+    onForegroundMessage: (listener) => onMessage(messaging, whenMessage(listener)),
+    onNotificationOpened: (listener) => onNotificationOpenedApp(messaging, whenMessage(listener)),
+    getInitialNotification: async () => toPushMessage(await getInitialNotification(messaging)),
   };
 }

@@ -4,6 +4,7 @@ import { messagingStandIn } from './standInMessaging';
 import type { MessagingService } from './types';
 
 export type { MessagingService, PushMessage } from './types';
+export { isPushMessage } from './types';
 export type { StandInMessaging, TokenKeeper } from './standInMessaging';
 export { createStandInMessaging, messagingStandIn } from './standInMessaging';
 

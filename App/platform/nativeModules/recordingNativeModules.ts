@@ -44,7 +44,8 @@ export function createRecordingNativeModules(): RecordingNativeModules {
       scheduleNotification: (options) =>
         record('NotificationAlert', 'scheduleNotification', [options]),
       cancelNotification: (id) => record('NotificationAlert', 'cancelNotification', [id]),
-      cancelRunningNotification: () => record('NotificationAlert', 'cancelRunningNotification', []),
+      cancelRunningNotification: (id) =>
+        record('NotificationAlert', 'cancelRunningNotification', [id]),
     },
     SharedPreferencesModule: {
       saveToSharedPreferences: (key, value) =>

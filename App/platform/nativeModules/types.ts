@@ -20,7 +20,7 @@ export interface SpeechToTextModule {
 export interface NotificationAlertModule {
   scheduleNotification(options: Record<string, unknown>): void;
   cancelNotification(id: string | number): void;
-  cancelRunningNotification(): void;
+  cancelRunningNotification(id: string | number): void;
 }
 
 export interface SharedPreferencesModule {

@@ -1,5 +1,6 @@
-import type { NetworkService } from './types';
 import { createLog } from '../../utilities/log';
+
+import type { NetworkService } from './types';
 
 const log = createLog('Network');
 

@@ -1,4 +1,6 @@
 import { createSeam } from '../seam';
+import { isTestRun } from '../system/runtime';
+import { createDeviceNotifications } from './deviceNotifications';
 import { createRecordingNotifications } from './recordingNotifications';
 import type { LocalNotificationService } from './types';
 
@@ -12,13 +14,10 @@ export type {
 export type { RecordingNotifications } from './recordingNotifications';
 export { createRecordingNotifications } from './recordingNotifications';
 
-/**
- * The one local notification layer of the run. No notification library is installed, so the
- * phones use this recording layer too: nothing reaches the system tray yet.
- */
+/** The recording layer of tests and of the web build, which has no notification tray of its own. */
 export const localNotificationsRecorder = createRecordingNotifications();
 
-export const localNotificationsSeam = createSeam<LocalNotificationService>(
-  () => localNotificationsRecorder,
+export const localNotificationsSeam = createSeam<LocalNotificationService>(() =>
+  isTestRun() ? localNotificationsRecorder : createDeviceNotifications(localNotificationsRecorder),
 );
 export const localNotifications = localNotificationsSeam.service;

@@ -1,5 +1,6 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { createIosPermissions } from './iosPermissions';
 import type {
   PermissionKind,
   PermissionRationale,
@@ -46,16 +47,10 @@ async function requestAndroid(
 }
 
 /**
- * Runtime permissions of the phones. Android asks through PermissionsAndroid. iOS has no such
- * service without a native library: its notification permission goes through the messaging
- * service and the camera asks on first use, so every kind answers "unavailable" there.
+ * Runtime permissions of the phones. Android asks through PermissionsAndroid, iOS through the
+ * camera and notification libraries.
  */
 export function createDevicePermissions(): PermissionsService {
-  if (Platform.OS !== 'android') {
-    return {
-      check: async () => 'unavailable',
-      request: async () => 'unavailable',
-    };
-  }
+  if (Platform.OS !== 'android') return createIosPermissions();
   return { check: checkAndroid, request: requestAndroid };
 }

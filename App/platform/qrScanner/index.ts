@@ -1,4 +1,6 @@
 import { createSeam } from '../seam';
+import { isTestRun } from '../system/runtime';
+import { createDeviceQrScanner } from './deviceQrScanner';
 import { createStandInQrScanner } from './standInQrScanner';
 import type { QrScannerService } from './types';
 
@@ -6,8 +8,10 @@ export type { QrScannerService } from './types';
 export type { StandInQrScanner } from './standInQrScanner';
 export { createStandInQrScanner } from './standInQrScanner';
 
-/** No camera library is installed, so every platform scans through this stand-in for now. */
+/** The scanner of tests and of the web build. */
 export const qrScannerStandIn = createStandInQrScanner();
 
-export const qrScannerSeam = createSeam<QrScannerService>(() => qrScannerStandIn);
+export const qrScannerSeam = createSeam<QrScannerService>(() =>
+  isTestRun() ? qrScannerStandIn : createDeviceQrScanner(qrScannerStandIn),
+);
 export const qrScanner = qrScannerSeam.service;

@@ -1,6 +1,7 @@
+import { createLog } from '../../utilities/log';
+
 import { soundFileFor } from './soundFiles';
 import type { SoundService } from './types';
-import { createLog } from '../../utilities/log';
 
 const log = createLog('Sound');
 

@@ -1,5 +1,6 @@
-import type { RecogniserCallbacks, SpeechService } from './types';
 import { createLog } from '../../utilities/log';
+
+import type { RecogniserCallbacks, SpeechService } from './types';
 
 const log = createLog('Speech recogniser');
 

@@ -1,26 +1,14 @@
-import { DeviceEventEmitter } from 'react-native';
-
 import { nativeModules } from '../nativeModules';
+import { browserRecognitionFactory, createBrowserRecogniser } from './browserRecogniser';
 import { createDrivableSpeech } from './drivableSpeech';
 import type { SpeechService } from './types';
 
-const SPEECH_TO_TEXT_EVENT = 'SpeechToText';
-
 /**
- * The phones' speech: the prompt and the device event of the app's own `SpeechToText` module.
- * This build carries no recogniser library, so the recogniser listens and never hears anything.
+ * The browser's speech: its Web Speech recogniser where it has one. The Android prompt and its
+ * device event do not exist here; the prompt is recorded by the native-module stand-in.
  */
 export function createDeviceSpeech(): SpeechService {
-  const recogniser = createDrivableSpeech(() => nativeModules.SpeechToText);
-  return {
-    startSpeech: recogniser.startSpeech,
-    addSpeechToTextListener: (listener) => {
-      const subscription = DeviceEventEmitter.addListener(SPEECH_TO_TEXT_EVENT, listener);
-      return () => subscription.remove();
-    },
-    setRecogniserCallbacks: recogniser.setRecogniserCallbacks,
-    startRecogniser: recogniser.startRecogniser,
-    stopRecogniser: recogniser.stopRecogniser,
-    destroyRecogniser: recogniser.destroyRecogniser,
-  };
+  const standIn = createDrivableSpeech(() => nativeModules.SpeechToText);
+  const factory = browserRecognitionFactory();
+  return factory ? { ...standIn, ...createBrowserRecogniser(factory) } : standIn;
 }

@@ -1,3 +1,6 @@
+import { cloudStoreSeam } from '../../platform/cloudStore';
+import type { CloudStore } from '../../platform/cloudStore/types';
+import { tabLocksSeam, type TabLockService } from '../../platform/tabLocks';
 import type { TimesheetDay } from '../dayReads';
 import { inDayQueue, nextEntryNumber } from '../dayWriteQueue';
 
@@ -58,5 +61,63 @@ describe('inDayQueue', () => {
 
     release();
     await blocked;
+  });
+});
+
+describe('inDayQueue across tabs', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    tabLocksSeam.reset();
+    cloudStoreSeam.reset();
+  });
+
+  it('holds the day under its name until a read queued behind the writes has answered', async () => {
+    const events: string[] = [];
+    const locks: TabLockService = {
+      shared: true,
+      hold: async (name, run) => {
+        events.push(`hold ${name}`);
+        const result = await run();
+        events.push('release');
+        return result;
+      },
+    };
+    tabLocksSeam.replace(locks);
+    cloudStoreSeam.replace({
+      getCollection: async (path: string) => {
+        events.push(`read ${path}`);
+        return { docs: [], hasPendingWrites: false, fromCache: true };
+      },
+    } as unknown as CloudStore);
+
+    const written = await inDayQueue(`co/key/${DAY}`, async () => {
+      events.push('write');
+      return 'written';
+    });
+
+    expect(written).toBe('written');
+    expect(events).toEqual([
+      `hold day-writes co/key/${DAY}`,
+      'write',
+      `read co/key/${DAY}`,
+      'release',
+    ]);
+  });
+
+  it('a failing writer still waits for the read and hands its failure back', async () => {
+    const events: string[] = [];
+    tabLocksSeam.replace({ shared: true, hold: (_name, run) => run() });
+    cloudStoreSeam.replace({
+      getCollection: async () => {
+        events.push('read');
+        throw new Error('cache closed');
+      },
+    } as unknown as CloudStore);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await expect(inDayQueue('day-e', () => Promise.reject(new Error('refused')))).rejects.toThrow(
+      'refused',
+    );
+    expect(events).toEqual(['read']);
   });
 });

@@ -185,24 +185,24 @@ describe('saving a favorite', () => {
 });
 
 describe('applying a favorite', () => {
-  it('writes new entries after every number of the day, with its plan and rule', async () => {
+  it('keeps the saved numbers where they are free, else goes above the day, with its plan and rule', async () => {
     const { favorite, entries } = await savedMonday();
     seed(
       cloud.store(),
       THURSDAY,
-      entryOf(THURSDAY, 1, { TS_Type: 'system', activity_type: 'missing_timesheet' }),
-      { ...entryOf(THURSDAY, 7, timed(THURSDAY, [8, 0], [9, 0])), toe_id: 'toe-1' },
+      entryOf(THURSDAY, 2, { TS_Type: 'system', activity_type: 'missing_timesheet' }),
+      { ...entryOf(THURSDAY, 5, timed(THURSDAY, [8, 0], [9, 0])), toe_id: 'toe-1' },
     );
     const now = new Date(2024, 2, 7, 12, 15, 5);
 
     const outcome = await applyFavorite(targetOf(THURSDAY, 360), favorite, entries, UNLOCKED, now);
 
-    expect(outcome).toEqual({ kind: 'applied', entryIds: [`${THURSDAY_ID}8`, `${THURSDAY_ID}9`] });
+    // Number 2 replaces the placeholder; 5 is another terms' entry, so that one goes to 6.
+    expect(outcome).toEqual({ kind: 'applied', entryIds: [`${THURSDAY_ID}2`, `${THURSDAY_ID}6`] });
     const day = await entriesOf(THURSDAY);
-    expect(Object.keys(day).sort()).toEqual(['1', '7', '8', '9']);
-    expect(day['1'].TS_Type).toBe('system');
-    expect(day['7'].toe_id).toBe('toe-1');
-    expect(day['8']).toMatchObject({
+    expect(Object.keys(day).sort()).toEqual(['2', '5', '6']);
+    expect(day['5'].toe_id).toBe('toe-1');
+    expect(day['2']).toMatchObject({
       toe_id: TERMS,
       collectionId: THURSDAY_ID,
       date: '2024-03-07',
@@ -216,7 +216,7 @@ describe('applying a favorite', () => {
       condition_1: '-',
       apply_bonus: false,
       amount: '25',
-      docCount: 8,
+      docCount: 2,
       docLink: [],
       inputType: 'insert',
       FromCheckIn: 'DA',
@@ -225,9 +225,14 @@ describe('applying a favorite', () => {
       monthLastDate: '2024-03-31',
       created_on: '2024-03-07 12:15:05',
     });
-    expect(dateTimeOrEmpty(day['8'].start_time_mobile)).toEqual(at(THURSDAY, 22));
-    expect(dateTimeOrEmpty(day['8'].end_time_mobile)).toEqual(at(THURSDAY, 2, 0, 1));
-    expect(day['9']).toMatchObject({ total_hours: '03:00', total_hours_min: 180, notes: 'report' });
+    expect(dateTimeOrEmpty(day['2'].start_time_mobile)).toEqual(at(THURSDAY, 22));
+    expect(dateTimeOrEmpty(day['2'].end_time_mobile)).toEqual(at(THURSDAY, 2, 0, 1));
+    expect(day['6']).toMatchObject({
+      total_hours: '03:00',
+      total_hours_min: 180,
+      notes: 'report',
+      docCount: 6,
+    });
     expect(analyticsRecorder.events.at(-1)).toEqual({
       name: 'apply_favorite',
       params: {
@@ -273,9 +278,9 @@ describe('applying a favorite', () => {
 
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['applied', 'day_not_empty']);
     const day = await entriesOf(FRIDAY);
-    expect(Object.keys(day).sort()).toEqual(['1', '2']);
+    expect(Object.keys(day).sort()).toEqual(['2', '5']);
     // Friday has overtime rules of its own.
-    expect(day['1']).toMatchObject({ apply_bonus: true, condition_1: 'Hours' });
+    expect(day['2']).toMatchObject({ apply_bonus: true, condition_1: 'Hours' });
   });
 });
 
@@ -288,6 +293,6 @@ describe('deleting a favorite', () => {
 
     expect(await listFavorites(employee)).toEqual([]);
     expect(await readFavoriteEntries(employee, favorite)).toEqual([]);
-    expect(Object.keys(await entriesOf(THURSDAY))).toEqual(['1', '2']);
+    expect(Object.keys(await entriesOf(THURSDAY))).toEqual(['2', '5']);
   });
 });

@@ -29,8 +29,8 @@ describe('spansOverlap against 09:00 to 12:00', () => {
     ['inside it', at(9, 30), at(10), true],
     ['around it', at(8), at(13), true],
     ['the instant inside it', at(10), at(10), true],
-    ['the instant of its end', at(12), at(12), false],
-    ['the instant of its start', at(9), at(9), true],
+    ['the instant of its end', at(12), at(12), true],
+    ['the instant of its start', at(9), at(9), false],
     ['an inverted span ending inside it', at(13), at(10), true],
     ['an inverted span outside it', at(14), at(13), false],
   ])('%s: %p to %p gives %p', (_case, start, end, expected) => {
@@ -112,11 +112,21 @@ describe('isOverlapTimes', () => {
     ['a span over an entry of earlier terms', at(14), at(14, 30), ''],
     ['a span over a system placeholder', at(15), at(15, 30), ''],
     ['a span at the time of a flat entry', at(2), at(3), ''],
-    ['an open span right at the end of an entry', at(12), '', ''],
     ['a span after the running check-in has reached now', at(18, 30), at(19), ''],
   ])('allows %s', async (_case, start, end, editedId) => {
     await expect(isOverlapTimes(start, end, DAY, editedId, NOW)).resolves.toBe(false);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Date, Date]>([
+    ['right at the end of an entry, now soon after', at(12), at(12, 30)],
+    ['before the first entry, now not yet', at(8), at(7)],
+  ])('allows an open span %s', async (_case, start, now) => {
+    await expect(isOverlapTimes(start, '', DAY, '', now)).resolves.toBe(false);
+  });
+
+  it('refuses an open span whose run up to now covers an entry', async () => {
+    await expect(isOverlapTimes(at(8), '', DAY, '', at(9, 30))).resolves.toBe(true);
   });
 
   it.each<[string, Date, Date | '']>([

@@ -283,6 +283,7 @@ describe('saves of the editor in a row', () => {
     });
   }
 
+  const unedited = inMode('start_and_end_time');
   const saved = (endHour: number, note: string) =>
     inMode('start_and_end_time', {
       startTimeMobile: editorAt(8),
@@ -308,7 +309,8 @@ describe('saves of the editor in a row', () => {
           authKey: AUTH_KEY,
           company_id: COMPANY,
         };
-        const save = () => fireBaseUpdate(saved(17, 'raced'), editorAt(18));
+        const save = () =>
+          fireBaseUpdate({ saved: unedited, current: saved(17, 'raced') }, editorAt(18));
         const result = saveFirst ? save() : undefined;
         const holiday = holidayRefresh(editorEmployee, EDITOR_TERMS);
         const { dayTotals, editedDays } = result ?? save();
@@ -327,7 +329,13 @@ describe('saves of the editor in a row', () => {
   ])('%s without a pause leave the last values and their day totals', (_case, states) =>
     group.fault(async () => {
       seedEditedDay();
-      const results = states.map((state, index) => fireBaseUpdate(state, editorAt(18, index)));
+      // Each save writes what changed since the one before, as the editor does.
+      const results = states.map((state, index) =>
+        fireBaseUpdate(
+          { saved: index === 0 ? unedited : states[index - 1], current: state },
+          editorAt(18, index),
+        ),
+      );
       await Promise.all(results.flatMap((result) => [result.dayTotals, result.editedDays]));
 
       const last = states[states.length - 1];

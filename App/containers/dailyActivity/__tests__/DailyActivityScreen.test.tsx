@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { USER_FASTCHECKIN_SUCCESS } from '../../../actions/actionTypes';
 import * as navigationService from '../../../navigation/navigationService';
@@ -137,6 +138,27 @@ describe('DailyActivityScreen', () => {
     expect(screen.queryByTestId('copy-last-day-row')).toBeNull();
   });
 
+  it("refuses an add tapped right after paging into the administrator's lock", async () => {
+    await storeSignedInEmployee({
+      lock_timesheet_setting_type: 'lock_timesheet_range',
+      lock_timesheet_range_start_date: '01-11-2026',
+      lock_timesheet_range_end_date: '17-11-2026',
+    });
+    renderDaySheet();
+    await settle();
+    const setsBefore = cloud.writes.filter((write) => write.kind === 'set').length;
+    // On Android a page turn shows the pull spinner, not the overlay: the add row can be tapped.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // No wait between the page turn and the add: the held window decides at once.
+    fireEvent.press(screen.getByTestId('date-header-left'));
+    fireEvent.press(screen.getByTestId('add-entry-row'));
+    await settle();
+    expect(cloud.writes.filter((write) => write.kind === 'set')).toHaveLength(setsBefore);
+    expect(
+      screen.getByText(/^Timesheets edits is locked for the date range from 01-11-2026/),
+    ).toBeOnTheScreen();
+  });
+
   it('tells the employee when the device goes offline', async () => {
     await storeSignedInEmployee();
     renderDaySheet();
@@ -169,29 +191,33 @@ describe('DailyActivityScreen', () => {
     expect(screen.queryByText('08:00 - 09:00 (01:00 hrs)')).toBeNull();
   });
 
-  it('opens an entry in the editor and, on close, writes back the note of that entry', async () => {
+  it('opens an entry in the editor and, on close, writes back the changed note of that entry', async () => {
     await storeSignedInEmployee();
     const roof = putEntry(TODAY, { number: 1, start: [8, 0], end: [9, 0], notes: 'Roof' });
     const wall = putEntry(TODAY, { number: 2, start: [10, 0], end: [11, 0], notes: 'Wall' });
     renderDaySheet();
     await settle();
+    const wallBefore = await storedNotes(entryDocumentPath(wall));
     for (const entry of [roof, wall]) {
       fireEvent.press(screen.getByTestId(`entry-open-${entry.id}`));
       await settle();
       expect(within(screen.getByTestId('entry-editor')).getByText('Work')).toBeOnTheScreen();
+      if (entry === roof)
+        fireEvent.changeText(screen.getByTestId('editor-note'), 'Roof and gutter');
       fireEvent.press(screen.getByTestId('entry-editor-close'));
       await settle();
       expect(screen.queryByTestId('entry-editor')).toBeNull();
     }
     expect(await storedNotes(entryDocumentPath(roof))).toEqual(
       expect.objectContaining({
-        notes: 'Roof',
+        notes: 'Roof and gutter',
         lastUpdate_By: 'User',
         inputType: 'update',
         updated_time: '2026-11-18 10:07:00',
       }),
     );
-    expect((await storedNotes(entryDocumentPath(wall)))?.notes).toBe('Wall');
+    // Unchanged, the other entry's note is not written back.
+    expect(await storedNotes(entryDocumentPath(wall))).toEqual(wallBefore);
   });
 
   it('shows the day chosen on the weekly balance when the tab comes to the front', async () => {

@@ -98,7 +98,7 @@ export function activityEditorProps(
     startTimeMobile: dateTimeOrEmpty(entry.start_time_mobile),
     endTimeMobile: dateTimeOrEmpty(entry.end_time_mobile),
     fltHrs: entry.flat_hours ?? '',
-    flatBreak: entry.break_time ?? '',
+    flatBreak: typeof entry.break_time === 'string' ? entry.break_time : '',
     flatAmount: entry.amount ?? '',
     rate: entry.rate ?? '',
     inputType: entry.inputType ?? '',

@@ -6,13 +6,13 @@ import { deviceLocalisation } from '../../../platform/localisation';
 import { isoDate } from '../../../timesheet/calendarDay';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { Color } from '../../../utilities/colors';
+import { createLog } from '../../../utilities/log';
 import type { EmployeeRecord } from '../../../utilities/userRecord';
 import { getLevel, type LevelItem } from '../../../timesheet/activityLevels';
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
 import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
 import { AppText } from '../../../components/AppText';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Day sheet');
 

@@ -53,9 +53,10 @@ export function tConvert(text: string): string {
   return `${String(hours % 12 || 12).padStart(2, '0')}:${minutes} ${half}`;
 }
 
-/** A note longer than the line shows its start and "...". */
+/** A note longer than the line shows its start and "..."; counted in characters, never halves. */
 export function shortNote(note: string): string {
-  return note.length > NOTE_LIMIT ? `${note.slice(0, NOTE_SHOWN)}...` : note;
+  const characters = Array.from(note);
+  return characters.length > NOTE_LIMIT ? `${characters.slice(0, NOTE_SHOWN).join('')}...` : note;
 }
 
 function activityRecord(detail: CardEntry['activityDetail']): ActivityRecord | undefined {

@@ -290,7 +290,10 @@ describe('deleting from the editor', () => {
       const alert = confirmation();
       expect(alert.title).toBe('Are you sure you want to delete this activity?');
       act(() => alert.press('Yes')?.onPress?.());
+      // The wait overlay shows until the day sheet takes over.
+      expect(screen.getByTestId('wait-overlay')).toHaveTextContent('Please wait...');
       await settle();
+      expect(screen.queryByTestId('wait-overlay')).toBeNull();
 
       expect(screen.queryByTestId('entry-editor')).toBeNull();
       expect(screen.queryByTestId(`entry-open-${entry.id}`)).toBeNull();

@@ -1,9 +1,9 @@
 import { cloudStore } from '../../../platform/cloudStore';
 import { entryPath } from '../../../timesheet/dayCollection';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 
 import type { AttachmentEntry } from './types';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Attachments');
 

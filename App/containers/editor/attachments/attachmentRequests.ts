@@ -1,8 +1,8 @@
 import { http, HttpError } from '../../../platform/http';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 
 import type { PickedFile } from './types';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Attachments');
 
@@ -46,7 +46,12 @@ export async function postAttachmentUpload(
     // No Content-Type of our own: the form's boundary must go with it, and fetch writes both.
     const reply = await http.postMultipart<UploadReply>(UPLOAD_PATH, {
       files: [{ field: 'image', uri: file.uri, name: file.name, type: file.type }],
-      fields: { ...ids },
+      fields: {
+        company_id: ids.company_id,
+        employee_id: ids.employee_id,
+        timesheet_id: ids.timesheet_id,
+      },
+      filesFirst: true,
     });
     if (reply.status_code === 200 && typeof reply.image_path === 'string' && reply.image_path) {
       return { kind: 'stored', address: reply.image_path };
@@ -63,7 +68,13 @@ export async function postAttachmentUpload(
 
 export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
 
-/** Asks the server to delete one stored file: "refused" for another `status_code`, "failed" when no answer came. */
+/** The HTTP status of a file the server no longer holds. */
+const NOT_FOUND_STATUS = 404;
+
+/**
+ * Asks the server to delete one stored file: "deleted" also when the server holds no such file
+ * (HTTP 404), "refused" for another `status_code`, "failed" when no answer came.
+ */
 export async function postAttachmentDelete(address: string): Promise<DeleteOutcome> {
   try {
     const reply = await http.postJson<StatusReply>(DELETE_PATH, { file_url: address });
@@ -71,6 +82,7 @@ export async function postAttachmentDelete(address: string): Promise<DeleteOutco
     log.info(`Attachment delete answered status_code ${String(reply.status_code)}`);
     return 'refused';
   } catch (error) {
+    if (error instanceof HttpError && error.status === NOT_FOUND_STATUS) return 'deleted';
     log.failed('Attachment delete', error);
     return 'failed';
   }

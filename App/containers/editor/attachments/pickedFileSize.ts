@@ -1,7 +1,4 @@
-import { files } from '../../../platform/files';
-import { createLog } from '../../../utilities/log';
-
-const log = createLog('Attachments');
+import { getImageSize } from '../../../utilities/imageSize';
 
 /**
  * A picked file's size in bytes: as the file services read it, else as the picker reported it;
@@ -11,10 +8,6 @@ export async function pickedFileSize(
   uri: string,
   pickerSize: number | null,
 ): Promise<number | null> {
-  try {
-    return await files.size(uri);
-  } catch (error) {
-    log.failed('Reading the size of a picked file', error);
-    return pickerSize;
-  }
+  const kilobytes = await getImageSize(uri);
+  return kilobytes === undefined ? pickerSize : kilobytes * 1024;
 }

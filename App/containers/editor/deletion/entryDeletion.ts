@@ -2,8 +2,8 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { network } from '../../../platform/network';
 import { entryPath } from '../../../timesheet/dayCollection';
 import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { postAttachmentsDelete } from '../attachments/attachmentRequests';
 import { createLog } from '../../../utilities/log';
+import { postAttachmentsDelete } from '../attachments/attachmentRequests';
 
 const log = createLog('Editor');
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
 import { t } from '../../../localisation';
@@ -19,14 +19,20 @@ export interface EntryDeletionOptions {
 }
 
 /**
- * The delete icon: a confirmation, then the deletion. The local cache drops the entry at once,
- * so the day sheet takes over without a wait; the files follow on the server.
+ * The delete icon: a confirmation, then the deletion. The local cache drops the entry at once;
+ * the wait overlay (`deleting`) shows while the server deletes the files, then the day sheet
+ * takes over. There is no fixed wait on top.
  */
 export function useEntryDeletion({ entry, onDeleted, toastChannel }: EntryDeletionOptions) {
+  const [deleting, setDeleting] = useState(false);
   const deleteConfirmed = useCallback(() => {
     const outcome = deleteEntry(entry());
     if (outcome.kind === 'deleted') {
-      onDeleted();
+      setDeleting(true);
+      void outcome.files.then(() => {
+        setDeleting(false);
+        onDeleted();
+      });
     } else if (outcome.kind === 'failed') {
       showToast(DELETE_FAILED_TEXT, TOAST_LONG_DURATION, 'top', toastChannel);
     }
@@ -45,5 +51,5 @@ export function useEntryDeletion({ entry, onDeleted, toastChannel }: EntryDeleti
     );
   }, [deleteConfirmed]);
 
-  return { deleteDocWithInternet };
+  return { deleteDocWithInternet, deleting };
 }

@@ -2,9 +2,9 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { isOnline } from '../../../platform/network';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
 import { storedDateTime } from '../../../timesheet/storedTimes';
+import { createLog } from '../../../utilities/log';
 
 import { currentConnectionClass } from './connectionClass';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 

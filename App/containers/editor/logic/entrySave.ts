@@ -1,19 +1,28 @@
 import { cloudStore } from '../../../platform/cloudStore';
 import type { DocumentData } from '../../../platform/cloudStore/types';
 import { localStamp } from '../../../timesheet/calendarDay';
-import { entryPath } from '../../../timesheet/dayCollection';
+import { dayCollectionPath, entryPath } from '../../../timesheet/dayCollection';
+import { inDayQueue } from '../../../timesheet/dayWriteQueue';
 import { recomputeDayTotals } from '../../../timesheet/dayTotals';
 import type { EntryBalance } from '../../../timesheet/entryBalance';
 import type { EntryOrigin } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import { amountToSave } from './amountFields';
 import { storedAmount } from './amountText';
 import { appliedActivity, WORK_STATUS_ITEMS, type EntryEditorState } from './editorState';
 import { widenEditedDays } from './editedDays';
-import { modeTimes, workedAndBalance } from './modeFeeds';
+import {
+  CHANGE_FIELDS,
+  countsChanged,
+  editedParts,
+  FIGURE_FIELDS,
+  overStored,
+  PART_FIELDS,
+} from './entryChanges';
+import { heldTimes, workedAndBalance } from './modeFeeds';
 import { totalSummaryText } from './timingText';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 
@@ -21,6 +30,8 @@ const log = createLog('Editor');
 export interface EntrySaveResult {
   /** The summary total of the saved entry, shown at once. */
   totalHrsToDisplay: string;
+  /** Settles once the entry's update is issued, or nothing needed writing. */
+  entry: Promise<void>;
   /** Settles once the day totals are rewritten, or could not be. */
   dayTotals: Promise<void>;
   /** Settles once the edited-days window is written, or could not be. */
@@ -51,10 +62,10 @@ export function summaryTotal(state: EntryEditorState, balance: EntryBalance): st
   return balance.hasTimes ? totalSummaryText(balance.total_hours, state) : '';
 }
 
-/** The fields the editor owns, as one update of the entry; the others stay as they are. */
-export function entryUpdate(state: EntryEditorState, now: Date): DocumentData {
+/** Every field the editor owns, as the working copy gives them. */
+export function entryFields(state: EntryEditorState, now: Date): DocumentData {
   const activity = appliedActivity(state);
-  const times = modeTimes(state);
+  const times = heldTimes(state);
   const balance = workedAndBalance(state);
   const hasStartAndEnd = times.startTimeMobile !== '' && times.endTimeMobile !== '';
   const workStatus =
@@ -97,28 +108,70 @@ export function entryUpdate(state: EntryEditorState, now: Date): DocumentData {
   };
 }
 
+/** The working copy when the editor opened or last saved, and as it is now. */
+export interface EditorSave {
+  saved: EntryEditorState;
+  current: EntryEditorState;
+}
+
 /**
- * Saves the working copy as it is now: one update of the entry, then the day totals, and,
- * beside them, the edited-days window. Every write is only issued: offline they land in the
- * local cache, which the day totals read already.
+ * The update of what the employee changed since the last save, laid over the entry as stored
+ * now: the figures are counted from the stored times the employee did not touch, so a check-out
+ * meanwhile stays closed. Undefined when nothing changed.
  */
-export function fireBaseUpdate(state: EntryEditorState, now: Date = new Date()): EntrySaveResult {
+export function entryUpdate(
+  { saved, current }: EditorSave,
+  stored: DocumentData,
+  now: Date,
+): DocumentData | undefined {
+  const parts = editedParts(saved, current);
+  if (parts.length === 0) return undefined;
+  const fields = entryFields(overStored(current, stored, parts), now);
+  const written = [
+    ...parts.flatMap((part) => PART_FIELDS[part]),
+    ...(countsChanged(parts) ? FIGURE_FIELDS : []),
+    ...CHANGE_FIELDS,
+  ];
+  return Object.fromEntries(written.map((field) => [field, fields[field]]));
+}
+
+/**
+ * Saves what the employee changed: in the day's write turn, the entry is read as stored now
+ * and the change laid over it; then the day totals, and, beside them, the edited-days window.
+ * Nothing is written when nothing changed. Every write is only issued: offline they land in
+ * the local cache, which the day totals read already.
+ */
+export function fireBaseUpdate(save: EditorSave, now: Date = new Date()): EntrySaveResult {
+  const state = save.current;
   const totalHrsToDisplay = summaryTotal(state, workedAndBalance(state));
+  if (editedParts(save.saved, state).length === 0) {
+    const done = Promise.resolve();
+    return { totalHrsToDisplay, entry: done, dayTotals: done, editedDays: done };
+  }
   const employee = { companyId: state.mainCollectionId, authKey: state.authKey };
   const editedDays = widenEditedDays(employee, state.timesheetDate, now);
-  let dayTotals: Promise<void> = Promise.resolve();
-  try {
-    const path = entryPath({ ...employee, dayId: state.colId }, state.docId);
-    cloudStore.updateDocument(path, entryUpdate(state, now));
-    dayTotals = recomputeDayTotals(
-      state.authKey,
-      state.colId,
-      state.mainCollectionId,
-      state.toe_id,
-      () => undefined,
-    );
-  } catch (error) {
+  const address = { ...employee, dayId: state.colId };
+  const written = inDayQueue(dayCollectionPath(address), async () => {
+    const path = entryPath(address, state.docId);
+    const snapshot = await cloudStore.getDocument(path);
+    const update = snapshot.data && entryUpdate(save, snapshot.data, now);
+    if (!update) return false;
+    cloudStore.updateDocument(path, update);
+    return true;
+  }).catch((error: unknown) => {
     log.failed('saving the entry', error);
-  }
-  return { totalHrsToDisplay, dayTotals, editedDays };
+    return false;
+  });
+  const dayTotals = written.then((wrote) =>
+    wrote
+      ? recomputeDayTotals(
+          state.authKey,
+          state.colId,
+          state.mainCollectionId,
+          state.toe_id,
+          () => undefined,
+        )
+      : undefined,
+  );
+  return { totalHrsToDisplay, entry: written.then(() => undefined), dayTotals, editedDays };
 }

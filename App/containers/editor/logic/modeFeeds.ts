@@ -17,22 +17,13 @@ export type EditorTimes = Pick<
   | 'flat_hours_mobile'
 >;
 
-const NO_START_AND_END = {
-  start_time: '',
-  end_time: '',
-  startTimeMobile: '',
-  endTimeMobile: '',
-} as const;
-
-const NO_FLAT_HOURS = { flat_hours: '', flat_hours_mobile: '' } as const;
-
 /**
- * The times the entry is saved with: those of the mode's time source, the other source empty,
- * so that every later reader of the stored entry counts what the mode showed. Without a mode
- * the times stay as the entry held them.
+ * The times as the working copy holds them. The mode does not empty the other source: an entry
+ * stored in it (a check-in of a flat activity, a holiday written flat) keeps its times and is
+ * counted by them, flat hours first; only applying another activity empties a source.
  */
-export function modeTimes(state: EntryEditorState): EditorTimes {
-  const held: EditorTimes = {
+export function heldTimes(state: EntryEditorState): EditorTimes {
+  return {
     start_time: state.start_time,
     end_time: state.end_time,
     startTimeMobile: state.startTimeMobile,
@@ -40,16 +31,11 @@ export function modeTimes(state: EntryEditorState): EditorTimes {
     flat_hours: state.flat_hours,
     flat_hours_mobile: state.flat_hours_mobile,
   };
-  const mode = inputModeOf(state.inputMode);
-  if (!mode) return held;
-  return mode.time === 'flatHours'
-    ? { ...held, ...NO_START_AND_END }
-    : { ...held, ...NO_FLAT_HOURS };
 }
 
 /** Worked minutes, total and balance of the working copy, by the rule every writer shares. */
 export function workedAndBalance(state: EntryEditorState): EntryBalance {
-  const times = modeTimes(state);
+  const times = heldTimes(state);
   return entryWorkedAndBalance(
     {
       flat_hours_mobile: times.flat_hours_mobile,
@@ -64,7 +50,7 @@ export function workedAndBalance(state: EntryEditorState): EntryBalance {
 
 /** What the amount rule reads of the working copy: the mode's times, the break, the rates. */
 export function amountInput(state: EntryEditorState): EntryAmountInput {
-  const times = modeTimes(state);
+  const times = heldTimes(state);
   const activity = appliedActivity(state);
   return {
     flatHours: times.flat_hours_mobile === '' ? '' : clockText(times.flat_hours_mobile),

@@ -92,6 +92,9 @@ function withSpan(current: EntryEditorState, start: Date, end: Date | ''): Entry
     end_time: endText,
     startTimeMobile: start,
     endTimeMobile: end,
+    // Flat hours count first: a picked span would not count while they are held.
+    flat_hours: '',
+    flat_hours_mobile: '',
     timing: editorTimingText(startText, endText, '', current.timeFormat),
     timesheet_UpdatedBy: 'User',
   };

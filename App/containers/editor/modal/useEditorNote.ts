@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
+import { createLog } from '../../../utilities/log';
 import type { EditorCallbacks } from '../../dailyActivity/editorHost/editorProps';
 import { appliedActivity } from '../logic/editorState';
 import { speechToTextHandler } from '../views/speechToTextHandler';
 
 import { editorToast } from './editorToasts';
 import type { EntryEditor } from './useEntryEditor';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 

@@ -3,9 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCurrencyCode } from '../../../actions/currency';
 import { Localizer, t } from '../../../localisation';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
-import type { EmployeeRecord, SettingsRecord, UserRecord } from '../../../utilities/userRecord';
+import {
+  isSettingsRecord,
+  type EmployeeRecord,
+  type UserRecord,
+} from '../../../utilities/userRecord';
 import { readActivityListRecord, readUserRecord } from '../../../utilities/userRecordStore';
 import type { EditorCallbacks, EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
 import { buildActivityLists, NO_ACTIVITY_LISTS, type ActivityLists } from '../logic/activityLists';
@@ -14,7 +19,6 @@ import { appliedActivity } from '../logic/editorState';
 import { withLevelWord, withOpeningMode, withStoredSettings } from '../logic/openingState';
 
 import type { EntryEditor } from './useEntryEditor';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Editor');
 
@@ -29,7 +33,7 @@ async function readOrNull<T>(read: () => Promise<T | null>, what: string): Promi
 }
 
 function readSettings() {
-  return readOrNull(() => readJson<Partial<SettingsRecord>>(StorageKeys.settings), 'the settings');
+  return readOrNull(() => readJson(StorageKeys.settings, isSettingsRecord), 'the settings');
 }
 
 function readLists() {

@@ -27,6 +27,8 @@ export interface EntryEditor {
 export function useEntryEditor(props: EditorEntryProps): EntryEditor {
   const [state, setState] = useState(() => editorStateFromProps(props));
   const ref = useRef(state);
+  /** The working copy as last saved: a save writes what changed since. */
+  const saved = useRef(state);
   const open = useRef(true);
 
   useEffect(() => {
@@ -48,7 +50,8 @@ export function useEntryEditor(props: EditorEntryProps): EntryEditor {
 
   const save = useCallback(() => {
     if (!open.current) return undefined;
-    const result = fireBaseUpdate(ref.current);
+    const result = fireBaseUpdate({ saved: saved.current, current: ref.current });
+    saved.current = ref.current;
     update((latest) => ({ ...latest, totalHrsToDisplay: result.totalHrsToDisplay }));
     return result;
   }, [update]);

@@ -4,6 +4,7 @@ import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, View } from 
 import { camera, CameraView } from '../../../platform/camera';
 import { network } from '../../../platform/network';
 import { permissions } from '../../../platform/permissions';
+import { createLog } from '../../../utilities/log';
 import {
   CAMERA_PERMISSION_RATIONALE,
   IN_APP_CAMERA,
@@ -11,7 +12,6 @@ import {
 } from '../attachments/cameraSettings';
 import { capturedPhoto } from '../attachments/capturedPhoto';
 import type { PickedFile } from '../attachments/types';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Camera');
 
@@ -19,6 +19,8 @@ export interface CameraCaptureModalProps {
   cameraVisible: boolean;
   /** The preview's upload hands the photo; the close button hands nothing. The caller hides the dialog. */
   onClose?: (photo?: PickedFile) => void;
+  /** While the caller uploads a file the shutter does nothing, so no shot is lost. */
+  uploading?: boolean;
 }
 
 const closeIcon = require('../../images/dailyActivity/close.png');
@@ -45,6 +47,7 @@ async function cameraAllowed(): Promise<boolean> {
 export function CameraCaptureModal({
   cameraVisible,
   onClose = doNothing,
+  uploading = false,
 }: CameraCaptureModalProps) {
   const [stage, setStage] = useState<Stage>('camera');
   const [photo, setPhoto] = useState<PickedFile | null>(null);
@@ -70,7 +73,7 @@ export function CameraCaptureModal({
   }, [cameraVisible]);
 
   const shoot = async () => {
-    if (!allowed || shooting) return;
+    if (!allowed || shooting || uploading) return;
     const state = await network.fetchState();
     if (!state.isConnected) return;
     setShooting(true);

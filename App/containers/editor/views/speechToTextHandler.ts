@@ -1,8 +1,8 @@
 import { Localizer, t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
+import { createLog } from '../../../utilities/log';
 
 import { speechLocaleTag } from './speechLocaleTag';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Speech');
 

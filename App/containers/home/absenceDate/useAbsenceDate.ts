@@ -3,13 +3,13 @@ import { Keyboard, Platform } from 'react-native';
 
 import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import { readActivityListRecord } from '../../../utilities/userRecordStore';
 import { checkAbsenceDay, type AbsenceDayGuard } from './absenceDayCheck';
 import { shortLeaveTimeText } from './absenceHelpers';
 import { calendarNames, type CalendarNames } from './calendarNames';
 import { absenceActivityOf, leaveReasonOptions, type LeaveReasonOption } from './leaveReasons';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Absence');
 

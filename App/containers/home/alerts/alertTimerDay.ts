@@ -1,6 +1,6 @@
 import { mondayFirstIndex } from '../../../timesheet/calendarDay';
 import { StorageKeys } from '../../../utilities/storageKeys';
-import { readJson } from '../../../utilities/storedJson';
+import { isAnyJson, readJson } from '../../../utilities/storedJson';
 
 /** One weekday of the settings screen's alert table, as the home tab reads it. */
 export interface AlertTimerDay {
@@ -31,5 +31,5 @@ export function todayAlertTimerDay(list: unknown, today: Date): AlertTimerDay | 
 
 /** Today's entry of the stored `alertTimers`; nothing when none is stored. */
 export async function readTodayAlertTimerDay(today: Date = new Date()) {
-  return todayAlertTimerDay(await readJson<unknown>(StorageKeys.alertTimers), today);
+  return todayAlertTimerDay(await readJson(StorageKeys.alertTimers, isAnyJson), today);
 }

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { SoundChoice } from '../../../components/soundList';
+import { isSoundChoice, type SoundChoice } from '../../../components/soundList';
 import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { nativeModules } from '../../../platform/nativeModules';
 import { localNotifications } from '../../../platform/notifications';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
 import {
@@ -22,7 +23,6 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Working-time alerts');
 
@@ -56,7 +56,7 @@ function cancelAlert(name: AlertName): void {
   const ids = ALERT_IDS[name];
   if (onAndroid()) {
     nativeModules.NotificationAlert.cancelNotification(ids.android);
-    nativeModules.NotificationAlert.cancelRunningNotification();
+    nativeModules.NotificationAlert.cancelRunningNotification(ids.android);
   } else {
     localNotifications.cancel(ids.ios);
   }
@@ -70,8 +70,7 @@ export function cancelWorkingTimeAlerts(): void {
 }
 
 async function alertSound(): Promise<SoundChoice | null> {
-  const sound = await readJson<SoundChoice>(StorageKeys.alertSound);
-  return sound && typeof sound.value === 'string' ? sound : null;
+  return readJson(StorageKeys.alertSound, isSoundChoice);
 }
 
 async function scheduleNotifyAfter(

@@ -8,6 +8,7 @@ import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
 import { overlapsInDay } from '../../../timesheet/overlap';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 import {
@@ -18,7 +19,6 @@ import {
   type CheckInContext,
 } from './checkInEntry';
 import { isRunningCheckIn } from './runningEntry';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-in');
 
@@ -48,12 +48,11 @@ export type CheckInWriteResult =
       synced: Promise<boolean>;
     }
   /** The day holds a running check-in already (a second tap): nothing was written. */
-  | { kind: 'alreadyRunning'; entryId: string }
+  | { kind: 'alreadyRunning'; entryId: string; dayId: string }
   /** The start would overlap another entry of the day: nothing was written. */
   | { kind: 'overlap' }
   | { kind: 'failed'; error: unknown };
 
-/** Error texts may quote document paths, which hold the auth key: only the code is logged. */
 function recordCheckIn(write: CheckInWrite, entry: TimesheetEntry): void {
   analytics.event(write.byTimer ? 'check_in_by_timer' : 'check_in', {
     name: write.context.employee.name,
@@ -92,7 +91,7 @@ async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<C
   const { context, activity, now } = write;
   const day = await readDay(address);
   const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
-  if (running) return { kind: 'alreadyRunning', entryId: running.id };
+  if (running) return { kind: 'alreadyRunning', entryId: running.id, dayId: address.dayId };
   // Checked in the same turn of the day as the write, so no other writer can slip in between;
   // a second tap finds the running entry first and is not told of an overlap.
   const start = checkInStart(now, context.grid);

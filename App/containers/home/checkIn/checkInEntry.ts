@@ -51,8 +51,8 @@ function negated(minutes: number): number {
 /**
  * The day totals a new check-in carries until the check-out recomputes them: those of the first
  * counted entry of the current terms in the order given (the store's own), or nothing worked
- * and the whole plan owed. Balanced totals are carried as 0 rather than as a duration text in a
- * minutes field, and stored totals that disagree with the plan are carried as they stand.
+ * and the whole plan owed. A balanced day is carried as the text "0:00", the form the company
+ * server reads there; stored totals that disagree with the plan are carried as they stand.
  */
 export function carriedDayTotals(
   entries: readonly StoredEntry[],
@@ -70,7 +70,7 @@ export function carriedDayTotals(
   const balance = storedMinutes(storedBalance);
   let dailyBalance: TimesheetEntry['TSDailyBalnce'] = storedBalance;
   if (worked < plannedMinutes && balance !== 0) dailyBalance = `-${Math.abs(balance)}`;
-  else if (worked === plannedMinutes && balance === 0) dailyBalance = 0;
+  else if (worked === plannedMinutes && balance === 0) dailyBalance = '0:00';
   return {
     TSHrsAccounted: accounted,
     TSHrsTotal: accounted,
@@ -109,7 +109,8 @@ export function checkInEntryDocument(
       ...activityFieldsOf(activity, context.levelItems),
       start_time: clockTimeText(start, context.clockFormat),
       start_time_mobile: start,
-      break_time: activity.break_time_value || '',
+      // Without a break the server receives the number 0.
+      break_time: activity.break_time_value || 0,
       break_min: 0,
       day_balance: owedPlanBalance(planned).day_balance,
       ...carried,

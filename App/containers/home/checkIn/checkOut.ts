@@ -18,13 +18,19 @@ import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { Constants } from '../../../utilities/constants';
+import { createLog } from '../../../utilities/log';
 
-import { checkOutFigures, checkOutUpdate, type CheckOutFigures } from './checkOutFigures';
+import {
+  checkOutFigures,
+  checkOutUpdate,
+  isBeforeCheckIn,
+  type CheckOutFigures,
+} from './checkOutFigures';
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
+import { checkInDays, findRunningCheckIn } from './runningCheckInSearch';
 import { isRunningCheckIn } from './runningEntry';
 import { syncedTimeUpdate } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-out');
 
@@ -38,7 +44,10 @@ export interface CheckOutContext {
 
 export interface CheckOutRequest {
   context: CheckOutContext;
-  /** The running entry as the day listener last saw it; "" or null when none runs. */
+  /**
+   * The running entry as the day listener last saw it; "" or null when none runs. The check-out
+   * looks the entry up in the store itself, so a stale one closes nothing it should not.
+   */
   runningEntry: StoredEntry | '' | null;
   /** The running timer's start handed over by the notification, the widget or a deep link. */
   start?: Date | null;
@@ -53,8 +62,11 @@ export type CheckOutOutcome =
    * earlier day; re-register its day listener on today.
    */
   | { kind: 'nothingRunning'; earlierDay: boolean }
-  /** Today's closed span would overlap another entry: its alert showed, the entry runs on. */
-  | { kind: 'refused'; reason: 'overlap' }
+  /**
+   * Nothing was written, the entry runs on: today's closed span would overlap another entry
+   * (its alert showed), or the device time lies before the entry's start.
+   */
+  | { kind: 'refused'; reason: 'overlap' | 'beforeCheckIn' }
   /** In the local cache: switch to the check-in state (and to today's listener for `earlierDay`). */
   | {
       kind: 'checkedOut';
@@ -117,7 +129,7 @@ function firstRunningCheckIn(day: TimesheetDay, termsId: string): StoredDayEntry
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))[0];
 }
 
-/** Once nothing runs on the stored day any more, the key must not keep the tab on that day. */
+/** Once no running check-in is found, the key must not keep the tab on an earlier day. */
 async function forgetCheckInDay(): Promise<void> {
   await checkInAsynUpdate(true).catch((error: unknown) =>
     log.failed('removing the check-in day', error),
@@ -128,9 +140,9 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   const { request, address, now } = closing;
   const day = await readDayNewestFirst(address);
   const entry = firstRunningCheckIn(day, request.context.termsId);
-  if (!entry) {
-    await forgetCheckInDay();
-    return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
+  if (!entry) return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
+  if (isBeforeCheckIn(entry.data, now, request.context.rounding)) {
+    return { kind: 'refused', reason: 'beforeCheckIn' };
   }
   // Checked in the same turn of the day as the write, so no other writer can slip in between.
   if (!closing.earlierDay && overlapsToday(request, day, entry, now)) {
@@ -168,13 +180,28 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   };
 }
 
+/** Closes the running check-in of `day`, in that day's turn of writers. */
+async function closeOnDay(
+  request: CheckOutRequest,
+  day: Date,
+  found: Pick<Closing, 'byTimer' | 'isConnected' | 'now'>,
+): Promise<CheckOutOutcome> {
+  const address = dayAddressOf({ employee: request.context.employee, shownDay: day });
+  const earlierDay = isoDate(day) !== isoDate(found.now);
+  const closing: Closing = { request, address, earlierDay, ...found };
+  return inDayQueue(dayCollectionPath(address), () => closeEntry(closing));
+}
+
 /**
  * `checkOutFunction`: closes the running check-in of its day (the handed-over start's day, a
  * stored earlier day, else today) with the end on the end grid and the editor's figures, in one
- * batch with the day totals and (online) the synced time, then emits `checkOut`. Only once the
- * batch is in the local cache does the check-out count: the sound, the removal of the stored
- * check-in day and the running-timer hand-over follow it, and the tab switches to its check-in state
- * on `checkedOut`. The same day's closed span must not overlap another entry.
+ * batch with the day totals and (online) the synced time, then emits `checkOut`. When that day
+ * holds none, the stored check-in day, today and yesterday are searched, and only when none of
+ * them holds one is the stored day removed. Only once the batch is in the local cache does the
+ * check-out count: the sound, the removal of the stored check-in day and the running-timer
+ * hand-over follow it, and the tab switches to its check-in state on `checkedOut`. The same
+ * day's closed span must not overlap another entry, and a device time before the entry's start
+ * closes nothing.
  */
 export async function checkOutFunction(request: CheckOutRequest): Promise<CheckOutOutcome> {
   const now = request.now ?? new Date();
@@ -183,18 +210,19 @@ export async function checkOutFunction(request: CheckOutRequest): Promise<CheckO
   try {
     const stored = await checkInDayOf(request, now);
     const day = stored ?? now;
-    const earlierDay = isoDate(day) !== isoDate(now);
-    if (!earlierDay && !request.runningEntry) return { kind: 'nothingRunning', earlierDay };
-    const address = dayAddressOf({ employee: request.context.employee, shownDay: day });
-    const closing: Closing = {
-      request,
-      address,
-      byTimer: stored !== null,
-      earlierDay,
-      isConnected: await connected,
-      now,
-    };
-    return await inDayQueue(dayCollectionPath(address), () => closeEntry(closing));
+    const found = { byTimer: stored !== null, isConnected: await connected, now };
+    const first = await closeOnDay(request, day, found);
+    if (first.kind !== 'nothingRunning') return first;
+    const elsewhere = await findRunningCheckIn(
+      { employee: request.context.employee, termsId: request.context.termsId, now },
+      (await checkInDays(now, [day])).slice(1),
+    );
+    if (elsewhere) {
+      const closed = await closeOnDay(request, elsewhere.day, found);
+      if (closed.kind !== 'nothingRunning') return closed;
+    }
+    await forgetCheckInDay();
+    return first;
   } catch (error) {
     log.failed('the check-out', error);
     return { kind: 'failed', error };

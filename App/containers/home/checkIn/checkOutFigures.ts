@@ -4,12 +4,34 @@ import { entryAmount, type EntryAmount } from '../../../timesheet/entryAmount';
 import { entryWorkedAndBalance, type EntryBalance } from '../../../timesheet/entryBalance';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { clockTimeText } from '../../../timesheet/newEntry';
-import { calculateMinutesInterval, type RoundingSettings } from '../../../timesheet/rounding';
+import {
+  calculateMinutesInterval,
+  gridStep,
+  type RoundingSettings,
+} from '../../../timesheet/rounding';
 import { storedMinutes } from '../../../timesheet/storedMinutes';
+import { storedDateTime } from '../../../timesheet/storedTimes';
 import type { ClockPattern } from '../../../timesheet/timeDisplay';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 
 export type EndGrid = Pick<RoundingSettings, 'end_interval' | 'end_rounding_option'>;
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Whether the device time lies before the running entry's start by more than the start grid can
+ * explain (a start rounded up lies at most one step after the tap): the device clock was moved
+ * back, and closing the entry now would end it before it began.
+ */
+export function isBeforeCheckIn(
+  entry: StoredEntry,
+  now: Date,
+  grid: Pick<RoundingSettings, 'start_interval'>,
+): boolean {
+  const start = storedDateTime(entry.start_time_mobile);
+  if (!start) return false;
+  return now.getTime() < start.getTime() - gridStep(grid.start_interval) * MINUTE_MS;
+}
 
 export interface CheckOutFigures extends EntryBalance {
   /** Now on the end grid. */
@@ -52,44 +74,20 @@ export function checkOutFigures(entry: StoredEntry, now: Date, grid: EndGrid): C
   return { ...balance, end, amount };
 }
 
-/** The entry's own values that the check-out writes back as they were read. */
-const KEPT_FIELDS = [
-  'activityLevel',
-  'activityLevelMobile',
-  'activity_name',
-  'activity',
-  'activity_detail',
-  'start_time',
-  'start_time_mobile',
-  'break_time',
-  'flat_hours',
-  'flat_hours_mobile',
-  'collapseActivity',
-  'notes',
-  'docLink',
-  'rate',
-  'groupLevelDropdown',
-  'groupLevelName',
-  'groupLevelId',
-  'enableGroupLevelActivity',
-  'TSDailyBalnce',
-  'TSHrsAccounted',
-  'TSHrsTotal',
-] as const satisfies readonly (keyof StoredEntry)[];
-
-/** The fields the check-out updates; fields the entry lacks are left out (the store refuses them). */
+/**
+ * The fields the check-out owns, laid over the entry as stored when the update lands: a note,
+ * an attachment or an activity saved elsewhere while the check-out ran stays. The activity type
+ * is written only when it differs from the activity's own.
+ */
 export function checkOutUpdate(
   entry: StoredEntry,
   figures: CheckOutFigures,
   clockFormat: ClockPattern,
   now: Date,
 ): DocumentData {
-  const kept = Object.fromEntries(
-    KEPT_FIELDS.filter((field) => entry[field] !== undefined).map((field) => [field, entry[field]]),
-  );
-  const activityType = activityOf(entry)?.activity_type ?? entry.activity_type;
+  const activityType = activityOf(entry)?.activity_type;
+  const typeChanged = activityType !== undefined && activityType !== entry.activity_type;
   return {
-    ...kept,
     end_time: clockTimeText(figures.end, clockFormat),
     end_time_mobile: figures.end,
     total_hours: figures.total_hours,
@@ -99,7 +97,7 @@ export function checkOutUpdate(
     day_balance: figures.day_balance,
     balance_min: figures.balance_min,
     amount: figures.amount,
-    ...(activityType === undefined ? {} : { activity_type: activityType }),
+    ...(typeChanged ? { activity_type: activityType } : {}),
     own_account: figures.own_account,
     inputType: 'insert',
     FromCheckIn: 'checkout',

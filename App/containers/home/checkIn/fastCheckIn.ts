@@ -1,19 +1,20 @@
 import { SoundPlayer } from '../../../components/SoundPlayer';
 import { isOnline } from '../../../platform/network';
 import type { AppDispatch } from '../../../reducers/store';
-import { readRunningCheckIns, type TimesheetDay } from '../../../timesheet/dayReads';
-import { dayAddressOf } from '../../../timesheet/newEntry';
+import { isoDate } from '../../../timesheet/calendarDay';
+import { dayId } from '../../../timesheet/dayCollection';
+import type { TimesheetDay } from '../../../timesheet/dayReads';
 import { showOverlapAlert } from '../../../timesheet/overlap';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import { createLog } from '../../../utilities/log';
 import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
 import type { CheckInContext } from './checkInEntry';
 import { checkInMarks, checkInTimerRef } from './checkInMarks';
-import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
+import { checkInAsynUpdate } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
+import { checkInDays, findRunningCheckIn, rememberCheckInDay } from './runningCheckInSearch';
 import { touchSyncedTime } from './syncedTime';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Check-in');
 
@@ -33,8 +34,11 @@ export type CheckInOutcome =
   | { kind: 'refused'; reason: 'termsClosed'; message: string }
   /** Inside the administrator's lock window (no message), or overlapping (its alert showed). */
   | { kind: 'refused'; reason: 'locked' | 'overlap' }
-  /** A check-in runs already, today or on the stored earlier day: nothing was written. */
-  | { kind: 'alreadyRunning'; entryId: string }
+  /**
+   * A check-in runs already, today, yesterday or on the stored check-in day, in the day
+   * collection `dayId`: nothing was written.
+   */
+  | { kind: 'alreadyRunning'; entryId: string; dayId: string }
   /** No fast check-in activity is stored. */
   | { kind: 'noActivity' }
   /** In the local cache; `offline` asks for the offline notice. */
@@ -49,20 +53,25 @@ export type CheckInOutcome =
   /** The day could not be read or the entry not written. */
   | { kind: 'failed'; error: unknown };
 
-function isActivity(value: ActivityRecord | null): value is ActivityRecord {
-  return typeof value === 'object' && value !== null && typeof value._id === 'string';
-}
-
-/** The running check-in of an earlier day that the check-out has not closed yet, if any. */
-async function earlierRunningCheckIn(context: CheckInContext, now: Date): Promise<string | null> {
-  const stored = await isCheckInLastDay(now);
-  const day = stored ? localDayOf(stored) : null;
-  if (!day) return null;
-  const running = await readRunningCheckIns(
-    dayAddressOf({ employee: context.employee, shownDay: day }),
-    context.termsId,
+/**
+ * A check-in that still runs on another day than today (the stored check-in day, yesterday);
+ * today's is looked for in the day's turn of the write. Its day is stored again, so that the
+ * tab follows it and the check-out finds it.
+ */
+async function runningElsewhere(context: CheckInContext, now: Date) {
+  const today = isoDate(now);
+  const days = (await checkInDays(now)).filter((day) => isoDate(day) !== today);
+  const found = await findRunningCheckIn(
+    { employee: context.employee, termsId: context.termsId, now },
+    days,
   );
-  return running[0]?.id ?? null;
+  if (!found) return null;
+  await rememberCheckInDay(found);
+  return {
+    kind: 'alreadyRunning',
+    entryId: found.entry.id,
+    dayId: dayId(context.employee._id, found.day),
+  } as const;
 }
 
 async function afterStored(
@@ -93,11 +102,11 @@ async function checkIn(
 
   const { context } = request;
   if (context.termsId === '') return { kind: 'failed', error: new Error('Terms not loaded') };
-  const earlier = await earlierRunningCheckIn(context, now);
-  if (earlier) return { kind: 'alreadyRunning', entryId: earlier };
+  const running = await runningElsewhere(context, now);
+  if (running) return running;
 
   const activity = await readFastCheckInActivity();
-  if (!isActivity(activity)) return { kind: 'noActivity' };
+  if (!activity) return { kind: 'noActivity' };
 
   const result = await request.dispatch(
     CheckInActions({ context, activity, now, byTimer, onStored: request.onStored }),

@@ -17,6 +17,7 @@ import {
 } from '../../../timesheet/lockWindows';
 import { manageActivityWithLanguage } from '../../../utilities/activityLanguage';
 import { _exitApp } from '../../../utilities/exitApp';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { writeJson } from '../../../utilities/storedJson';
 import type { EmployeeRecord, EmploymentTerms } from '../../../utilities/userRecord';
@@ -24,7 +25,6 @@ import { readUserRecord } from '../../../utilities/userRecordStore';
 
 import { resetCheckInMarks, setLockMark, setTermsMarks } from './checkInMarks';
 import { dialogs } from '../../../platform/dialogs';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Lock check');
 

@@ -37,7 +37,17 @@ export function checkInNotice(outcome: CheckInOutcome): Notice | null {
   }
 }
 
-/** Only a check-out that could not be stored tells the employee; the entry keeps running. */
+/** Long enough to read a sentence that asks the employee to look at the clock. */
+const CLOCK_NOTICE_MS = 4000;
+
+/**
+ * A check-out that could not be stored, or that the device time would end before the check-in,
+ * tells the employee; the entry keeps running either way.
+ */
 export function checkOutNotice(outcome: CheckOutOutcome): Notice | null {
-  return outcome.kind === 'failed' ? failed : null;
+  if (outcome.kind === 'failed') return failed;
+  if (outcome.kind === 'refused' && outcome.reason === 'beforeCheckIn') {
+    return { text: t('deviceTimeBeforeCheckIn'), durationMs: CLOCK_NOTICE_MS };
+  }
+  return null;
 }

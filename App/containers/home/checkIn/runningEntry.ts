@@ -19,9 +19,9 @@ import {
   type ClockPattern,
   type DisplayRule,
 } from '../../../timesheet/timeDisplay';
+import { createLog } from '../../../utilities/log';
 import { hoursToMin, minToHours } from '../../../utilities/timeHelpers';
 import type { ActivityRecord } from '../../../utilities/userRecord';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home totals');
 

@@ -8,16 +8,27 @@ export type DeepLinkKey = (typeof DEEP_LINK_KEYS)[number];
 
 const SECRET_PARAMETER = new RegExp(`[?&]${LINK_SECRET_PARAMETER}=([^&#]*)`, 'g');
 
+/** Characters after which a key begins; "restart=" holds no "start=". */
+const KEY_BOUNDARY = /[?&/#;]/;
+
+/** Where `key` occurs as a whole key from `from` on, or -1. */
+function wholeKeyAt(link: string, key: DeepLinkKey, from: number): number {
+  for (let at = link.indexOf(key, from); at >= 0; at = link.indexOf(key, at + 1)) {
+    if (at === 0 || KEY_BOUNDARY.test(link[at - 1])) return at;
+  }
+  return -1;
+}
+
 /**
  * The value of `key` when the link holds it followed by at least one character: the text up to
  * the next occurrence of the same key or the end of the link. Null when the key does not count.
  */
 export function deepLinkValue(link: string, key: DeepLinkKey): string | null {
-  const at = link.indexOf(key);
+  const at = wholeKeyAt(link, key, 0);
   if (at < 0) return null;
   const from = at + key.length;
   if (from >= link.length) return null;
-  const next = link.indexOf(key, from);
+  const next = wholeKeyAt(link, key, from);
   return link.slice(from, next < 0 ? undefined : next);
 }
 

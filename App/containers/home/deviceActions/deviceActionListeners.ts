@@ -5,8 +5,8 @@ import {
   popIntial,
 } from '../../../notifications/timerNotificationBridge';
 import { deepLinks } from '../../../platform/deepLinks';
-import type { DeviceActionDispatcher } from './deviceActionDispatcher';
 import { createLog } from '../../../utilities/log';
+import type { DeviceActionDispatcher } from './deviceActionDispatcher';
 
 const log = createLog('Device actions');
 

@@ -1,5 +1,5 @@
 import { parseTimerDate } from '../../../platform/timerNotification';
-import { parseJson } from '../../../utilities/storedJson';
+import { isAnyJson, parseJson } from '../../../utilities/storedJson';
 
 /** Position of the stopwatch in the timer view. */
 const STOPWATCH_INDEX = 3;
@@ -9,7 +9,7 @@ const STOPWATCH_INDEX = 3;
  * stopwatch's `timeDiff`. Null when the view cannot be read.
  */
 export function readTimerViewStart(view: unknown): Date | null {
-  const items = typeof view === 'string' ? parseJson<unknown>(view) : view;
+  const items = typeof view === 'string' ? parseJson(view, isAnyJson) : view;
   if (!Array.isArray(items)) return null;
   const stopwatch: unknown = items[STOPWATCH_INDEX];
   if (typeof stopwatch !== 'object' || stopwatch === null) return null;

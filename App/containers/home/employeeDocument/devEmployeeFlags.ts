@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { appSettings } from '../../../utilities/appSettings';
-import { storedEmployeeIdentity } from './employeeIdentity';
 import { createLog } from '../../../utilities/log';
+import { storedEmployeeIdentity } from './employeeIdentity';
 
 const log = createLog('Employee document');
 

@@ -5,6 +5,7 @@ import { deviceStore } from '../../../platform/deviceStore';
 import { system } from '../../../platform/system';
 import type { AppDispatch } from '../../../reducers/store';
 import { appSettings } from '../../../utilities/appSettings';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { refreshActivityCatalogue } from './activityRefresh';
@@ -17,7 +18,6 @@ import { confirmRemoteTrigger, remoteTriggerNotice } from './remoteTriggers';
 import { decideServerFlags, type RemoteTrigger } from './serverFlags';
 import { refreshServerSettings } from './settingsRefresh';
 import { showSingleButtonAlert } from './singleButtonAlert';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Employee document');
 

@@ -4,9 +4,9 @@ import { analytics, type AnalyticsParams } from '../../../platform/analytics';
 import type { DocumentData } from '../../../platform/cloudStore';
 import { system } from '../../../platform/system';
 import { _exitApp } from '../../../utilities/exitApp';
+import { createLog } from '../../../utilities/log';
 import { resetFlagInCache } from './flagReset';
 import type { RemoteTrigger } from './serverFlags';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Employee document');
 

@@ -6,10 +6,10 @@ import {
 } from '../../../actions';
 import { deviceLocalisation } from '../../../platform/localisation';
 import type { AppDispatch } from '../../../reducers/store';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { writeJson } from '../../../utilities/storedJson';
 import type { SettingsRecord } from '../../../utilities/userRecord';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Employee document');
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../../reducers/store';
+import { createLog } from '../../../utilities/log';
 import { installDevEmployeeFlags } from './devEmployeeFlags';
 import {
   createEmployeeDocumentController,
@@ -9,7 +10,6 @@ import {
   type EmployeeDocumentHandlers,
 } from './employeeDocumentController';
 import { openStorePage } from './storePage';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Employee document');
 

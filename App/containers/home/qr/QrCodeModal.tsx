@@ -1,26 +1,46 @@
-import { memo, type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, View } from 'react-native';
+import { memo, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings } from '../../../utilities/appSettings';
-import type { ModalHandle } from './modalHandle';
 import { AppText } from '../../../components/AppText';
+import { files } from '../../../platform/files';
+import { QrCodeDrawing } from '../../../platform/qrCode';
+import { appSettings } from '../../../utilities/appSettings';
 import { createLog } from '../../../utilities/log';
-
-const log = createLog('QR code');
+import type { ModalHandle } from './modalHandle';
 
 export interface QrCodeModalProps {
   ref?: Ref<ModalHandle>;
 }
 
 const CODE_SIZE = 200;
+const SHARED_FILE = 'qr_code.png';
+const log = createLog('qr code');
 
-/**
- * The printable check-in code. No QR drawing library is installed, so the code stands as a
- * square beside its address, and "Share" sends the address as text.
- */
+/** Writes the drawn code as "qr_code.png" and opens the share sheet with it. */
+async function shareDrawnCode(base64: string): Promise<void> {
+  let uri: string;
+  try {
+    uri = await files.writeBase64(SHARED_FILE, base64);
+  } catch (error) {
+    log.failed('Error saving base64 to file', error);
+    return;
+  }
+  try {
+    await files.share(uri, {
+      title: 'Share QR Code',
+      type: 'image/png',
+      message: 'Here is the QR code',
+    });
+    log.info('Shared successfully:');
+  } catch (error) {
+    log.failed('Sharing', error);
+  }
+}
+
+/** The printable check-in code, drawn once, and shared as a picture. */
 export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) {
   const [visible, setVisible] = useState(false);
-  const address = appSettings.qrCheckInUrl;
+  const imageData = useRef<string | null>(null);
 
   useImperativeHandle(
     ref,
@@ -28,11 +48,12 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
     [],
   );
 
+  const keepImageData = useCallback((base64: string) => {
+    imageData.current = base64;
+  }, []);
+
   const share = () => {
-    Share.share({ title: 'Share QR Code', message: `Here is the QR code\n${address}` }).then(
-      () => log.info('shared'),
-      (error: unknown) => log.failed('Sharing', error),
-    );
+    if (imageData.current) void shareDrawnCode(imageData.current);
   };
 
   return (
@@ -44,8 +65,11 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
     >
       <View style={styles.veil}>
         <View style={styles.card}>
-          <View style={styles.code} testID="qr-code-square" />
-          <AppText style={styles.address}>{address}</AppText>
+          <QrCodeDrawing
+            value={appSettings.qrCheckInUrl}
+            size={CODE_SIZE}
+            onImageData={keepImageData}
+          />
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={share} accessibilityRole="button">
               <AppText style={styles.buttonText}>Share</AppText>
@@ -72,14 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000080',
   },
   card: { alignItems: 'center', padding: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  code: {
-    width: CODE_SIZE,
-    height: CODE_SIZE,
-    borderWidth: 8,
-    borderColor: '#000000',
-    backgroundColor: '#FFFFFF',
-  },
-  address: { marginTop: 10, fontSize: 12, color: '#000000' },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
     marginHorizontal: 10,

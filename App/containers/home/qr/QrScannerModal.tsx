@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { qrScanner } from '../../../platform/qrScanner';
+import { qrScanner, qrScannerSeam } from '../../../platform/qrScanner';
 import type { ModalHandle } from './modalHandle';
 import { isQrCheckInCode } from './qrCheckInMatch';
 import { AppText, AppTextInput } from '../../../components/AppText';
@@ -53,11 +53,14 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
 
   // Without a camera, development builds take the code as typed text.
   const offerTypedCode = !qrScanner.hasCamera && __DEV__;
+  // Read through `current`: the seam's proxy would hand out a new component on every render.
+  const { Preview } = qrScannerSeam.current();
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={styles.screen}>
         <View style={styles.camera} testID="qr-scanner-camera">
+          {Preview ? <Preview /> : null}
           {offerTypedCode ? (
             <AppTextInput
               testID="qr-scanner-typed-code"

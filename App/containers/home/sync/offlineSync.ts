@@ -2,6 +2,7 @@ import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
 import { cloudStore } from '../../../platform/cloudStore';
 import { network, type NetworkState } from '../../../platform/network';
+import { createLog } from '../../../utilities/log';
 import { readUserRecord } from '../../../utilities/userRecordStore';
 import {
   storedEmployeeIdentity,
@@ -10,7 +11,6 @@ import {
 import { classifyNetwork, probedConnection, type SyncConnection } from './connectionTrust';
 import { planSync } from './syncPlan';
 import { probeCompanyServer, recomputeDays, updateMyFB } from './syncSteps';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Sync');
 

@@ -3,9 +3,9 @@ import { HttpError, http } from '../../../platform/http';
 import { system } from '../../../platform/system';
 import { dayId } from '../../../timesheet/dayCollection';
 import { recomputeDayTotalsForSync } from '../../../timesheet/dayTotals';
+import { createLog } from '../../../utilities/log';
 import type { EmployeeIdentity } from '../employeeDocument/employeeIdentity';
 import type { SyncStamp } from './syncPlan';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Sync');
 

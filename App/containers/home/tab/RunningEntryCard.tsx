@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
+import { createLog } from '../../../utilities/log';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
 import { runningCardTexts } from '../checkIn/runningEntry';
 import { AppText } from '../../../components/AppText';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Running entry');
 

@@ -3,12 +3,12 @@ import { messaging } from '../../../platform/messaging';
 import { saveWidgetLogo } from '../../../notifications/timerNotificationBridge';
 import { adminLockWindow, parseServerDate } from '../../../timesheet/lockWindows';
 import { appSettings } from '../../../utilities/appSettings';
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { writeJson } from '../../../utilities/storedJson';
 import type { EmploymentTerms, UserRecord } from '../../../utilities/userRecord';
 import type { AbsenceDayGuard } from '../absenceDate/absenceDayCheck';
 import type { HomeProfile } from './homeProfile';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 

@@ -1,5 +1,5 @@
 import { withDeviceClockStyle } from '../../../actions/logInAnswer';
-import { deviceLocalisation, type SeparatorFormat } from '../../../platform/localisation';
+import { deviceLocalisation, isSeparatorFormat } from '../../../platform/localisation';
 import {
   INITIAL_DISPLAY_STATE,
   setTimeFormat,
@@ -8,7 +8,7 @@ import {
 } from '../../../timesheet/timeDisplay';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson, writeJson } from '../../../utilities/storedJson';
-import type { SettingsRecord } from '../../../utilities/userRecord';
+import { isSettingsRecord, type SettingsRecord } from '../../../utilities/userRecord';
 import { readUserRecord } from '../../../utilities/userRecordStore';
 import { alignStoredClockStyle } from '../../splash/storedClockStyle';
 
@@ -17,10 +17,6 @@ export const TAB_DISPLAY_START: Readonly<DisplayState> = {
   ...INITIAL_DISPLAY_STATE,
   displaytimeFormat: 'hh:mm a',
 };
-
-function isSettings(value: unknown): value is SettingsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function orDefault<T>(value: T | null | undefined | '', fallback: T): T {
   return value === null || value === undefined || value === '' ? fallback : value;
@@ -34,11 +30,11 @@ export function entryClockPattern(settings: SettingsRecord | null): ClockPattern
 /** The stored separator and settings, as the tab takes them when it mounts. */
 export async function readTabDisplay(): Promise<DisplayState> {
   const [format, settings] = await Promise.all([
-    readJson<SeparatorFormat>(StorageKeys.TimeFormat),
-    readJson<unknown>(StorageKeys.settings),
+    readJson(StorageKeys.TimeFormat, isSeparatorFormat),
+    readJson(StorageKeys.settings, isSettingsRecord),
   ]);
   let state: DisplayState = { ...TAB_DISPLAY_START };
-  if (isSettings(settings)) {
+  if (settings) {
     state = {
       ...state,
       settings,
@@ -69,7 +65,7 @@ export function withSettings(state: DisplayState, settings: SettingsRecord): Dis
  */
 export async function refreshStoredSettings(): Promise<SettingsRecord | null> {
   const settings = (await readUserRecord())?.settings?.[0];
-  if (!isSettings(settings)) return null;
+  if (!isSettingsRecord(settings)) return null;
   const stored = withDeviceClockStyle(settings, deviceLocalisation.uses24HourClock());
   await writeJson(StorageKeys.settings, stored);
   return stored;
@@ -81,7 +77,7 @@ export async function refreshStoredSettings(): Promise<SettingsRecord | null> {
  */
 export async function settingsAfterForeground(): Promise<SettingsRecord | null> {
   await alignStoredClockStyle();
-  const settings = await readJson<unknown>(StorageKeys.settings);
-  if (!isSettings(settings)) return null;
+  const settings = await readJson(StorageKeys.settings, isSettingsRecord);
+  if (!settings) return null;
   return settings.time_style === 'am/pm' || settings.time_style === '24 hours' ? settings : null;
 }

@@ -1,9 +1,9 @@
 import { termPosition } from '../../../timesheet/lockWindows';
 import { checkDailyOffset, type PlannedDay } from '../../../timesheet/plannedMinutes';
+import { createLog } from '../../../utilities/log';
 import type { AlertTimerDay } from '../alerts/alertTimerDay';
 import { readTodayAlertTimerDay } from '../alerts/alertTimerDay';
 import type { HomeProfile } from './homeProfile';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 

@@ -27,7 +27,10 @@ export interface CheckInOutEvents {
   setLoading(visible: boolean): void;
   /** The running entry went into the local cache: `day` is its day as it now stands. */
   onStored(day: TimesheetDay): void;
-  /** The running entry is in the local cache, in the day collection `dayId`. */
+  /**
+   * A check-in runs in the day collection `dayId`: just written to the local cache, or found
+   * running already (on a day the tab may not follow).
+   */
   onCheckedIn(dayId: string): void;
   /** The check-out is stored: show the check-in state at once. */
   onCheckedOut(): void;
@@ -103,6 +106,7 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
         eventsRef.current.onCheckedIn(outcome.dayId);
       } else {
         eventsRef.current.setLoading(false);
+        if (outcome.kind === 'alreadyRunning') eventsRef.current.onCheckedIn(outcome.dayId);
       }
     } finally {
       inCheckIn.current = false;

@@ -11,6 +11,7 @@ import { listenToDay, type TimesheetDay } from '../../../timesheet/dayReads';
 import { dayAddressOf } from '../../../timesheet/newEntry';
 import { NO_DAY_TOTALS, type DayTotalsTexts } from '../../../timesheet/shownDayTotals';
 import { timeStyleForTotalHours, type DisplayRule } from '../../../timesheet/timeDisplay';
+import { createLog } from '../../../utilities/log';
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
   runningEntryView,
@@ -18,7 +19,6 @@ import {
   type DayListenerView,
 } from '../checkIn/runningEntry';
 import type { HomeProfile } from './homeProfile';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 

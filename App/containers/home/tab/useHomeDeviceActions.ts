@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { createLog } from '../../../utilities/log';
 import { checkInTimerRef } from '../checkIn/checkInMarks';
 import {
   createDeviceActionDispatcher,
@@ -9,7 +10,6 @@ import {
   type DeviceActionDispatcher,
   type DeviceActionHandlers,
 } from '../deviceActions';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 

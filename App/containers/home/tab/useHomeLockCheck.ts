@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { createLog } from '../../../utilities/log';
 import { StorageKeys } from '../../../utilities/storageKeys';
 import { readJson } from '../../../utilities/storedJson';
-import type { EmploymentTerms } from '../../../utilities/userRecord';
+import { type EmploymentTerms, isEmploymentTerms } from '../../../utilities/userRecord';
 import { checkAdminTsLock } from '../checkIn/homeLockCheck';
 import type { HomeProfile } from './homeProfile';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 
@@ -31,7 +31,7 @@ export function useHomeLockCheck(
 
   const readStoredTerms = useCallback(async () => {
     try {
-      const terms = await readJson<EmploymentTerms>(StorageKeys.toeData);
+      const terms = await readJson(StorageKeys.toeData, isEmploymentTerms);
       if (terms) storedTerms.current = terms;
     } catch (error) {
       log.failed('reading the stored terms', error);

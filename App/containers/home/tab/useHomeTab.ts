@@ -6,10 +6,11 @@ import { widgetCardIdentity } from '../../../notifications/timerNotificationBrid
 import type { MissingTimesheetsModalHandle } from '../../../timesheet/MissingTimesheetsModal';
 import { NOTHING_PLANNED } from '../../../timesheet/plannedMinutes';
 import type { DisplayState } from '../../../timesheet/timeDisplay';
+import { createLog } from '../../../utilities/log';
 import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
 import { useBackClosesApp } from '../../login/useBackClosesApp';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
-import { checkInDay } from '../checkIn/lastCheckInDate';
+import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
 import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
 import type { ModalHandle } from '../qr';
 import { useOfflineSync } from '../sync/useOfflineSync';
@@ -39,7 +40,6 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
-import { createLog } from '../../../utilities/log';
 
 const log = createLog('Home tab');
 
@@ -146,7 +146,10 @@ export function useHomeTab() {
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
     askNotificationPermission();
-    const [planned, day] = await Promise.all([todayPlan(next), checkInDay()]);
+    const [planned, day] = await Promise.all([
+      todayPlan(next),
+      followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
+    ]);
     // Reloads overlap: the one started last follows its day.
     if (ticket !== reloads.current || !active.current) return;
     setPlan(planned);

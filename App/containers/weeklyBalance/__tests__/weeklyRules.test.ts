@@ -1,7 +1,10 @@
+import moment from 'moment';
+
+import { localisationStandIn } from '../../../platform/localisation';
 import type { StoredEntry } from '../../../timesheet/entryRules';
 import { calendarLabels } from '../calendarLabels';
 import { countsAsIncomplete } from '../dayEntries';
-import { dateLibraryLanguage } from '../dateLibraryLocale';
+import { applyDeviceDateLocale, dateLibraryLanguage } from '../dateLibraryLocale';
 import { swipeStep } from '../WeekSwipeArea';
 import { reportDayText, steppedWeek, weekOf } from '../weekRange';
 import {
@@ -118,10 +121,26 @@ describe('languages of dates', () => {
     ['gsw', 'de'],
     ['fr-FR', 'fr'],
     ['pt-BR', 'pt'],
-    ['en-US', 'en'],
-    ['nl-NL', 'en'],
+    ['en-US', undefined],
+    ['nl-NL', undefined],
   ])('the device %s formats dates in %s', (tag, language) => {
     expect(dateLibraryLanguage(tag)).toBe(language);
+  });
+
+  it('keeps the locale the date library has for a device locale without names of ours', () => {
+    moment.locale('fr');
+    localisationStandIn.set({
+      locales: [{ languageTag: 'nl-NL', languageCode: 'nl', countryCode: 'NL' }],
+    });
+    applyDeviceDateLocale();
+    expect(moment.locale()).toBe('fr');
+    localisationStandIn.set({
+      locales: [{ languageTag: 'de-CH', languageCode: 'de', countryCode: 'CH' }],
+    });
+    applyDeviceDateLocale();
+    expect(moment.locale()).toBe('de');
+    localisationStandIn.clear();
+    moment.locale('en');
   });
 
   it.each([

@@ -2,8 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFetchHttpClient } from '../fetchHttpClient';
-import { HttpError } from '../types';
+import { createFetchHttpClient, REQUEST_TIMEOUT_MS } from '../fetchHttpClient';
+import { HttpError, type HttpClient } from '../types';
 
 interface Received {
   method: string;
@@ -138,5 +138,88 @@ describe('head', () => {
     await expect(client().head(`${origin}/app/echo`)).resolves.toBe(200);
     await expect(client().head('/nowhere')).resolves.toBe(404);
     expect(received.map((request) => request.method)).toEqual(['HEAD', 'HEAD']);
+  });
+});
+
+describe('the time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch whose reply comes only when the test gives it; it records the signal it got. */
+  function heldFetch() {
+    const signals: AbortSignal[] = [];
+    let answer: (response: Response) => void = () => undefined;
+    const fetchStandIn: typeof fetch = (_input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return new Promise<Response>((resolve) => {
+        answer = resolve;
+      });
+    };
+    return { fetchStandIn, signals, answer: (response: Response) => answer(response) };
+  }
+
+  const heldClient = (fetchStandIn: typeof fetch) =>
+    createFetchHttpClient({ baseUrl: `${origin}/app`, filePartMode: 'blob', fetch: fetchStandIn });
+
+  /** A reply whose headers came and whose body never does. */
+  const bodyNeverEnds = () =>
+    ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response;
+
+  it.each([
+    ['postJson', (client: HttpClient) => client.postJson('/echo', {})],
+    ['postJsonAnyStatus', (client: HttpClient) => client.postJsonAnyStatus('/echo', {})],
+    ['postMultipart', (client: HttpClient) => client.postMultipart('/upload', { fields: {} })],
+    ['head', (client: HttpClient) => client.head('/echo')],
+  ])('fails %s that gets no answer as an HttpError and aborts it', async (_name, call) => {
+    jest.useFakeTimers();
+    const held = heldFetch();
+    const outcome = call(heldClient(held.fetchStandIn)).catch((error: unknown) => error);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ code: 'timeout' });
+    expect(held.signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
+  it('fails a reply whose body never ends', async () => {
+    jest.useFakeTimers();
+    const held = heldFetch();
+    const outcome = heldClient(held.fetchStandIn)
+      .postJson('/echo', {})
+      .catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1000);
+    held.answer(bodyNeverEnds());
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    expect(await outcome).toMatchObject({ name: 'HttpError', code: 'timeout' });
+  });
+
+  it('takes a reply that comes just in time and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const held = heldFetch();
+    const outcome = heldClient(held.fetchStandIn).postJson('/echo', {});
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    held.answer(new Response(JSON.stringify({ code: '200' }), { status: 200 }));
+
+    await expect(outcome).resolves.toEqual({ code: '200' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('follows a shorter time-out of its options', async () => {
+    jest.useFakeTimers();
+    const held = heldFetch();
+    const client = createFetchHttpClient({
+      baseUrl: `${origin}/app`,
+      filePartMode: 'blob',
+      fetch: held.fetchStandIn,
+      timeoutMs: 50,
+    });
+    const outcome = client.postJson('/echo', {}).catch((error: unknown) => error);
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(await outcome).toMatchObject({ code: 'timeout' });
   });
 });

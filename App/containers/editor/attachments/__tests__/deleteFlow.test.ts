@@ -38,7 +38,11 @@ afterEach(() => {
 });
 
 describe('deleteFile', () => {
-  it('asks the server to delete the file, then lets the entry go of it', async () => {
+  it.each([
+    ['deleted', { status_code: 200 }],
+    ['not found (HTTP 404)', new HttpError('not found', 404)],
+  ])('lets the entry go of a file the server answers as %s', async (_case, reply) => {
+    server.answer(() => reply);
     const { host, shown } = editorHost(BOTH);
 
     await expect(deleteFile(host, STORED_JPG)).resolves.toBe(true);
@@ -50,6 +54,7 @@ describe('deleteFile', () => {
 
   it.each([
     ['a failed request', new HttpError('unreachable')],
+    ['a server error', new HttpError('server error', 500)],
     ['another status_code', { status_code: 404 }],
   ])('after %s keeps the attachment and says so', async (_case, reply) => {
     server.answer(() => reply);

@@ -55,6 +55,7 @@ describe('uploadFile', () => {
         multipart: {
           files: [{ field: 'image', ...pickedPdf }],
           fields: { company_id: 'co-1', employee_id: 'emp-1', timesheet_id: ENTRY.entryId },
+          filesFirst: true,
         },
       },
     ]);

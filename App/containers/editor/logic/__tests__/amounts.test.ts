@@ -7,7 +7,7 @@ import { entryAmount } from '../../../../timesheet/entryAmount';
 import { amountFieldText, submitAmount, typeAmount } from '../amountFields';
 import { isWholeAmount, localAmountText } from '../amountText';
 import type { EntryEditorState } from '../editorState';
-import { entryUpdate } from '../entrySave';
+import { entryFields } from '../entrySave';
 import { INPUT_MODES, type InputMode } from '../inputModes';
 import { amountInput, withFollowingAmount } from '../modeFeeds';
 import { pickBreak, pickFlatHours } from '../timePicks';
@@ -18,16 +18,12 @@ afterEach(() => {
   deviceLocalisationSeam.reset();
 });
 
-/** 4:30 worked less a 0:30 break, at 20 an hour times 1.5, with the other time source stale. */
+/** 4:30 worked less a 0:30 break, at 20 an hour times 1.5. */
 function workedFourHours(mode: InputMode): EntryEditorState {
   const times: Partial<EntryEditorState> =
     mode.time === 'startAndEnd'
-      ? { startTimeMobile: at(8), endTimeMobile: at(12, 30), flat_hours_mobile: at(1) }
-      : {
-          flat_hours_mobile: new Date(2019, 1, 1, 4, 30),
-          startTimeMobile: at(8),
-          endTimeMobile: at(9),
-        };
+      ? { startTimeMobile: at(8), endTimeMobile: at(12, 30) }
+      : { flat_hours_mobile: new Date(2019, 1, 1, 4, 30) };
   return inMode(
     mode.display_format,
     { ...times, flat_Break: '00:30', flat_Amount: '99,50' },
@@ -131,7 +127,7 @@ describe('typing an amount', () => {
     expect(submitted).toMatchObject({ kind: 'changed', save: true });
     if (submitted.kind !== 'changed') return;
     expect(submitted.state).toMatchObject({ flat_Amount: shown, amountDraft: null });
-    expect(entryUpdate(submitted.state, at(12)).amount).toBe(stored);
+    expect(entryFields(submitted.state, at(12)).amount).toBe(stored);
   });
 
   it('refuses a key that cannot lead to an amount and keeps the field', () => {
@@ -153,7 +149,7 @@ describe('typing an amount', () => {
         kind: 'refused',
         reason: 'please_enter_numeric_value',
       });
-      expect(entryUpdate(state, at(12)).amount).toBe('40');
+      expect(entryFields(state, at(12)).amount).toBe('40');
     },
   );
 
@@ -162,6 +158,6 @@ describe('typing an amount', () => {
       flat_Amount: '40',
       amountDraft: '45,5',
     });
-    expect(entryUpdate(state, at(12)).amount).toBe('45.5');
+    expect(entryFields(state, at(12)).amount).toBe('45.5');
   });
 });

@@ -10,7 +10,7 @@ import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embedded
 import type { ActivityRecord } from '../../../../utilities/userRecord';
 import { checkInternetWithWifi, type ConnectionClass } from '../connectionClass';
 import type { EntryEditorState } from '../editorState';
-import { entryUpdate, fireBaseUpdate, savedOrigin, summaryTotal } from '../entrySave';
+import { entryFields, fireBaseUpdate, savedOrigin, summaryTotal } from '../entrySave';
 import { savesOnAppStateChange } from '../foregroundSave';
 import { workedAndBalance } from '../modeFeeds';
 import {
@@ -109,24 +109,22 @@ describe('the saved totals', () => {
   ])('%s', (_case, times, activityFields, offsetInMin, expected) => {
     const format = times.flat_hours_mobile ? 'flat_hours' : 'start_and_end_time';
     const state = inMode(format, { ...times, offsetInMin }, activityFields);
-    const update = entryUpdate(state, at(18));
+    const update = entryFields(state, at(18));
     expect(update).toMatchObject(expected);
     expect(update.total_hours1).toBe(update.total_hours);
     expect(update.total_hours_min1).toBe(update.total_hours_min);
   });
 
-  it('counts the times of the mode and writes the other source empty', () => {
-    const state = inMode('start_and_end_time', {
-      startTimeMobile: at(8),
-      endTimeMobile: at(10),
-      flat_hours: '05:00',
-      flat_hours_mobile: flatHours(5),
-    });
-    expect(entryUpdate(state, at(18))).toMatchObject({
+  it('counts flat hours when held, else start and end, and keeps both sources', () => {
+    const times = { startTimeMobile: at(8), endTimeMobile: at(10), start_time: '08:00' };
+    const flat = { flat_hours: '05:00', flat_hours_mobile: flatHours(5) };
+    expect(entryFields(inMode('start_and_end_time', { ...times, ...flat }), at(18))).toMatchObject(
+      { total_hours_min: 300, flat_hours: '05:00', start_time: '08:00', start_time_mobile: at(8) },
+    );
+    expect(entryFields(inMode('flat_hours', times), at(18))).toMatchObject({
       total_hours_min: 120,
+      start_time: '08:00',
       flat_hours: '',
-      flat_hours_mobile: '',
-      start_time_mobile: at(8),
     });
   });
 
@@ -138,7 +136,7 @@ describe('the saved totals', () => {
       filesAttachments: [{ file: 'a.pdf' }],
       breafNote: 'note',
     });
-    const update = entryUpdate(state, at(18, 5, 18, 9));
+    const update = entryFields(state, at(18, 5, 18, 9));
     expect(Object.keys(update)).toHaveLength(34);
     expect(update).toMatchObject({
       activity: 'a-flat_hours',
@@ -151,7 +149,7 @@ describe('the saved totals', () => {
       docLink: [{ file: 'a.pdf' }],
       notes: 'note',
     });
-    expect(entryUpdate(editorState(), at(18))).toMatchObject({
+    expect(entryFields(editorState(), at(18))).toMatchObject({
       activity_detail: 'none',
       activity: '',
       activity_type: '',
@@ -238,6 +236,9 @@ describe('saving into the store', () => {
     httpSeam.reset();
   });
 
+  // As stored: no activity and no times yet.
+  const unchanged = () => editorState();
+  const edit = (current: EntryEditorState) => ({ saved: unchanged(), current });
   const edited = () =>
     inMode('start_and_end_time_with_break', {
       startTimeMobile: at(8),
@@ -262,7 +263,7 @@ describe('saving into the store', () => {
   it('updates the entry, then the day totals follow, offline', async () => {
     networkStandIn.setState({ isConnected: false, type: 'none' });
     cloud.writes.length = 0;
-    const saved = fireBaseUpdate(edited(), NOW);
+    const saved = fireBaseUpdate(edit(edited()), NOW);
     expect(saved.totalHrsToDisplay).toBe('(08:30 hrs)');
     await Promise.all([saved.dayTotals, saved.editedDays]);
 
@@ -280,29 +281,30 @@ describe('saving into the store', () => {
       docCount: 2,
     });
     expect(entries['1']).toMatchObject({ TSHrsTotal: 570, TSDailyBalnce: 90, docCount: 2 });
-    expect(cloud.writes.map((write) => write.kind)).toEqual(['update', 'batch', 'update']);
+    // The entry, the day totals and, beside them, the window.
+    expect(cloud.writes.map((write) => write.kind).sort()).toEqual(['batch', 'update', 'update']);
   });
 
   it('widens the window by a past day saved offline, keeping an earlier past end', async () => {
     networkStandIn.setState({ isConnected: false, type: 'none' });
-    await fireBaseUpdate(edited(), NOW).editedDays;
+    await fireBaseUpdate(edit(edited()), NOW).editedDays;
     expect(await storedWindow()).toEqual(['Mon Mar 18 2024', 'Wed Mar 20 2024']);
 
     cloud.store().updateDocument(employeePath, { last_Edited_Past: new Date(2024, 2, 10) });
-    await fireBaseUpdate(edited(), NOW).editedDays;
+    await fireBaseUpdate(edit(edited()), NOW).editedDays;
     expect(await storedWindow()).toEqual(['Sun Mar 10 2024', 'Wed Mar 20 2024']);
   });
 
   it('widens the future end by a future day', async () => {
     networkStandIn.setState({ isConnected: false, type: 'none' });
     const future = { ...edited(), timesheetDate: new Date(2024, 2, 25) };
-    await fireBaseUpdate(future, NOW).editedDays;
+    await fireBaseUpdate(edit(future), NOW).editedDays;
     expect(await storedWindow()).toEqual(['Wed Mar 20 2024', 'Mon Mar 25 2024']);
   });
 
   it('only takes in today on a trusted connection', async () => {
     expect(await connectVia({ type: 'wifi' })).toBe('wifi');
-    await fireBaseUpdate(edited(), NOW).editedDays;
+    await fireBaseUpdate(edit(edited()), NOW).editedDays;
     expect(await storedWindow()).toEqual(['Wed Mar 20 2024', 'Wed Mar 20 2024']);
     const { data } = await cloud.store().getDocument(employeePath);
     expect(storedDateTime(data?.updated_date)).toEqual(NOW);
@@ -315,7 +317,7 @@ describe('saving into the store', () => {
   ])('widens by the edited day online on %s', async (_case, state, reachable, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await connectVia(state, reachable)).toBe(expected);
-    await fireBaseUpdate(edited(), NOW).editedDays;
+    await fireBaseUpdate(edit(edited()), NOW).editedDays;
     expect(await storedWindow()).toEqual(['Mon Mar 18 2024', 'Wed Mar 20 2024']);
     log.mockRestore();
   });

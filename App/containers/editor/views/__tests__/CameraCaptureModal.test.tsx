@@ -10,7 +10,13 @@ import { CameraCaptureModal } from '../CameraCaptureModal';
 import { AppText } from '../../../../components/AppText';
 
 /** A caller as the leave screens are: it hides the dialog and keeps the photos for later. */
-function Caller({ photos }: { photos: (PickedFile | undefined)[] }) {
+function Caller({
+  photos,
+  uploading = false,
+}: {
+  photos: (PickedFile | undefined)[];
+  uploading?: boolean;
+}) {
   const [visible, setVisible] = useState(true);
   return (
     <>
@@ -19,6 +25,7 @@ function Caller({ photos }: { photos: (PickedFile | undefined)[] }) {
       </AppText>
       <CameraCaptureModal
         cameraVisible={visible}
+        uploading={uploading}
         onClose={(photo) => {
           photos.push(photo);
           setVisible(false);
@@ -28,9 +35,9 @@ function Caller({ photos }: { photos: (PickedFile | undefined)[] }) {
   );
 }
 
-async function place() {
+async function place(uploading = false) {
   const photos: (PickedFile | undefined)[] = [];
-  render(<Caller photos={photos} />);
+  render(<Caller photos={photos} uploading={uploading} />);
   await act(async () => undefined);
   return photos;
 }
@@ -73,6 +80,14 @@ describe('CameraCaptureModal', () => {
     ]);
     expect(screen.getByTestId('camera-capture-camera')).toBeTruthy();
     expect(screen.queryByTestId('camera-capture-preview')).toBeNull();
+  });
+
+  it('does nothing on the shutter while an upload runs, so no shot is taken and dropped', async () => {
+    const photos = await place(true);
+    await shoot();
+    expect(cameraStandIn.shots).toEqual([]);
+    expect(screen.getByTestId('camera-capture-camera')).toBeTruthy();
+    expect(photos).toEqual([]);
   });
 
   it('retake and the back button return to the camera; back on the camera does nothing', async () => {

@@ -128,9 +128,9 @@ describe('working-time alerts on Android', () => {
 
     expect(nativeCalls().map((call) => [call.method, ...call.args])).toEqual([
       ['cancelNotification', 1999],
-      ['cancelRunningNotification'],
+      ['cancelRunningNotification', 1999],
       ['cancelNotification', 19992],
-      ['cancelRunningNotification'],
+      ['cancelRunningNotification', 19992],
     ]);
   });
 

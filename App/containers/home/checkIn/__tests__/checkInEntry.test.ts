@@ -39,7 +39,7 @@ describe('the day totals a check-in carries (plan 480)', () => {
     [
       'W equal to the plan',
       [counted({ TSHrsAccounted: 480, TSDailyBalnce: 0 })],
-      { TSHrsAccounted: 480, TSDailyBalnce: 0 },
+      { TSHrsAccounted: 480, TSDailyBalnce: '0:00' },
     ],
     [
       'W equal to the plan with a stored balance that disagrees',
@@ -161,7 +161,7 @@ describe('the check-in document', () => {
       condition_1: 'Hours',
       apply_bonus: true,
       start_time: '02:00 pm',
-      break_time: '',
+      break_time: 0,
       activityLevelMobile: 'Team',
     });
   });

@@ -166,7 +166,11 @@ describe('a check-in', () => {
 
     const outcome = await checkInternetForCheckIn(request());
 
-    expect(outcome).toEqual({ kind: 'alreadyRunning', entryId: 'emp5-2024-03-17Sunday1' });
+    expect(outcome).toEqual({
+      kind: 'alreadyRunning',
+      entryId: 'emp5-2024-03-17Sunday1',
+      dayId: 'emp5-2024-03-17Sunday',
+    });
     expect(await runningEntries()).toHaveLength(0);
   });
 

@@ -88,7 +88,7 @@ describe('the check-out figures', () => {
 });
 
 describe('the check-out update', () => {
-  it('closes the entry and writes back its own values', () => {
+  it('closes the entry and writes only the fields the check-out owns', () => {
     const entry = running({ activity_type: 'normal' }, { activity_type: '', notes: 'n' });
     const now = at(17, 7);
     const update = checkOutUpdate(entry, checkOutFigures(entry, now, near15), 'hh:mm a', now);
@@ -107,11 +107,17 @@ describe('the check-out update', () => {
       inputType: 'insert',
       FromCheckIn: 'checkout',
       updated_time: '2024-03-18 17:07:00',
-      start_time: '09:00',
-      notes: 'n',
-      TSHrsAccounted: 0,
     });
     expect(Object.values(update)).not.toContain(undefined);
-    expect(update).not.toHaveProperty('docLink');
+    for (const kept of ['notes', 'start_time', 'start_time_mobile', 'docLink', 'activity_detail']) {
+      expect(update).not.toHaveProperty(kept);
+    }
+  });
+
+  it('leaves the activity type alone when the activity has the same one', () => {
+    const entry = running({ activity_type: 'normal' }, { activity_type: 'normal' });
+    const now = at(17, 7);
+    const update = checkOutUpdate(entry, checkOutFigures(entry, now, near15), 'HH:mm', now);
+    expect(update).not.toHaveProperty('activity_type');
   });
 });

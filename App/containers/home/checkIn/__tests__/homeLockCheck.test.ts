@@ -117,7 +117,10 @@ describe('the home lock check', () => {
 
   it('takes over a user record whose terms run longer', async () => {
     const longer = { ...terms, end_date: '31-12-2025' };
-    const syncData = { employeeData: [], toe_details: [longer] };
+    const syncData = {
+      employeeData: [{ _id: 'employee-1', authKey: 'key-x' }],
+      toe_details: [longer],
+    };
     postJson.mockResolvedValue(details(unlocked, { sync_data: syncData }));
 
     const outcome = await checkAdminTsLock(lockRequest());

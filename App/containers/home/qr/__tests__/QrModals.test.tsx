@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import { Share } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { filesStandIn } from '../../../../platform/files';
+import { STAND_IN_PNG } from '../../../../platform/qrCode';
 import { qrScannerStandIn } from '../../../../platform/qrScanner';
 import { appSettings } from '../../../../utilities/appSettings';
 import type { ModalHandle } from '../modalHandle';
@@ -10,6 +11,7 @@ import { QrScannerModal } from '../QrScannerModal';
 
 afterEach(() => {
   qrScannerStandIn.clear();
+  filesStandIn.clear();
   jest.restoreAllMocks();
 });
 
@@ -58,23 +60,51 @@ describe('QrScannerModal', () => {
 });
 
 describe('QrCodeModal', () => {
-  it('shows the check-in address, shares it and closes', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  function showCode() {
     const ref = createRef<ModalHandle>();
     render(<QrCodeModal ref={ref} />);
     act(() => ref.current?.show());
+    return ref;
+  }
 
-    expect(screen.getByText(appSettings.qrCheckInUrl)).toBeOnTheScreen();
+  it('draws the check-in address, shares the drawing as qr_code.png and closes', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    showCode();
+    expect(screen.getByTestId('qr-code-drawing').props.accessibilityLabel).toBe(
+      appSettings.qrCheckInUrl,
+    );
+
     fireEvent.press(screen.getByText('Share'));
-    expect(share).toHaveBeenCalledWith({
-      title: 'Share QR Code',
-      message: `Here is the QR code\n${appSettings.qrCheckInUrl}`,
-    });
     await act(async () => undefined);
-    expect(console.log).toHaveBeenCalledWith('[QR code] shared');
+    fireEvent.press(screen.getByText('Share'));
+    await act(async () => undefined);
+    const written = filesStandIn.calls.filter((call) => call.method === 'writeBase64');
+    expect(written).toEqual([
+      { method: 'writeBase64', fileName: 'qr_code.png', base64: STAND_IN_PNG },
+      { method: 'writeBase64', fileName: 'qr_code.png', base64: STAND_IN_PNG },
+    ]);
+    expect(filesStandIn.calls.filter((call) => call.method === 'share')).toEqual(
+      Array(2).fill({
+        method: 'share',
+        uri: 'file:///documents/qr_code.png',
+        options: { title: 'Share QR Code', type: 'image/png', message: 'Here is the QR code' },
+      }),
+    );
+    expect(console.log).toHaveBeenCalledWith('[qr code] Shared successfully:');
 
     fireEvent.press(screen.getByText('Close'));
-    expect(screen.queryByText(appSettings.qrCheckInUrl)).toBeNull();
+    expect(screen.queryByTestId('qr-code-drawing')).toBeNull();
+  });
+
+  it('abandons the share when the picture cannot be written', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(filesStandIn, 'writeBase64').mockRejectedValue(new Error('disk full'));
+    showCode();
+    fireEvent.press(screen.getByText('Share'));
+    await act(async () => undefined);
+    expect(filesStandIn.calls.some((call) => call.method === 'share')).toBe(false);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('Error saving base64 to file failed'),
+    );
   });
 });

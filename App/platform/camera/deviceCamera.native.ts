@@ -1,6 +1,6 @@
 import type { CameraService } from './types';
-import { createWebCamera } from './webCamera';
+import { createExpoCamera } from './expoCamera';
 
 export function createDeviceCamera(): CameraService {
-  return createWebCamera();
+  return createExpoCamera();
 }

@@ -1,6 +1,6 @@
+import { createExpoFiles } from './expoFiles';
 import type { FileService } from './types';
-import { createWebFiles } from './webFiles';
 
 export function createDeviceFiles(): FileService {
-  return createWebFiles();
+  return createExpoFiles();
 }

@@ -1,0 +1,99 @@
+import DocumentPickerModule from 'expo-document-picker/build/ExpoDocumentPicker';
+import ImagePickerModule from 'expo-image-picker/src/ExponentImagePicker';
+import SharingModule from 'expo-sharing/build/SharingNativeModule';
+
+import { createExpoFiles } from '../expoFiles';
+
+const mocked = (module: object, method: string): jest.Mock =>
+  (module as Record<string, jest.Mock>)[method];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the phones’ pickers', () => {
+  it('picks a document of the asked kinds, and a cancel answers null', async () => {
+    const pick = mocked(DocumentPickerModule, 'getDocumentAsync');
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/plan.pdf',
+          name: 'plan.pdf',
+          mimeType: 'application/pdf',
+          size: 2048,
+        },
+      ],
+    });
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    const files = createExpoFiles();
+
+    await expect(files.pickDocument({ kinds: ['pdf', 'images'] })).resolves.toEqual({
+      uri: 'file:///cache/plan.pdf',
+      name: 'plan.pdf',
+      type: 'application/pdf',
+      size: 2048,
+    });
+    await expect(files.pickDocument({ kinds: ['office'] })).resolves.toBeNull();
+    expect(pick.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
+        type: ['application/pdf', 'image/*'],
+        copyToCacheDirectory: true,
+        multiple: false,
+      }),
+    );
+    expect(pick.mock.calls[1][0].type).toContain('application/msword');
+  });
+
+  it('picks a photo from the album with the crop frame and quality asked', async () => {
+    const launch = mocked(ImagePickerModule, 'launchImageLibraryAsync');
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/IMG_7.jpg', fileName: null, mimeType: 'image/jpeg', fileSize: 900 },
+      ],
+    });
+    const photo = await createExpoFiles().pickPhoto({
+      cropping: true,
+      circularCrop: true,
+      compressImageQuality: 0.8,
+    });
+    expect(photo).toEqual({
+      uri: 'file:///cache/IMG_7.jpg',
+      fileName: 'IMG_7.jpg',
+      mimeType: 'image/jpeg',
+      size: 900,
+    });
+    expect(launch.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        quality: 0.8,
+        shape: 'oval',
+      }),
+    );
+  });
+});
+
+describe('the phones’ files', () => {
+  it('writes base64 as a file of the app, replacing the one before, and reads, shares and deletes it', async () => {
+    const files = createExpoFiles();
+    const first = await files.writeBase64('qr_code.png', 'AAAA');
+    const second = await files.writeBase64('qr_code.png', 'AAAAAAAA');
+    expect(second).toBe(first);
+    expect(first).toMatch(/^file:\/\/.*qr_code\.png$/);
+    await expect(files.size(second)).resolves.toBe(6);
+
+    await files.share(second, {
+      title: 'Share QR Code',
+      type: 'image/png',
+      message: 'Here is the QR code',
+    });
+    expect(mocked(SharingModule, 'shareAsync')).toHaveBeenCalledWith(
+      second,
+      expect.objectContaining({ dialogTitle: 'Share QR Code', mimeType: 'image/png' }),
+    );
+
+    await files.delete(second);
+    await expect(files.exists(second)).resolves.toBe(false);
+    await expect(files.size(second)).rejects.toThrow('No such file');
+  });
+});

@@ -1,0 +1,13 @@
+import { createSeam } from '../seam';
+import type { TabLockService } from './types';
+import { browserLockManager, createWebTabLocks, ownTabOnly } from './webLocks';
+
+export type { TabLockService } from './types';
+export type { WebLockManager } from './webLocks';
+export { createWebTabLocks, ownTabOnly } from './webLocks';
+
+export const tabLocksSeam = createSeam<TabLockService>(() => {
+  const manager = browserLockManager();
+  return manager ? createWebTabLocks(manager) : ownTabOnly;
+});
+export const tabLocks = tabLocksSeam.service;

@@ -1,0 +1,5 @@
+import type { TimePickerService } from './types';
+import { WheelTimePicker } from './WheelTimePicker';
+
+/** The browser has no time picker of its own that fits: the wheels are drawn in script. */
+export const devicePicker: TimePickerService = { ModalTimePicker: WheelTimePicker };

@@ -1,0 +1,4 @@
+import { InAppWebPage } from './InAppWebPage';
+import type { WebPageService } from './types';
+
+export const devicePage: WebPageService = { Page: InAppWebPage };

@@ -1,0 +1,4 @@
+export type { WebPageProps, WebPageService } from './types';
+export { webPageSeam } from './webPageSeam';
+export { WebPage } from './WebPage';
+export { LinkedWebPage } from './LinkedWebPage';
