@@ -15,7 +15,8 @@ import type { AppDispatch } from '../../reducers/store';
 import { showArchivedTermsAlert } from '../../utilities/archivedTermsAlert';
 import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
-import { readJson } from '../../utilities/storedJson';
+import { isAnyJson, readJson } from '../../utilities/storedJson';
+import { readUserRecord } from '../../utilities/userRecordStore';
 import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
 import { changeProfilePhoto } from './profilePhoto';
 import { ProfileDetailRow } from './ProfileDetailRow';
@@ -50,9 +51,9 @@ export function ProfileTab() {
   const employee: EmployeeRecord | undefined = user?.employeeData?.[0];
 
   const fetchData = useCallback(async () => {
-    const link = await readJson<unknown>(StorageKeys.profile_image);
+    const link = await readJson(StorageKeys.profile_image, isAnyJson);
     setPhoto(typeof link === 'string' ? link : '');
-    const record = await readJson<UserRecord>(StorageKeys.user);
+    const record = await readUserRecord();
     setUser(record);
     const stored = record?.employeeData?.[0];
     if (!stored?.authKey) return;

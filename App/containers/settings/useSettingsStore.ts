@@ -6,8 +6,8 @@ import { deviceStore } from '../../platform/deviceStore';
 import type { LanguageChoice } from '../../utilities/languageChoice';
 import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
-import { parseJson } from '../../utilities/storedJson';
-import type { UserRecord } from '../../utilities/userRecord';
+import { isAnyJson, parseJson } from '../../utilities/storedJson';
+import { isUserRecord, type UserRecord } from '../../utilities/userRecord';
 import { defaultAlertTable, readAlertTable, type AlertTimerDay } from './alertTimers';
 import { preselectedLanguage } from './languageList';
 import type { SoundPurpose } from './settingsKeys';
@@ -68,7 +68,7 @@ export function startSettings(): StoredSettings {
 export async function readStoredSettings(): Promise<StoredSettings> {
   const values = new Map(await deviceStore.multiGet(KEYS));
   const text = (key: string) => values.get(key) ?? null;
-  const json = (key: string): unknown => parseJson<unknown>(text(key));
+  const json = (key: string): unknown => parseJson(text(key), isAnyJson);
   const sound = (key: string) => {
     const value = json(key);
     return isSoundChoice(value) ? value : undefined;
@@ -76,7 +76,7 @@ export async function readStoredSettings(): Promise<StoredSettings> {
   const start = startSettings();
   const storedLanguage = json(StorageKeys.currentLanguage);
   return {
-    user: parseJson<UserRecord>(text(StorageKeys.user)),
+    user: parseJson(text(StorageKeys.user), isUserRecord),
     language: isLanguageChoice(storedLanguage) ? storedLanguage : start.language,
     sounds: {
       checkIn: sound(StorageKeys.soundCheckIn),

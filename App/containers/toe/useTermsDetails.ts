@@ -6,7 +6,7 @@ import { t } from '../../localisation';
 import { analytics } from '../../platform/analytics';
 import { http } from '../../platform/http';
 import { isOnline, network } from '../../platform/network';
-import type { SeparatorFormat } from '../../platform/localisation';
+import { isSeparatorFormat } from '../../platform/localisation';
 import {
   setTimeFormat,
   INITIAL_DISPLAY_STATE,
@@ -16,7 +16,8 @@ import { showArchivedTermsAlert } from '../../utilities/archivedTermsAlert';
 import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { readJson } from '../../utilities/storedJson';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
+import type { EmployeeRecord } from '../../utilities/userRecord';
+import { readUserRecord } from '../../utilities/userRecordStore';
 
 const log = createLog('Terms');
 
@@ -69,8 +70,8 @@ export function useTermsDetails<Shown>(
   }, []);
 
   const fetchData = useCallback(async () => {
-    const format = await readJson<Pick<SeparatorFormat, 'separator'>>(StorageKeys.TimeFormat);
-    const record = await readJson<UserRecord>(StorageKeys.user);
+    const format = await readJson(StorageKeys.TimeFormat, isSeparatorFormat);
+    const record = await readUserRecord();
     const stored = record?.employeeData?.[0];
     if (!stored?.authKey) throw new Error('No stored employee');
     const time_format = format ? setTimeFormat(INITIAL_DISPLAY_STATE, format).time_format : '8:15';
