@@ -58,7 +58,9 @@ describe('TermsTab', () => {
     for (const text of ['Full Time', '0%', '4 days', '42:30 hrs', 'Monday', 'View all days']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByText(/If working time exceeds 45 hours, then factor 1\.5x/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/If working time exceeds 45 hours, then factor 1\.5x/),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Sunday')).toBeNull();
 
     fireEvent.press(screen.getByTestId('terms-fold'));
