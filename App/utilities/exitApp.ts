@@ -33,8 +33,8 @@ function within(work: Promise<void>, ms: number): Promise<void> {
 /**
  * Leaves for `Login` so that nothing of the departing employee stays: their last writes (the
  * language included) reach their own document before the stored record is cleared, the cloud
- * session ends, the stack becomes `Login` alone, live listeners and app-wide state are dropped,
- * and the device store is emptied.
+ * session ends, the device store is emptied, the stack becomes `Login` alone, and then live
+ * listeners and app-wide state are dropped.
  * Offline nothing is waited for: what the cloud store still holds is lost with the sign-out.
  */
 export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
@@ -43,22 +43,31 @@ export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
   if (await isOnline('Exit')) await within(cloudStore.sendPendingWrites(), SEND_WAIT_MS);
   await auth.signOut().catch((error: unknown) => log.failed('Signing out', error));
   resetCheckInMarks();
-  // The signed-in screens go first: emptied slices must not set off their refreshes.
-  await shownAfter(() => resetTo('Login'));
-  runSignOutCleanups();
   await deviceStore
     .clear()
     .catch((error: unknown) => log.failed('Clearing the device store', error));
+  // The signed-in screens go first: emptied slices must not set off their refreshes.
+  await shownAfter(() => resetTo('Login'));
+  runSignOutCleanups();
 }
 
-/** Runs a navigation and settles once the navigator has shown its result. */
+/** How long the exit waits for the navigator to show `Login` before it goes on all the same. */
+const SHOWN_WAIT_MS = 1000;
+
+/** Runs a navigation and settles once the navigator has shown its result (or after a while). */
 function shownAfter(navigation: () => void): Promise<void> {
-  if (!navigationRef.isReady()) return Promise.resolve();
+  if (!navigationRef.isReady()) {
+    navigation();
+    return Promise.resolve();
+  }
   return new Promise((resolve) => {
-    const stop = navigationRef.addListener('state', () => {
+    const done = () => {
+      clearTimeout(timer);
       stop();
       resolve();
-    });
+    };
+    const timer = setTimeout(done, SHOWN_WAIT_MS);
+    const stop = navigationRef.addListener('state', done);
     navigation();
   });
 }

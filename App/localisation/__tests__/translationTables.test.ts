@@ -48,15 +48,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 350],
-    ['de-CH', 349],
-    ['gsw', 351],
-    ['fr', 354],
-    ['it', 351],
-    ['es', 352],
-    ['pt', 351],
+    ['de', 351],
+    ['de-CH', 350],
+    ['gsw', 352],
+    ['fr', 355],
+    ['it', 352],
+    ['es', 353],
+    ['pt', 352],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(350);
+    expect(englishKeys).toHaveLength(351);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 
