@@ -77,12 +77,12 @@ export function ProfileTab() {
 
   const changePhoto = async () => {
     if (changing.current || !employee) return;
-    if (!(await isOnline('Profile'))) {
-      toast(t('Please_ensure_your_internet_connection_is_working'));
-      return;
-    }
     changing.current = true;
     try {
+      if (!(await isOnline('Profile'))) {
+        toast(t('Please_ensure_your_internet_connection_is_working'));
+        return;
+      }
       const picture = await files.pickPhoto({
         cropping: true,
         circularCrop: true,

@@ -55,15 +55,20 @@ export function useWallpaperChoice(user: UserRecord | null, setBusy: (busy: bool
       .catch((error: unknown) => log.failed('reading the wallpaper', error));
   }, [documentPath]);
 
+  const choosing = useRef(false);
   const run = (choose: (owner: WallpaperOwner) => Promise<WallpaperOutcome>) => {
-    if (!owner) return;
+    if (!owner || choosing.current) return;
+    choosing.current = true;
     choose(owner)
       .then((outcome) => {
         if (outcome.kind === 'changed') current.current = outcome.setting;
         present(outcome);
       })
       .catch((error: unknown) => log.failed('choosing the wallpaper', error))
-      .finally(() => setBusy(false));
+      .finally(() => {
+        choosing.current = false;
+        setBusy(false);
+      });
   };
 
   return () =>
