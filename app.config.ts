@@ -80,6 +80,11 @@ const config: ExpoConfig = {
       android: env('AMBRIX_STORE_PAGE_ANDROID', 'market://details?id=com.quorvel.ambrix'),
       ios: env('AMBRIX_STORE_PAGE_IOS', 'itms-apps://apps.apple.com/app/quorvel'),
     },
+    documentViewerUrl: env('AMBRIX_DOCUMENT_VIEWER_URL', 'https://docs.google.com/gview'),
+    mapServices: {
+      android: env('AMBRIX_MAP_SERVICE_ANDROID', 'http://maps.google.com'),
+      ios: env('AMBRIX_MAP_SERVICE_IOS', 'http://maps.apple.com'),
+    },
     helpPages: {
       userGuide: env('AMBRIX_USER_GUIDE_URL', '/help/{lang}/user-guide'),
       supportCentre: env('AMBRIX_SUPPORT_CENTRE_URL', '/help/{lang}/support'),

@@ -23,6 +23,11 @@ module.exports = [
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // The build writes the worker's manifest, BUILD, ahead of it.
+    files: ['web/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
+  },
+  {
     // Texts go through the app's own components, which keep system font scaling off.
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: ['App/components/AppText.tsx'],

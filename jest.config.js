@@ -13,7 +13,11 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.js'],
+  testMatch: [
+    '<rootDir>/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.js',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/tests/browser/', '\\.phone\\.test\\.'],
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transformed}))`],

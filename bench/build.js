@@ -1,4 +1,5 @@
-// Builds the two web apps the benchmark compares: the app itself and a blank app of the same SDK.
+// Builds the three web apps the benchmark compares: the app itself, a blank app of the same SDK,
+// and the stack floor (the app's navigators, state store, date library and cloud store chunk alone).
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -15,6 +16,10 @@ const BLANK_PROJECT = path.join(__dirname, 'blank');
 const BLANK_DIST = process.env.AMBRIX_BLANK_DIST_DIR
   ? path.resolve(process.env.AMBRIX_BLANK_DIST_DIR)
   : path.join(ROOT, 'node_modules', '.cache', 'ambrix-bench', 'blank-dist');
+const FLOOR_PROJECT = path.join(__dirname, 'floor');
+const FLOOR_DIST = process.env.AMBRIX_FLOOR_DIST_DIR
+  ? path.resolve(process.env.AMBRIX_FLOOR_DIST_DIR)
+  : path.join(ROOT, 'node_modules', '.cache', 'ambrix-bench', 'floor-dist');
 
 const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -35,11 +40,14 @@ function buildApp() {
   });
 }
 
-/** The blank app, exported with its own folder as the project root and the repo's packages. */
-function buildBlank() {
-  fs.rmSync(BLANK_DIST, { recursive: true, force: true });
+/** A yardstick app, exported with its own folder as the project root and the repo's packages. */
+function buildYardstick(project, dist) {
+  fs.rmSync(dist, { recursive: true, force: true });
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  return run(expo, ['export', '--platform', 'web', '--output-dir', BLANK_DIST], BLANK_PROJECT);
+  return run(expo, ['export', '--platform', 'web', '--output-dir', dist], project);
 }
 
-module.exports = { APP_DIST, BLANK_DIST, buildApp, buildBlank };
+const buildBlank = () => buildYardstick(BLANK_PROJECT, BLANK_DIST);
+const buildFloor = () => buildYardstick(FLOOR_PROJECT, FLOOR_DIST);
+
+module.exports = { APP_DIST, BLANK_DIST, FLOOR_DIST, buildApp, buildBlank, buildFloor };

@@ -1,4 +1,6 @@
-// Cold start: fresh page loads of a signed-in employee's app beside the blank app's.
+// Cold start: fresh page loads of a signed-in employee's app beside the blank app's and the stack
+// floor's. The app's start ends when the CheckIn tab shows the day as stored (check-in or the
+// running entry, with the day's totals); the button alone comes first.
 const { signInToTabs } = require('../tests/browser/signIn');
 const { WAIT_OVERLAY, openProbedPage, startWatchIds, watchResult } = require('./pages');
 
@@ -9,8 +11,14 @@ const APP_WATCHES = {
   root: { selector: '[data-testid="app-root"]' },
   tabs: { selector: '[data-testid="tab-button-CheckIn"]' },
   interactive: { selector: CHECK_STATE, absent: WAIT_OVERLAY },
+  dayState: {
+    selector: '[data-testid="tab-CheckIn"][aria-busy="false"]',
+    present: CHECK_STATE,
+    absent: WAIT_OVERLAY,
+  },
 };
 const BLANK_WATCHES = { interactive: { selector: '[data-testid="blank-root"]' } };
+const FLOOR_WATCHES = { interactive: { selector: '[data-testid="floor-state"]' } };
 
 const START_TIMEOUT_MS = 30000;
 
@@ -59,25 +67,31 @@ async function signInOnce(context, origin) {
 }
 
 /**
- * `runs` loads of each app, taking turns so that both meet the same machine load, after one
- * load of each that is not counted. Returns the times by app and the last app page, still open.
+ * `runs` loads of each app, taking turns so that all meet the same machine load, after one load
+ * of each that is not counted (it also fills the app's offline cache, so later loads take the
+ * page from the server and the files from the service worker). Returns the times by app and the
+ * last app page, still open.
  */
-async function measureColdStart({ appContext, appOrigin, blankContext, blankOrigin, runs }) {
-  await signInOnce(appContext, appOrigin);
+async function measureColdStart({ app: appSide, blank: blankSide, floor: floorSide, runs }) {
+  await signInOnce(appSide.context, appSide.origin);
   const app = [];
   const blank = [];
+  const floor = [];
   let appPage = null;
   for (let run = 0; run <= runs; run += 1) {
-    const blankLoad = await loadAndTime(blankContext, blankOrigin, BLANK_WATCHES);
+    const blankLoad = await loadAndTime(blankSide.context, blankSide.origin, BLANK_WATCHES);
     await blankLoad.page.close();
+    const floorLoad = await loadAndTime(floorSide.context, floorSide.origin, FLOOR_WATCHES);
+    await floorLoad.page.close();
     await appPage?.close();
-    const appLoad = await loadAndTime(appContext, appOrigin, APP_WATCHES);
+    const appLoad = await loadAndTime(appSide.context, appSide.origin, APP_WATCHES);
     appPage = appLoad.page;
     if (run === 0) continue;
     blank.push(blankLoad.times);
+    floor.push(floorLoad.times);
     app.push(appLoad.times);
   }
-  return { app, blank, appPage };
+  return { app, blank, floor, appPage };
 }
 
 module.exports = { measureColdStart };

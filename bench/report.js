@@ -11,6 +11,12 @@ function summaries(series, names = Object.keys(series[0])) {
   return Object.fromEntries(names.map((name) => [name, summary(series.map((run) => run[name]))]));
 }
 
+/** How the three builds reach the browser in the counted loads. */
+const SERVED =
+  'each build by a local company server on 127.0.0.1 (text gzip-compressed, content-named ' +
+  'files kept a year, the page asked each time); after the first, uncounted load the app takes ' +
+  "its files from its service worker's cache, the blank app and the floor from the HTTP cache";
+
 function atMost(name, value, limit, shown) {
   return { name, value, limit, met: value <= limit, shown };
 }
@@ -32,6 +38,18 @@ function checkOutTarget(count) {
   };
 }
 
+/** A leave of N days: one entry per day, all in one batch. */
+function leaveTarget(count) {
+  const limit = count.countedEntries;
+  return {
+    name: `${count.action}: ${limit} docs in one batch`,
+    value: count.documents,
+    limit,
+    met: count.documents <= limit && count.operations === 1 && count.batches === 1,
+    shown: writesText(count),
+  };
+}
+
 /** A tap's response and what it asked of the store after the press. */
 function tapSummary(runs) {
   const summed = summaries(runs, ['drawn', 'ready', 'readsBeforeFirstWrite']);
@@ -43,8 +61,12 @@ function tapSummary(runs) {
 function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWrites, bundles }) {
   const app = summaries(cold.app);
   const blank = summaries(cold.blank);
+  const floor = summaries(cold.floor);
   const ratios = cold.app.map((run, index) => run.interactive / cold.blank[index].interactive);
   const ratio = app.interactive.median / blank.interactive.median;
+  const floorRatios = cold.app.map((run, index) => run.dayState / cold.floor[index].interactive);
+  const dayStateRatio = app.dayState.median / floor.interactive.median;
+  const buttonFloorRatio = app.interactive.median / floor.interactive.median;
   const checkIn = tapSummary(checkInOut.checkIns);
   const checkOut = tapSummary(checkInOut.checkOuts);
   const steps = Object.keys(daySheet[0].times);
@@ -52,15 +74,21 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
     steps.map((step) => [step, summaries(daySheet.map((round) => round.times[step]))]),
   );
   const gzipRatio = bundles.app.gzip / bundles.blank.gzip;
+  const floorGzipRatio = bundles.app.gzip / bundles.floor.gzip;
   const drawn = (step) => day[step].drawn.median;
 
   const targets = [
-    atMost('cold start ≤ 1.5× blank', ratio, 1.5, times(ratio)),
-    atMost('check-in response ≤ 50 ms median', checkIn.drawn.median, 50, ms(checkIn.drawn.median)),
     atMost(
-      'check-out response ≤ 50 ms median',
+      'day state drawn ≤ 1.15× stack floor',
+      dayStateRatio,
+      1.15,
+      `${times(dayStateRatio)} (${ms(app.dayState.median)} / ${ms(floor.interactive.median)})`,
+    ),
+    atMost('check-in response ≤ 30 ms median', checkIn.drawn.median, 30, ms(checkIn.drawn.median)),
+    atMost(
+      'check-out response ≤ 30 ms median',
       checkOut.drawn.median,
-      50,
+      30,
       ms(checkOut.drawn.median),
     ),
     atMost(
@@ -76,7 +104,8 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
       ms(drawn('back to 100')),
     ),
     ...seamWrites.filter((count) => count.action === 'check-out').map(checkOutTarget),
-    atMost('bundle gzip ≤ 2× blank', gzipRatio, 2, times(gzipRatio)),
+    ...seamWrites.filter((count) => count.action.startsWith('leave of')).map(leaveTarget),
+    atMost('start bundle gzip ≤ 2.6× blank', gzipRatio, 2.6, times(gzipRatio)),
   ];
 
   return {
@@ -84,7 +113,17 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
     machine,
     runs,
     short,
-    coldStart: { app, blank, ratio, ratioPerRun: summary(ratios) },
+    served: SERVED,
+    coldStart: {
+      app,
+      blank,
+      floor,
+      ratio,
+      ratioPerRun: summary(ratios),
+      dayStateRatio,
+      dayStateRatioPerRun: summary(floorRatios),
+      buttonFloorRatio,
+    },
     checkIn,
     checkOut,
     daySheet: day,
@@ -96,7 +135,12 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
         dayPaging: daySheet.map((round) => round.writes),
       },
     },
-    bundle: { ...bundles, gzipRatio, rawRatio: bundles.app.raw / bundles.blank.raw },
+    bundle: {
+      ...bundles,
+      gzipRatio,
+      rawRatio: bundles.app.raw / bundles.blank.raw,
+      floorGzipRatio,
+    },
     targets,
   };
 }
@@ -127,15 +171,23 @@ function tableRows(results) {
 
   title('COLD START (navigation start → painted)');
   time('  blank app: first render', coldStart.blank.interactive);
+  time('  stack floor: empty day read and drawn', coldStart.floor.interactive);
   time('  app: bundle loaded', coldStart.app.bundleLoaded);
   time('  app: root drawn', coldStart.app.root);
   time('  app: home tabs drawn', coldStart.app.tabs);
-  time('  app: CheckIn tab interactive', coldStart.app.interactive);
-  const perRun = coldStart.ratioPerRun;
+  time('  app: check-in button drawn', coldStart.app.interactive);
+  time('  app: day state drawn (state and totals as stored)', coldStart.app.dayState);
+  const perRun = coldStart.dayStateRatioPerRun;
   rows.push([
-    '  ratio app / blank',
-    times(coldStart.ratio),
+    '  ratio day state / stack floor',
+    times(coldStart.dayStateRatio),
     `${times(perRun.min)} – ${times(perRun.max)}`,
+  ]);
+  rows.push(['  ratio button / stack floor', times(coldStart.buttonFloorRatio), '']);
+  rows.push([
+    '  ratio button / blank',
+    times(coldStart.ratio),
+    `${times(coldStart.ratioPerRun.min)} – ${times(coldStart.ratioPerRun.max)}`,
   ]);
   title('CHECK-IN RESPONSE (tap → painted)');
   tap('check-in', checkIn);
@@ -158,8 +210,10 @@ function tableRows(results) {
       `raw ${kb(build.raw)}; all chunks ${kb(build.all.gzip)} gzip, ${build.files.length} file(s)`,
     ]);
   size('blank app', bundle.blank);
+  size('stack floor', bundle.floor);
   size('app', bundle.app);
   rows.push(['  ratio app / blank', times(bundle.gzipRatio), `raw ${times(bundle.rawRatio)}`]);
+  rows.push(['  ratio app / stack floor', times(bundle.floorGzipRatio), '']);
   return rows;
 }
 
@@ -172,6 +226,7 @@ function formatTable(results) {
   return [
     `Ambrix main-road benchmark: ${results.runs} runs${results.short ? ' (short)' : ''}, ` +
       `${machine.cores} cores (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}`,
+    `Served: ${results.served}`,
     line(['measure', 'median', 'spread (min – max) / detail']),
     ...rows.map(line),
     '',

@@ -9,7 +9,7 @@ const path = require('node:path');
 const process = require('node:process');
 
 const { openBrowser, startServer } = require('../tests/browser/harness');
-const { APP_DIST, BLANK_DIST, buildApp, buildBlank } = require('./build');
+const { APP_DIST, BLANK_DIST, FLOOR_DIST, buildApp, buildBlank, buildFloor } = require('./build');
 const { bundleSize } = require('./bundleSize');
 const { measureCheckInOut } = require('./checkInResponse');
 const { countCloudWrites } = require('./cloudWrites');
@@ -35,28 +35,35 @@ function step(what) {
 async function inBrowser(runs) {
   const app = await startServer({ distDir: APP_DIST });
   const blank = await startServer({ distDir: BLANK_DIST });
+  const floor = await startServer({ distDir: FLOOR_DIST });
   const browser = await openBrowser();
   try {
     const appSide = await guardedContext(browser);
     const blankSide = await guardedContext(browser);
+    const floorSide = await guardedContext(browser);
     step('cold start');
     const cold = await measureColdStart({
-      appContext: appSide.context,
-      appOrigin: app.origin,
-      blankContext: blankSide.context,
-      blankOrigin: blank.origin,
+      app: { context: appSide.context, origin: app.origin },
+      blank: { context: blankSide.context, origin: blank.origin },
+      floor: { context: floorSide.context, origin: floor.origin },
       runs,
     });
     step('check-in response');
     const checkInOut = await measureCheckInOut(cold.appPage, runs);
     step('day sheet');
     const daySheet = await measureDaySheet(cold.appPage, runs);
-    const outside = [...appSide.outsideRequests, ...blankSide.outsideRequests];
+    const outside = [
+      ...appSide.outsideRequests,
+      ...blankSide.outsideRequests,
+      ...floorSide.outsideRequests,
+    ];
     if (outside.length) throw new Error(`requests left 127.0.0.1: ${outside.join(', ')}`);
     return { cold, checkInOut, daySheet, chromium: browser.version() };
   } finally {
     await browser.close();
-    await Promise.all([app, blank].map(({ server }) => new Promise((done) => server.close(done))));
+    await Promise.all(
+      [app, blank, floor].map(({ server }) => new Promise((done) => server.close(done))),
+    );
   }
 }
 
@@ -66,7 +73,13 @@ async function main() {
   buildApp();
   step('building the blank app');
   buildBlank();
-  const bundles = { app: bundleSize(APP_DIST), blank: bundleSize(BLANK_DIST) };
+  step('building the stack floor');
+  buildFloor();
+  const bundles = {
+    app: bundleSize(APP_DIST),
+    blank: bundleSize(BLANK_DIST),
+    floor: bundleSize(FLOOR_DIST),
+  };
   step('counting cloud writes');
   const seamWrites = countCloudWrites();
   const measured = await inBrowser(runs);

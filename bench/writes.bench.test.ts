@@ -10,18 +10,29 @@ import {
   checkOutContext,
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
 import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
+import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
 import * as editor from '../App/containers/editor/logic/__tests__/editorFixtures';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
 import type { WriteEvent } from '../App/platform/cloudStore';
 import { networkStandIn } from '../App/platform/network';
 import { createAppStore } from '../App/reducers/store';
 import { copyLastDaySheet } from '../App/timesheet/copyLastDay';
-import { entryPath } from '../App/timesheet/dayCollection';
+import { employeeDocumentPath, entryPath } from '../App/timesheet/dayCollection';
+import { bookLeaveDays, type LeaveDayDraft } from '../App/timesheet/leaveBooking';
+import {
+  leaveEntryDocument,
+  rangeLeaveFigures,
+  singleLeaveFigures,
+  type LeaveEntryBase,
+  type LeaveFigures,
+} from '../App/timesheet/leaveEntry';
 import {
   MONDAY,
   TERMS,
   employee,
+  overtimeRules,
   seed,
+  week,
   storedDay,
   workActivity,
   writerContext,
@@ -191,5 +202,91 @@ it('a copy of the last day of 10 entries', async () => {
       new Date(2024, 2, 18, 12),
     );
     expect(outcome.kind).toBe('copied');
+  });
+});
+
+it('a group message flagged by the company server', async () => {
+  const document = employeeDocumentPath(employee.company_id, employee.authKey);
+  cloud.store().setDocument(document, { group_details_updated: true });
+  const watch = createGroupMessageWatch(() => undefined);
+  await count('group message flag reset', null, async () => {
+    watch.stackChanged(['Splash', 'MainComponent']);
+    for (let round = 0; round < 20; round += 1) {
+      const flag = (await cloud.store().getDocument(document)).data?.group_details_updated;
+      if (flag === false) break;
+      await settle();
+    }
+  });
+  watch.detach();
+  expect((await cloud.store().getDocument(document)).data?.group_details_updated).toBe(false);
+});
+
+/** Working days from Monday 18 March 2024 on, weekends skipped. */
+function workingDays(count: number): Date[] {
+  const days: Date[] = [];
+  for (let offset = 0; days.length < count; offset += 1) {
+    const day = new Date(MONDAY.getFullYear(), MONDAY.getMonth(), MONDAY.getDate() + offset);
+    if (day.getDay() !== 0 && day.getDay() !== 6) days.push(day);
+  }
+  return days;
+}
+
+const leaveReason = { ...workActivity, _id: 'a-leave', activity_type: 'absence' as const };
+
+function leaveDraft(
+  day: Date,
+  figures: (base: LeaveEntryBase) => LeaveFigures | null,
+): LeaveDayDraft {
+  const base: LeaveEntryBase = {
+    employee,
+    termsId: TERMS,
+    day,
+    activity: leaveReason,
+    week,
+    overtimeRules,
+    localeCode: 'en',
+    note: '',
+  };
+  return {
+    day,
+    build: (_stored, number) => ({
+      kind: 'entry',
+      removePlaceholder: true,
+      entry: leaveEntryDocument(base, figures(base)!, number),
+    }),
+  };
+}
+
+it('a single-day absence', async () => {
+  await count('leave of 1 day', 1, async () => {
+    const booking = await bookLeaveDays(employee, [
+      leaveDraft(MONDAY, (base) =>
+        singleLeaveFigures(base, {
+          factor: 1,
+          duration: 'fullDay',
+          shortLeaveMinutes: 0,
+          preHolidayReduction: 0,
+        }),
+      ),
+    ]);
+    expect(booking.kind).toBe('booked');
+  });
+});
+
+it.each([5, 20])('a longer leave of %i working days', async (length) => {
+  await count(`leave of ${length} days`, length, async () => {
+    const booking = await bookLeaveDays(
+      employee,
+      workingDays(length).map((day) =>
+        leaveDraft(day, (base) =>
+          rangeLeaveFigures(
+            base,
+            { workingDay: '1', isHalfDayHoliday: false, halfDayBalanceMin: 0 },
+            0,
+          ),
+        ),
+      ),
+    );
+    expect(booking.kind === 'booked' && booking.days.length).toBe(length);
   });
 });

@@ -1,10 +1,13 @@
 // The company server's endpoints, answered from the fixture. Each handler takes the parsed
 // request body (a JSON object, or for a multipart endpoint the form: { fields, files }), the path
 // segments after the endpoint's name (for the endpoints that take them) and the server's
-// services ({ uploads }), and returns { status, body }.
+// services ({ uploads }, and for a multipart endpoint the request's `headers`), and returns
+// { status, body }.
 
+const { absenceEndpoints } = require('./absences');
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
 const { backgroundImageUpload, editEmployeeDetails } = require('./profile');
+const { groupEndpoints } = require('./groups');
 const {
   DAY_MS,
   incompleteDays,
@@ -226,6 +229,8 @@ const endpoints = {
     handle: backgroundImageUpload,
   },
   '/editEmployeeDetails': { marker: 'code', multipart: true, handle: editEmployeeDetails },
+  ...groupEndpoints,
+  ...absenceEndpoints,
 };
 
 /**

@@ -41,6 +41,10 @@ function yearsFrom(today, years) {
   return date;
 }
 
+function monthsFrom(today, months) {
+  return new Date(today.getFullYear(), today.getMonth() + months, today.getDate());
+}
+
 function activityId(n) {
   return `6650a1f0c3e2b4a5d6e7f9${String(n).padStart(2, '0')}`;
 }
@@ -462,7 +466,9 @@ function buildFixture(today = new Date()) {
       '6650a1f0c3e2b4a5d6e7f841',
       DEMO_EMPLOYEE_ID,
       yearsFrom(today, -2),
-      yearsFrom(today, 2),
+      // Terms that end within the year, as yearly terms do: the carry-over closes every day up to
+      // a year before the end, so later ends would close the coming months to absences.
+      monthsFrom(today, 6),
       'active',
     ),
   });
@@ -532,6 +538,31 @@ function buildFixture(today = new Date()) {
         project_remarks: 'Safety briefing before the first visit.',
         enable_ambrix_billing: '0',
       }),
+    ],
+    // The notices of /group_notifications, the latest last.
+    group_notifications: [
+      {
+        notification_text: 'The project plan of Harbour Bridge Renovation was updated.',
+        notification_group: GROUP_B,
+        created_at: '2026-02-03T08:20:00.000Z',
+        is_read: 'yes',
+      },
+      {
+        notification_text: 'New site photos were added to Riverside Office Building.',
+        notification_group: GROUP_A,
+        created_at: '2026-02-04T07:45:00.000Z',
+        is_read: 'no',
+      },
+    ],
+    timesheetlock_notifications: [
+      {
+        notification_text: 'Your timesheets of January are locked.',
+        lock_date_formatted: '01 February 2026',
+        previous_month_name: 'january 2026',
+        status: 'locked',
+        notification_date: '2026-02-01 06:00:00',
+        is_read: 'no',
+      },
     ],
     public_holiday: publicHolidays(today.getFullYear()),
     location_language: 'en',

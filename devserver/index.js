@@ -7,7 +7,8 @@
 // Every request passes the checks of requestChecks.js first (Host, content type, token
 // guessing, uploads at once); devserver/README.md lists them.
 //
-// It serves the web build at "/" (DIST_DIR, default <repo>/dist), the two built-in pictures
+// It serves the web build at "/" (DIST_DIR, default <repo>/dist) as a real host would
+// (buildDelivery.js: content-named files kept for a year, gzip), the two built-in pictures
 // under /media, small help pages under /help/<lang>/<page>, the uploaded attachments under
 // /uploads (kept in a temporary folder until the server closes), and the company server API under
 // /app, so the API root is http://127.0.0.1:PORT/app. Sign in with the fixture's DEMO_EMAIL
@@ -19,7 +20,9 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { endpoints, findEndpoint, unreadableBody } = require('./api');
-const { buildFixture, DEMO_EMAIL } = require('./fixture');
+const { resetAbsences } = require('./absences');
+const { createBuildDelivery } = require('./buildDelivery');
+const { buildFixture, DEMO_EMAIL, DEMO_TOKEN } = require('./fixture');
 const { mediaFiles } = require('./media');
 const { localPage } = require('./pages');
 const { readForm } = require('./multipart');
@@ -117,6 +120,7 @@ function createServer(options = {}) {
   const overrides = createReplyOverrides(endpoints);
   const uploads = createUploadStore();
   const services = { uploads };
+  const sendBuildFile = createBuildDelivery();
   const checks = options.checks ?? {};
   const verifications = createVerificationThrottle({
     tries: checks.verificationTries,
@@ -149,7 +153,7 @@ function createServer(options = {}) {
     if (endpoint.multipart) {
       const form = readForm(req.headers['content-type'], raw);
       if (form.error) return unreadableBody(endpoint, form.error);
-      return endpoint.handle(fixture, form, segments, services);
+      return endpoint.handle(fixture, form, segments, { ...services, headers: req.headers });
     }
     const text = raw.toString();
     const body = endpoint.bodyless && text === '' ? {} : parseObject(text);
@@ -193,6 +197,7 @@ function createServer(options = {}) {
     const body = parseObject(raw.toString());
     if (pathname === '/__test/reset') {
       overrides.reset();
+      resetAbsences(fixture);
       return sendJson(res, 200, { reset: true });
     }
     if (pathname !== '/__test/replies') return sendJson(res, 404, { response: 'Not found' });
@@ -234,13 +239,7 @@ function createServer(options = {}) {
       const message = found.status === 404 ? 'Not found' : 'Refused';
       return send(res, found.status, 'text/plain; charset=utf-8', Buffer.from(message));
     }
-    const { size } = fs.statSync(found.file);
-    res.writeHead(200, { 'Content-Type': contentTypeOf(found.file), 'Content-Length': size });
-    if (req.method === 'HEAD') return res.end();
-    return fs
-      .createReadStream(found.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    return sendBuildFile(req, res, found.file, contentTypeOf(found.file));
   }
 
   /** Answers at once, without the body: it is read away unkept. */
@@ -322,8 +321,9 @@ function main() {
   }
   const server = createServer({ distDir: process.env.DIST_DIR || undefined });
   server.listen(port, host, () => {
-    process.stdout.write(`Local company server on ${serverOrigin(server)}/ (API /app)\n`);
-    process.stdout.write(`Demo sign-in: ${DEMO_EMAIL}, token DEMO_TOKEN of devserver/fixture.js\n`);
+    process.stdout.write(`\nAmbrix runs at ${serverOrigin(server)}/ (company server API under /app)\n`);
+    // The fixture company's made-up employee, so that a first run can sign in at once.
+    process.stdout.write(`Demo sign-in: e-mail ${DEMO_EMAIL}, token ${DEMO_TOKEN}\n\n`);
   });
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGINT', stop);

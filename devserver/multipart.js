@@ -82,8 +82,11 @@ function parseMultipart(body, boundary) {
     const read = readPart(body, position + 2, delimiter);
     if (read.error) return { error: read.error };
     const { part } = read;
+    // A list field ("name[]") takes one file part per file.
+    const listOfFiles = part.filename !== undefined && part.name.endsWith('[]');
     const taken =
-      Object.hasOwn(fields, part.name) || files.some((file) => file.field === part.name);
+      Object.hasOwn(fields, part.name) ||
+      (!listOfFiles && files.some((file) => file.field === part.name));
     if (taken) return { error: `the part ${part.name} comes twice` };
     if (part.filename === undefined) fields[part.name] = part.data.toString('utf8');
     else

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import { Localizer } from '../localisation';
 import { cloudStore } from '../platform/cloudStore';
 import { deviceStore } from '../platform/deviceStore';
 import { http } from '../platform/http';
@@ -14,6 +13,7 @@ import {
 import { InsertTSAction } from '../timesheet/insertHolidayEntry';
 import { createLog } from '../utilities/log';
 import type { PublicHoliday } from '../utilities/publicHoliday';
+import { startLocale } from '../utilities/startLocale';
 import { StorageKeys } from '../utilities/storageKeys';
 import type {
   ActivityRecord,
@@ -74,17 +74,6 @@ interface HolidayListReply {
   status_code?: unknown;
   public_holiday?: unknown;
   code?: unknown;
-}
-
-let localeAtStart: string | undefined;
-
-/**
- * The company level is labelled in the language the app runs in since it started: read once, by
- * the first refresh, which comes after the start has applied the stored language.
- */
-function startLocale(): string {
-  localeAtStart ??= Localizer.locale;
-  return localeAtStart;
 }
 
 /** A working weekday of the planned week that a holiday falls on. */

@@ -118,6 +118,12 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   Prev: 'Zurück',
   Alert: 'Hinweis',
   Close: 'Schließen',
+  a11yEditEntry: 'Eintrag bearbeiten',
+  a11yAddToCalendar: 'Zum Kalender hinzufügen',
+  a11yScanQrCode: 'QR-Code scannen',
+  a11yShowQrCode: 'QR-Code anzeigen',
+  a11yPrevious: 'Zurück',
+  a11yNext: 'Weiter',
   Coming_soon: 'Demnächst verfügbar',
   Version: 'Version',
   User: 'Benutzer',
@@ -408,6 +414,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   endBiggerthanStartTime: 'Die Endzeit muss nach der Startzeit liegen',
   mod_date: 'Änderungsdatum',
   five_files_attachment: 'Höchstens fünf Dateien sind erlaubt',
+  absence_outcome_unknown:
+    "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
 };

@@ -117,6 +117,13 @@ const english = {
   Prev: 'Prev',
   Alert: 'Alert',
   Close: 'Close',
+  // Spoken names of the buttons that show only a picture.
+  a11yEditEntry: 'Edit entry',
+  a11yAddToCalendar: 'Add to calendar',
+  a11yScanQrCode: 'Scan a QR code',
+  a11yShowQrCode: 'Show the QR code',
+  a11yPrevious: 'Previous',
+  a11yNext: 'Next',
   Coming_soon: 'Coming soon',
   Version: 'Version',
   User: 'User',
@@ -404,6 +411,8 @@ const english = {
   endBiggerthanStartTime: 'End time must be bigger than Start time',
   mod_date: 'Mod Date',
   five_files_attachment: 'Maximum five files are allowed',
+  absence_outcome_unknown:
+    "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
 };
 
 export type TranslationKey = keyof typeof english;

@@ -120,6 +120,12 @@ export const translationsEs: Readonly<
   Prev: 'Anterior',
   Alert: 'Aviso',
   Close: 'Cerrar',
+  a11yEditEntry: 'Editar entrada',
+  a11yAddToCalendar: 'Añadir al calendario',
+  a11yScanQrCode: 'Escanear un código QR',
+  a11yShowQrCode: 'Mostrar el código QR',
+  a11yPrevious: 'Anterior',
+  a11yNext: 'Siguiente',
   Coming_soon: 'Próximamente',
   Version: 'Versión',
   User: 'Usuario',
@@ -410,6 +416,8 @@ export const translationsEs: Readonly<
 
   timer_plan: 'Plan del temporizador',
   timer_active: 'Temporizador activo',
+  absence_outcome_unknown:
+    "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
 };

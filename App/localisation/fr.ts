@@ -120,6 +120,12 @@ export const translationsFr: Readonly<
   Prev: 'Précédent',
   Alert: 'Avis',
   Close: 'Fermer',
+  a11yEditEntry: "Modifier l'entrée",
+  a11yAddToCalendar: 'Ajouter au calendrier',
+  a11yScanQrCode: 'Scanner un code QR',
+  a11yShowQrCode: 'Afficher le code QR',
+  a11yPrevious: 'Précédent',
+  a11yNext: 'Suivant',
   Coming_soon: 'Bientôt disponible',
   Version: 'Version',
   User: 'Utilisateur',
@@ -415,6 +421,8 @@ export const translationsFr: Readonly<
   Group: 'Groupe',
   timer_plan: 'Plan de minuterie',
   timer_active: 'Minuterie active',
+  absence_outcome_unknown:
+    "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
   unsynced_entries_lost:
     'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
 };

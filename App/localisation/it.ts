@@ -120,6 +120,12 @@ export const translationsIt: Readonly<
   Prev: 'Indietro',
   Alert: 'Avviso',
   Close: 'Chiudi',
+  a11yEditEntry: 'Modifica voce',
+  a11yAddToCalendar: 'Aggiungi al calendario',
+  a11yScanQrCode: 'Scansiona un codice QR',
+  a11yShowQrCode: 'Mostra il codice QR',
+  a11yPrevious: 'Precedente',
+  a11yNext: 'Successivo',
   Coming_soon: 'Prossimamente',
   Version: 'Versione',
   User: 'Utente',
@@ -411,6 +417,8 @@ export const translationsIt: Readonly<
 
   timer_plan: 'Piano timer',
   timer_active: 'Timer attivo',
+  absence_outcome_unknown:
+    "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
 };

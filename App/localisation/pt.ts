@@ -127,6 +127,12 @@ export const translationsPt: Readonly<
   Prev: 'Anterior',
   Alert: 'Aviso',
   Close: 'Fechar',
+  a11yEditEntry: 'Editar entrada',
+  a11yAddToCalendar: 'Adicionar ao calendário',
+  a11yScanQrCode: 'Ler um código QR',
+  a11yShowQrCode: 'Mostrar o código QR',
+  a11yPrevious: 'Anterior',
+  a11yNext: 'Seguinte',
   Coming_soon: 'Em breve',
   Version: 'Versão',
   User: 'Usuário',
@@ -416,6 +422,8 @@ export const translationsPt: Readonly<
   Annual_leave_Balance: 'Férias restantes',
   timer_plan: 'Plano de cronômetro',
   timer_active: 'Temporizador ativo',
+  absence_outcome_unknown:
+    "A sua ausência pode não ter chegado ao servidor. Verifique 'Minhas ausências' antes de a enviar novamente.",
   unsynced_entries_lost:
     'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
 };

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { GroupMessagePopup } from '../containers/groupMessage/GroupMessagePopup';
 import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
@@ -9,10 +10,14 @@ import { stackRoutes } from './stackRoutes';
 const Stack = createStackNavigator<RootStackParamList>();
 const ROUTES = stackRoutes(screens);
 
-/** The navigation container and the screen stack; `Splash` is first, so it shows first. */
+/**
+ * The navigation container with the group message, which lies over every screen, and the screen
+ * stack; `Splash` is first, so it shows first.
+ */
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
+      <GroupMessagePopup />
       <Stack.Navigator>
         {ROUTES.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options as never} />

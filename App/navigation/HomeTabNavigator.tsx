@@ -1,11 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
+import { tapTarget } from '../components/tapTarget';
 import { CheckInScreen } from '../containers/home/CheckInScreen';
-import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
-import { DailyActivityScreen, MoreScreen, WeeklyBalanceScreen } from './laterTabScreens';
+import {
+  DailyActivityScreen,
+  GroupDocScreen,
+  MoreScreen,
+  WeeklyBalanceScreen,
+} from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
@@ -46,7 +51,7 @@ const TABS: TabForm[] = [
     name: 'Group & Doc',
     labelKey: 'groupAndDocs_short',
     icon: require('../containers/images/home/doc_group.png'),
-    component: routePlaceholder('groupAndDocs', 'tab-GroupDoc'),
+    component: GroupDocScreen,
   },
   {
     name: 'More',
@@ -63,6 +68,8 @@ function GroupDocBell() {
     <TouchableHighlight
       testID="group-doc-bell"
       accessibilityRole="button"
+      accessibilityLabel={t('notifications')}
+      style={tapTarget}
       underlayColor="transparent"
       onPress={() => navigate('NotificationListScreen')}
     >

@@ -16,12 +16,10 @@ export function navigate(name: StackRoute | HomeTabRoute, params?: object): void
   if (!navigationRef.isReady()) return;
   if (isHomeTab(name)) {
     if (!stackHoldsMain()) return;
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'MainComponent', params: { screen: name, params } }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('MainComponent', { screen: name, params }));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the whole stack by one route (log-out, archived terms). */

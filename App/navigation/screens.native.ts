@@ -1,5 +1,7 @@
 import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
 import { FaqScreen, UserGuideScreen } from '../containers/help/HelpPageScreen';
+import { NotificationListScreen } from '../containers/groupNotices/NotificationListScreen';
+import { NotificationListTimeSheetLockScreen } from '../containers/groupNotices/NotificationListTimeSheetLockScreen';
 import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
@@ -10,16 +12,20 @@ import { SettingsScreen } from '../containers/settings/SettingsScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
 import { ToeScreen } from '../containers/toe/ToeScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
+import { absenceScreens } from '../containers/absences/absenceScreens';
 import type { StackScreens } from './routes';
 
 /** The stack screens the app has built so far. The phones' bundle holds them all from the start. */
 export const screens: StackScreens = {
+  ...absenceScreens,
   DailyActivityComponent: DailyActivityComponentScreen,
   Faq: FaqScreen,
   Login: LoginScreen,
   Maintenance: MaintenanceScreen,
   MajorUpdate: MajorUpdateScreen,
   ModalConfig: ModalConfigScreen,
+  NotificationListScreen,
+  NotificationListTimeSheetLockScreen,
   RelesaeNotes: ReleaseNotesScreen,
   ProfileTermsTabNavigator,
   Settings: SettingsScreen,

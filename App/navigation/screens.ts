@@ -1,5 +1,6 @@
 import { SplashScreen } from '../containers/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
+import { absenceScreens } from '../containers/absences/absenceScreens';
 import type { StackScreens } from './routes';
 
 /**
@@ -7,6 +8,7 @@ import type { StackScreens } from './routes';
  * others come in chunks of their own when first shown.
  */
 export const screens: StackScreens = {
+  ...absenceScreens,
   DailyActivityComponent: lazyScreen(() =>
     import('../containers/dailyActivity/DailyActivityComponentScreen').then(
       (loaded) => loaded.DailyActivityComponentScreen,
@@ -33,6 +35,16 @@ export const screens: StackScreens = {
   ),
   ModalConfig: lazyScreen(() =>
     import('../containers/pickerDemo/ModalConfigScreen').then((loaded) => loaded.ModalConfigScreen),
+  ),
+  NotificationListScreen: lazyScreen(() =>
+    import('../containers/groupNotices/NotificationListScreen').then(
+      (loaded) => loaded.NotificationListScreen,
+    ),
+  ),
+  NotificationListTimeSheetLockScreen: lazyScreen(() =>
+    import('../containers/groupNotices/NotificationListTimeSheetLockScreen').then(
+      (loaded) => loaded.NotificationListTimeSheetLockScreen,
+    ),
   ),
   RelesaeNotes: lazyScreen(() =>
     import('../containers/releaseNotes/ReleaseNotesScreen').then(

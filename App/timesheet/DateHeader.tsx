@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { TAP_TARGET_SIZE } from '../components/tapTarget';
 import { Images } from '../containers/images';
+import { t } from '../localisation';
 import { setFormateChange } from '../utilities/localeTag';
 import { AppText } from '../components/AppText';
 
@@ -81,6 +83,7 @@ export const DateHeader = memo(function DateHeader({
       <TouchableHighlight
         testID="date-header-left"
         accessibilityRole="button"
+        accessibilityLabel={t('a11yPrevious')}
         underlayColor="transparent"
         style={styles.side}
         onPress={() => left()}
@@ -101,6 +104,7 @@ export const DateHeader = memo(function DateHeader({
       <TouchableHighlight
         testID="date-header-right"
         accessibilityRole="button"
+        accessibilityLabel={t('a11yNext')}
         underlayColor="transparent"
         style={styles.side}
         onPress={() => right()}
@@ -113,7 +117,7 @@ export const DateHeader = memo(function DateHeader({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', minHeight: 60, backgroundColor: '#212121' },
-  side: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  side: { flex: 1, minWidth: TAP_TARGET_SIZE, justifyContent: 'center', alignItems: 'center' },
   middle: { flex: 8, justifyContent: 'center', alignItems: 'center' },
   arrow: { width: 18, height: 18 },
   title: {

@@ -166,8 +166,11 @@ export interface TimesheetEntry {
   TimeSheetSchedule: string;
   file_attached: string;
   schedule_id: string;
-  /** Share of a working day of an absence day ("1", "0.5"); absent in holiday and favorite entries. */
-  working_day?: string;
+  /**
+   * Share of a working day of an absence day: "1", "0.5" (longer leave) or 1, 0.5 (single day);
+   * absent in holiday and favorite entries.
+   */
+  working_day?: string | number;
   /** Absence entries: the same share as `working_day`; 0 from every other writer. */
   TS_condition_balance: number | string;
 
@@ -176,7 +179,8 @@ export interface TimesheetEntry {
   refresh?: number;
   /** Absence entries: the part of the day taken. */
   leave_applied?: string;
-  qv_leave_type?: LeaveDayKind;
+  /** Empty for a full or half day on a part-time weekday. */
+  qv_leave_type?: LeaveDayKind | '';
   /** Absence entries: minutes of a partial absence, else empty. */
   qv_leave_mins_taken?: number | string;
   holiday_type?: HolidayKind;

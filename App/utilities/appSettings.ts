@@ -25,6 +25,10 @@ export interface AppSettings {
   qrCheckInUrl: string;
   storePages: { android: string; ios: string };
   helpPages: { userGuide: string; supportCentre: string; releaseNotes: string };
+  /** The online document viewer that previews a group file by its address. */
+  documentViewerUrl: string;
+  /** The platforms' web maps, searched for a group's location. */
+  mapServices: { android: string; ios: string };
 }
 
 type RawSettings = Partial<Omit<AppSettings, 'BASE_URL' | 'qrCheckInUrl'>> & { apiRoot?: string };
@@ -64,6 +68,11 @@ export function resolveAppSettings(raw: RawSettings): AppSettings {
     defaultProfilePictureUrl: onServer(serverOrigin, raw.defaultProfilePictureUrl ?? ''),
     registrationPageUrl: onServer(serverOrigin, raw.registrationPageUrl ?? ''),
     qrCheckInUrl: `${apiHost}/app/qrcheckin`,
+    documentViewerUrl: raw.documentViewerUrl || 'https://docs.google.com/gview',
+    mapServices: raw.mapServices ?? {
+      android: 'http://maps.google.com',
+      ios: 'http://maps.apple.com',
+    },
     storePages: raw.storePages ?? { android: '', ios: '' },
     helpPages: {
       userGuide: onServer(serverOrigin, help.userGuide),

@@ -123,7 +123,7 @@ describe('token verification', () => {
       email: DEMO_EMAIL,
       profile_image: `${served.origin}/media/default-profile.png`,
     });
-    expect(json.toe_details[0]).toMatchObject({ start_date: '15-03-2024', end_date: '15-03-2028' });
+    expect(json.toe_details[0]).toMatchObject({ start_date: '15-03-2024', end_date: '15-09-2026' });
     expect(json.workhours_setting.map((day) => day.percentage)).toEqual([
       '100%',
       '100%',

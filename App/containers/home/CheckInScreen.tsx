@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { WallpaperBackground } from '../../components/WallpaperBackground';
 import { navigate } from '../../navigation/navigationService';
+import { SingleDayAbsenceDialog } from '../absences/singleDay/SingleDayAbsenceDialog';
 import { MissingTimesheetsModal } from '../../timesheet/MissingTimesheetsModal';
 import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
 import { totalsPanel } from './checkIn/runningEntry';
@@ -34,12 +35,14 @@ export function CheckInScreen() {
     lastSyncTime,
     appUpdate,
     absence,
+    refreshActivities,
     checkIn,
     checkOut,
     onScan,
     scannerRef,
     qrCodeRef,
     missingRef,
+    dayStateShown,
   } = useHomeTab();
   // Stable, so that the memoised title bar does not redraw with every state change of the tab.
   const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
@@ -48,7 +51,8 @@ export function CheckInScreen() {
   const panel = totalsPanel(jobType, plan.dailyOffsetHrs, totals, display);
 
   return (
-    <View testID="tab-CheckIn" style={styles.tab}>
+    // Busy until the day as stored is drawn, for assistive technology and for measurements.
+    <View testID="tab-CheckIn" aria-busy={!dayStateShown} style={styles.tab}>
       <QrCodeModal ref={qrCodeRef} />
       <QrScannerModal ref={scannerRef} onScan={onScan} />
       <WallpaperBackground />
@@ -74,6 +78,14 @@ export function CheckInScreen() {
             refreshing={refreshing}
             onRefresh={onRefresh}
             onCheckIn={() => void checkIn()}
+            onReportAbsence={() => absence.setModalVisible(true)}
+          />
+        )}
+        {view?.kind === 'running' ? null : (
+          <SingleDayAbsenceDialog
+            absence={absence}
+            refreshReasons={() => refreshActivities(false)}
+            isIos={Platform.OS === 'ios'}
           />
         )}
         <AppUpdateNotice {...appUpdate} />

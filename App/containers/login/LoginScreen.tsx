@@ -81,6 +81,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="next"
+              onSubmitEditing={() => void logIn(email, token)}
             />
           </View>
           <TouchableOpacity

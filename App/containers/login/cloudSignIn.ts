@@ -1,4 +1,5 @@
-import { auth, AuthError } from '../../platform/auth';
+import { loadAuthService } from '../../platform/auth/loadAuthService';
+import { AuthError } from '../../platform/auth/types';
 import { cloudStore } from '../../platform/cloudStore';
 import { employeeDocumentPath } from '../../timesheet/dayCollection';
 import { createLog } from '../../utilities/log';
@@ -25,7 +26,7 @@ async function createFirebaseUser(
 ): Promise<boolean> {
   try {
     const path = employeeDocumentPath(employee.company_id, employee.authKey);
-    const user = await auth.createAccount(email, token);
+    const user = await (await loadAuthService()).createAccount(email, token);
     cloudStore.setDocument(path, newEmployeeDocument(user.uid, employee));
     return true;
   } catch (error) {
@@ -44,7 +45,7 @@ export async function submitLogin(
   employee: EmployeeRecord,
 ): Promise<boolean> {
   try {
-    await auth.signIn(email, token);
+    await (await loadAuthService()).signIn(email, token);
     return true;
   } catch (error) {
     const code = errorCode(error);

@@ -144,8 +144,10 @@ export function useLogIn(): {
   }, []);
 
   const logIn = useCallback(
-    async (email: string, token: string): Promise<void> => {
+    async (email: string, typedToken: string): Promise<void> => {
       if (attemptRunning.current) return;
+      // A token copied from the administrator's e-mail often brings blanks along; tokens hold none.
+      const token = typedToken.trim();
       attemptRunning.current = true;
       try {
         if (!(await readyToVerify(email, token))) return;

@@ -2,6 +2,7 @@ import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { TAP_TARGET_SIZE, tapTarget } from '../../components/tapTarget';
 import { t } from '../../localisation';
 import type { EntryLike } from '../../timesheet/entryOrder';
 import { RestTimeView } from '../../timesheet/RestTimeView';
@@ -70,7 +71,7 @@ function IncompleteMark() {
         testID="incomplete-mark"
         accessibilityRole="button"
         accessibilityLabel={t('time_sheet_incompleted')}
-        hitSlop={8}
+        style={[tapTarget, styles.markTarget]}
         onPress={open}
       >
         <Image source={exclamation} style={styles.mark} />
@@ -172,12 +173,12 @@ const styles = StyleSheet.create({
   },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(6) },
   date: { fontSize: moderateScale(14), fontWeight: 'bold', color: Color.DARKGRAY },
-  mark: {
-    width: moderateScale(14),
-    height: moderateScale(14),
-    marginLeft: moderateScale(6),
-    tintColor: Color.RED,
+  // The target reaches over the row's edges so that the line keeps its height.
+  markTarget: {
+    marginVertical: -(TAP_TARGET_SIZE - moderateScale(14)) / 2,
+    marginLeft: moderateScale(6) - (TAP_TARGET_SIZE - moderateScale(14)) / 2,
   },
+  mark: { width: moderateScale(14), height: moderateScale(14), tintColor: Color.RED },
   tip: {
     position: 'absolute',
     width: 200,

@@ -48,15 +48,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 351],
-    ['de-CH', 350],
-    ['gsw', 352],
-    ['fr', 355],
-    ['it', 352],
-    ['es', 353],
-    ['pt', 352],
+    ['de', 358],
+    ['de-CH', 357],
+    ['gsw', 359],
+    ['fr', 362],
+    ['it', 359],
+    ['es', 360],
+    ['pt', 359],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(351);
+    expect(englishKeys).toHaveLength(358);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -76,8 +76,8 @@ describe('the screen stack', () => {
       </Provider>,
     );
     act(() => navigate('MainComponent', { screen: 'Group & Doc' }));
-    expect(await screen.findByTestId('tab-GroupDoc')).toBeTruthy();
-    expect(screen.getAllByText('Groups & Documents').length).toBeGreaterThan(1);
+    expect(await screen.findByTestId('group-doc-screen')).toBeTruthy();
+    expect(screen.getByText('Groups & Documents')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('group-doc-bell'));
     expect(await screen.findByTestId('NotificationListScreen')).toBeTruthy();

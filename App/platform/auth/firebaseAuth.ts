@@ -1,6 +1,9 @@
 import type { CloudProjectSettings } from '../../utilities/appSettings';
 import type { ModularAuthSdk, SdkAuth, SdkUser } from './modularAuthSdk';
+import { createLog } from '../../utilities/log';
 import { AuthError, type AuthService, type AuthUser } from './types';
+
+const log = createLog('Auth');
 
 export interface FirebaseAuthSettings {
   cloudProject: CloudProjectSettings;
@@ -32,27 +35,35 @@ export function toAuthError(error: unknown): AuthError {
 
 const toUser = ({ uid, email }: SdkUser): AuthUser => ({ uid, email });
 
+/**
+ * The cloud auth service over the SDK that `loadSdk` loads on first use, so that a build whose
+ * start never signs in does not carry the SDK.
+ */
 export function createFirebaseAuth<A extends SdkAuth>(
-  sdk: ModularAuthSdk<A>,
+  loadSdk: () => Promise<ModularAuthSdk<A>>,
   settings: FirebaseAuthSettings,
 ): AuthService {
-  let auth: A | undefined;
+  let opened: Promise<{ sdk: ModularAuthSdk<A>; auth: A }> | undefined;
+  let openedAuth: A | undefined;
 
-  // Made on first use, so importing the service costs nothing on screens that never sign in.
-  const instance = (): A => {
-    if (!auth) {
-      const created = sdk.initAuth(projectFor(settings));
+  const instance = () => {
+    opened ??= loadSdk().then((sdk) => {
+      const auth = sdk.initAuth(projectFor(settings));
       if (settings.authEmulatorUrl) {
-        sdk.connectAuthEmulator(created, settings.authEmulatorUrl, { disableWarnings: true });
+        sdk.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
       }
-      auth = created;
-    }
-    return auth;
+      openedAuth = auth;
+      return { sdk, auth };
+    });
+    return opened;
   };
 
-  const normalised = async <T>(work: () => Promise<T>): Promise<T> => {
+  const normalised = async <T>(
+    work: (sdk: ModularAuthSdk<A>, auth: A) => Promise<T>,
+  ): Promise<T> => {
     try {
-      return await work();
+      const { sdk, auth } = await instance();
+      return await work(sdk, auth);
     } catch (error) {
       throw toAuthError(error);
     }
@@ -60,17 +71,33 @@ export function createFirebaseAuth<A extends SdkAuth>(
 
   return {
     signIn: (email, password) =>
-      normalised(async () =>
-        toUser((await sdk.signInWithEmailAndPassword(instance(), email, password)).user),
+      normalised(async (sdk, auth) =>
+        toUser((await sdk.signInWithEmailAndPassword(auth, email, password)).user),
       ),
     createAccount: (email, password) =>
-      normalised(async () =>
-        toUser((await sdk.createUserWithEmailAndPassword(instance(), email, password)).user),
+      normalised(async (sdk, auth) =>
+        toUser((await sdk.createUserWithEmailAndPassword(auth, email, password)).user),
       ),
     currentUser: () => {
-      const user = instance().currentUser;
+      const user = openedAuth?.currentUser;
       return user ? toUser(user) : null;
     },
-    signOut: () => normalised(() => sdk.signOut(instance())),
+    restoreSession: async () => {
+      try {
+        await normalised(
+          (sdk, auth) =>
+            // The first report of the auth state comes once the stored user is read back.
+            new Promise<void>((resolve) => {
+              const stop = sdk.onAuthStateChanged(auth, () => {
+                resolve();
+                queueMicrotask(() => stop());
+              });
+            }),
+        );
+      } catch (error) {
+        log.failed('Restoring the session', error);
+      }
+    },
+    signOut: () => normalised((sdk, auth) => sdk.signOut(auth)),
   };
 }

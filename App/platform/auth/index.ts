@@ -1,6 +1,7 @@
 import { appSettings, type AppSettings } from '../../utilities/appSettings';
 import { createSeam } from '../seam';
 import { createFirebaseAuth } from './firebaseAuth';
+import { loadAuthSdk } from './loadSdk';
 import { createLocalAuth } from './localAuth';
 import type { AuthService } from './types';
 
@@ -15,11 +16,7 @@ const usesCloudAuth = ({ cloudProject, authEmulatorUrl }: AuthChoice): boolean =
 /** The cloud service once a project or an emulator is configured; else accounts on the device. */
 export function createAuth(settings: AuthChoice): AuthService {
   if (!usesCloudAuth(settings)) return createLocalAuth();
-  // Loaded only here: the native SDK throws on import where its native module is
-  // missing (Jest), and the local default needs no SDK at all.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load
-  const { authSdk } = require('./sdk') as typeof import('./sdk');
-  return createFirebaseAuth(authSdk, settings);
+  return createFirebaseAuth(loadAuthSdk, settings);
 }
 
 export const authSeam = createSeam<AuthService>(() => createAuth(appSettings));

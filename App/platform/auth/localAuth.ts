@@ -111,6 +111,9 @@ export function createLocalAuth(store: AccountStore = createAccountStore()): Aut
 
     currentUser: () => parsed(store.getItem(CURRENT_USER_KEY), isUser),
 
+    // The device's own accounts need no session for any request.
+    restoreSession: async () => {},
+
     signOut: async () => {
       store.removeItem(CURRENT_USER_KEY);
     },

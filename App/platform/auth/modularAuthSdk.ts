@@ -24,4 +24,5 @@ export interface ModularAuthSdk<A extends SdkAuth = SdkAuth> {
     password: string,
   ): Promise<{ user: SdkUser }>;
   signOut(auth: A): Promise<void>;
+  onAuthStateChanged(auth: A, next: (user: SdkUser | null) => void): () => void;
 }

@@ -25,6 +25,12 @@ export interface AuthUser {
 export interface AuthService {
   signIn(email: string, password: string): Promise<AuthUser>;
   createAccount(email: string, password: string): Promise<AuthUser>;
+  /** The signed-in user; null also before the service's first request. */
   currentUser(): AuthUser | null;
+  /**
+   * Settles once the user of an earlier session is restored, or known to be none, so that
+   * cloud requests made after it carry that user. Never rejects.
+   */
+  restoreSession(): Promise<void>;
   signOut(): Promise<void>;
 }

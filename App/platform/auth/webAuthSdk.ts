@@ -4,6 +4,7 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   getAuth,
+  onAuthStateChanged,
   inMemoryPersistence,
   initializeAuth,
   signInWithEmailAndPassword,
@@ -32,4 +33,5 @@ export const webAuthSdk: ModularAuthSdk<Auth> = {
   signInWithEmailAndPassword,
   createUserWithEmailAndPassword,
   signOut,
+  onAuthStateChanged,
 };

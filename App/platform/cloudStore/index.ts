@@ -27,10 +27,11 @@ export function enableOfflinePersistence(): void {
 /** Embedded when no cloud project is configured; connected otherwise. */
 function createDefaultCloudStore(): CloudStore {
   defaultStoreOpened = true;
+  const embedded = !appSettings.cloudProject.projectId;
   return createFirestoreCloudStore({
-    sdk: loadFirestoreSdk,
+    sdk: () => loadFirestoreSdk(!embedded),
     project: appSettings.cloudProject,
-    embedded: !appSettings.cloudProject.projectId,
+    embedded,
     cache: offlinePersistence ? 'persistent' : 'memory',
   });
 }

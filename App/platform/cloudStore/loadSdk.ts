@@ -1,9 +1,14 @@
+import { loadAuthService } from '../auth/loadAuthService';
 import type { firestoreSdk } from './sdk';
+import { sdkAfterSession } from './sessionFirst';
 
 /**
  * The SDK as a chunk of its own: the browser fetches and compiles it beside the app's start
- * instead of before it.
+ * instead of before it. Connected to a cloud project, the signed-in user of an earlier session
+ * is restored first, so that the store's first requests carry it.
  */
-export function loadFirestoreSdk(): Promise<typeof firestoreSdk> {
-  return import('./sdk').then((loaded) => loaded.firestoreSdk);
+export function loadFirestoreSdk(connected: boolean): Promise<typeof firestoreSdk> {
+  const sdk = import('./sdk').then((loaded) => loaded.firestoreSdk);
+  if (!connected) return sdk;
+  return sdkAfterSession(sdk, () => loadAuthService().then((auth) => auth.restoreSession()));
 }

@@ -9,6 +9,8 @@ export interface FileInputOptions {
   accept: string;
   /** Asks phones' browsers to open their camera. */
   capture?: 'environment' | 'user';
+  /** Lets the employee choose several files. */
+  multiple?: boolean;
 }
 
 /** Files handed out by `chooseBrowserFile`, by their object address. */
@@ -33,24 +35,25 @@ export function forgetChosenFile(uri: string): boolean {
 }
 
 /**
- * Opens the browser's file dialog for one file. Null when the dialog was cancelled; browsers that
- * report no cancel leave the promise pending, which costs nothing.
+ * Opens the browser's file dialog. Null when the dialog was cancelled; browsers that report no
+ * cancel leave the promise pending, which costs nothing.
  */
-export function chooseBrowserFile(options: FileInputOptions): Promise<BrowserFile | null> {
+export function chooseBrowserFiles(options: FileInputOptions): Promise<BrowserFile[] | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = options.accept;
+    input.multiple = options.multiple ?? false;
     if (options.capture) input.setAttribute('capture', options.capture);
     input.style.display = 'none';
-    const finish = (chosen: BrowserFile | null) => {
+    const finish = (chosen: BrowserFile[] | null) => {
       input.remove();
       resolve(chosen);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      finish({ file, uri: keepBrowserFile(file) });
+      const picked = Array.from(input.files ?? []);
+      if (picked.length === 0) return finish(null);
+      finish(picked.map((file) => ({ file, uri: keepBrowserFile(file) })));
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
@@ -61,4 +64,10 @@ export function chooseBrowserFile(options: FileInputOptions): Promise<BrowserFil
       reject(error);
     }
   });
+}
+
+/** The file dialog for one file. */
+export async function chooseBrowserFile(options: FileInputOptions): Promise<BrowserFile | null> {
+  const chosen = await chooseBrowserFiles({ ...options, multiple: false });
+  return chosen?.[0] ?? null;
 }

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Sharing from 'expo-sharing';
@@ -21,6 +21,7 @@ const MIME_TYPES: Record<DocumentKind, string[]> = {
     'application/vnd.oasis.opendocument.spreadsheet',
     'application/vnd.oasis.opendocument.presentation',
   ],
+  text: ['text/plain'],
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
@@ -71,6 +72,20 @@ export function createExpoFiles(): FileService {
         size: asset.size ?? null,
       };
     },
+    pickDocuments: async (options) => {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: options.kinds.flatMap((kind) => MIME_TYPES[kind]),
+        copyToCacheDirectory: true,
+        multiple: true,
+      });
+      if (result.canceled || result.assets.length === 0) return null;
+      return result.assets.map((asset) => ({
+        uri: asset.uri,
+        name: asset.name,
+        type: asset.mimeType ?? UNKNOWN_TYPE,
+        size: asset.size ?? null,
+      }));
+    },
     pickPhoto: async (options) => {
       const { width, height } = options;
       const result = await ImagePicker.launchImageLibraryAsync({
@@ -100,6 +115,19 @@ export function createExpoFiles(): FileService {
       if (target.exists) target.delete();
       existingFile(uri).copy(target);
       return target.uri;
+    },
+    download: async (url, folder, fileName) => {
+      const directory = new Directory(Paths.document, folder);
+      directory.create({ intermediates: true, idempotent: true });
+      const target = new File(directory, fileName);
+      try {
+        // A reply other than success rejects and writes nothing.
+        return (await File.downloadFileAsync(url, target, { idempotent: true })).uri;
+      } catch (error) {
+        // Android streams into the target: a download cut off midway leaves part of it.
+        if (target.exists) target.delete();
+        throw error;
+      }
     },
     writeBase64: async (fileName, base64) => {
       const target = new File(Paths.document, fileName);

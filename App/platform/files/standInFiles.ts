@@ -10,8 +10,10 @@ import type {
 export type FileCall =
   | { method: 'pickDocument'; options: DocumentPickOptions }
   | { method: 'pickPhoto'; options: PhotoPickOptions }
+  | { method: 'pickDocuments'; options: DocumentPickOptions }
   | { method: 'delete' | 'size' | 'exists'; uri: string }
   | { method: 'save'; uri: string; fileName: string }
+  | { method: 'download'; url: string; folder: string; fileName: string }
   | { method: 'writeBase64'; fileName: string; base64: string }
   | { method: 'openWith'; uri: string; type?: string }
   | { method: 'share'; uri: string; options?: ShareOptions };
@@ -24,7 +26,10 @@ export interface StandInFiles extends FileService {
   readonly calls: FileCall[];
   /** Answers of the coming `pickDocument` calls, in turn; once used up, pickers answer a cancel. */
   answerDocument(...answers: PickAnswer<PickedDocument>[]): void;
+  answerDocuments(...answers: PickAnswer<PickedDocument[]>[]): void;
   answerPhoto(...answers: PickAnswer<PickedPhoto>[]): void;
+  /** Outcomes of the coming downloads, in turn: an Error fails one; once used up, downloads succeed. */
+  answerDownload(...answers: (Error | 'ok')[]): void;
   /** Makes a local file known with its size in bytes; unknown files cannot be read. */
   addFile(uri: string, bytes: number): void;
   clear(): void;
@@ -46,7 +51,9 @@ export function createStandInFiles(): StandInFiles {
   const calls: FileCall[] = [];
   const documents: PickAnswer<PickedDocument>[] = [];
   const photos: PickAnswer<PickedPhoto>[] = [];
+  const documentLists: PickAnswer<PickedDocument[]>[] = [];
   const sizes = new Map<string, number>();
+  const downloads: (Error | 'ok')[] = [];
 
   const sizeOf = (uri: string): number => {
     const bytes = sizes.get(uri);
@@ -59,6 +66,10 @@ export function createStandInFiles(): StandInFiles {
     pickDocument: (options) => {
       calls.push({ method: 'pickDocument', options });
       return answerFrom(documents);
+    },
+    pickDocuments: (options) => {
+      calls.push({ method: 'pickDocuments', options });
+      return answerFrom(documentLists);
     },
     pickPhoto: (options) => {
       calls.push({ method: 'pickPhoto', options });
@@ -83,6 +94,14 @@ export function createStandInFiles(): StandInFiles {
       sizes.set(saved, sizeOf(uri));
       return saved;
     },
+    download: async (url, folder, fileName) => {
+      calls.push({ method: 'download', url, folder, fileName });
+      const answer = downloads.shift();
+      if (answer instanceof Error) throw answer;
+      const saved = `${SAVED_FOLDER}${encodeURIComponent(folder)}/${encodeURIComponent(fileName)}`;
+      sizes.set(saved, 1);
+      return saved;
+    },
     writeBase64: async (fileName, base64) => {
       calls.push({ method: 'writeBase64', fileName, base64 });
       const written = SAVED_FOLDER + encodeURIComponent(fileName);
@@ -102,8 +121,14 @@ export function createStandInFiles(): StandInFiles {
     answerDocument: (...answers) => {
       documents.push(...answers);
     },
+    answerDocuments: (...answers) => {
+      documentLists.push(...answers);
+    },
     answerPhoto: (...answers) => {
       photos.push(...answers);
+    },
+    answerDownload: (...answers) => {
+      downloads.push(...answers);
     },
     addFile: (uri, bytes) => {
       sizes.set(uri, bytes);
@@ -112,6 +137,8 @@ export function createStandInFiles(): StandInFiles {
       calls.length = 0;
       documents.length = 0;
       photos.length = 0;
+      documentLists.length = 0;
+      downloads.length = 0;
       sizes.clear();
     },
   };

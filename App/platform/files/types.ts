@@ -1,5 +1,5 @@
 /** The kinds of file the document picker offers. */
-export type DocumentKind = 'pdf' | 'images' | 'office';
+export type DocumentKind = 'pdf' | 'images' | 'office' | 'text';
 
 export interface DocumentPickOptions {
   kinds: DocumentKind[];
@@ -49,6 +49,8 @@ export interface ShareOptions {
  */
 export interface FileService {
   pickDocument(options: DocumentPickOptions): Promise<PickedDocument | null>;
+  /** The document picker with several files allowed. */
+  pickDocuments(options: DocumentPickOptions): Promise<PickedDocument[] | null>;
   pickPhoto(options: PhotoPickOptions): Promise<PickedPhoto | null>;
   /** Bytes of a local file. */
   size(uri: string): Promise<number>;
@@ -56,6 +58,12 @@ export interface FileService {
   delete(uri: string): Promise<void>;
   /** Keeps a copy among the app's documents (the browser downloads it); answers its address. */
   save(uri: string, fileName: string): Promise<string>;
+  /**
+   * Downloads a web address into a folder of the app's documents under the given name and answers
+   * the local address. It rejects, keeping nothing, when the server answers a status other than
+   * success; `folder` and `fileName` must be plain names (no separators).
+   */
+  download(url: string, folder: string, fileName: string): Promise<string>;
   /** Writes base64 data as the file of this name among the app's documents, replacing one there. */
   writeBase64(fileName: string, base64: string): Promise<string>;
   /** Opens the file in another app that can show it. */

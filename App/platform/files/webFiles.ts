@@ -1,5 +1,6 @@
 import {
   chooseBrowserFile,
+  chooseBrowserFiles,
   chosenFile,
   forgetChosenFile,
   keepBrowserFile,
@@ -10,6 +11,7 @@ const ACCEPTED: Record<DocumentKind, string> = {
   pdf: 'application/pdf,.pdf',
   images: 'image/*',
   office: '.doc,.docx,.xls,.xlsx,.ppt,.pptx,.odt,.ods,.odp',
+  text: 'text/plain,.txt',
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
@@ -40,6 +42,19 @@ export function createWebFiles(): FileService {
       const { file, uri } = chosen;
       return { uri, name: file.name, type: file.type || UNKNOWN_TYPE, size: file.size };
     },
+    pickDocuments: async (options) => {
+      const chosen = await chooseBrowserFiles({
+        accept: options.kinds.map((kind) => ACCEPTED[kind]).join(','),
+        multiple: true,
+      });
+      if (!chosen) return null;
+      return chosen.map(({ file, uri }) => ({
+        uri,
+        name: file.name,
+        type: file.type || UNKNOWN_TYPE,
+        size: file.size,
+      }));
+    },
     pickPhoto: async () => {
       const chosen = await chooseBrowserFile({ accept: 'image/*' });
       if (!chosen) return null;
@@ -67,6 +82,12 @@ export function createWebFiles(): FileService {
       link.click();
       link.remove();
       return uri;
+    },
+    // The browser keeps the download in memory; the address stays valid for the page's life.
+    download: async (url) => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`The file answered HTTP ${response.status}`);
+      return URL.createObjectURL(await response.blob());
     },
     writeBase64: async (fileName, base64) => {
       const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));

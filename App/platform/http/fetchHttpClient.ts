@@ -114,5 +114,8 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
     },
 
     head: (url) => exchange(url, { method: 'HEAD' }, async (response) => response.status),
+
+    headContentType: (url) =>
+      exchange(url, { method: 'HEAD' }, async (response) => response.headers.get('content-type')),
   };
 }

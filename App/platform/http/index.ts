@@ -3,17 +3,21 @@ import { Platform } from 'react-native';
 import { appSettings } from '../../utilities/appSettings';
 import { createSeam } from '../seam';
 import { createFetchHttpClient } from './fetchHttpClient';
+import { shareConcurrentAnswers } from './sharedAnswers';
 import type { HttpClient } from './types';
 
 export type { FilePart, HttpClient, MultipartRequest } from './types';
 export { HttpError } from './types';
 export type { FetchHttpClientOptions } from './fetchHttpClient';
 export { createFetchHttpClient } from './fetchHttpClient';
+export { shareConcurrentAnswers } from './sharedAnswers';
 
 export const httpSeam = createSeam<HttpClient>(() =>
-  createFetchHttpClient({
-    baseUrl: appSettings.BASE_URL,
-    filePartMode: Platform.OS === 'web' ? 'blob' : 'uri',
-  }),
+  shareConcurrentAnswers(
+    createFetchHttpClient({
+      baseUrl: appSettings.BASE_URL,
+      filePartMode: Platform.OS === 'web' ? 'blob' : 'uri',
+    }),
+  ),
 );
 export const http = httpSeam.service;

@@ -40,4 +40,9 @@ export interface HttpClient {
   postMultipart<T = unknown>(path: string, request: MultipartRequest): Promise<T>;
   /** HEAD request; resolves with the HTTP status, rejects when the server cannot be reached. */
   head(url: string): Promise<number>;
+  /**
+   * HEAD request; resolves with the content type the server names (null without one), rejects when
+   * the server cannot be reached. Clients without it give no type.
+   */
+  headContentType?(url: string): Promise<string | null>;
 }

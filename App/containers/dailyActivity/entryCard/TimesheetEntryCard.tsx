@@ -1,6 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { tapTarget } from '../../../components/tapTarget';
+import { t } from '../../../localisation';
 import { analytics } from '../../../platform/analytics';
 import { deviceLocalisation } from '../../../platform/localisation';
 import { isoDate } from '../../../timesheet/calendarDay';
@@ -170,7 +172,8 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
           <TouchableOpacity
             testID={`entry-export-${fid}`}
             accessibilityRole="button"
-            style={styles.button}
+            accessibilityLabel={t('a11yAddToCalendar')}
+            style={tapTarget}
             onPress={() => void exportTimeSheet()}
           >
             <CardIcon source={exportPicture} />
@@ -180,7 +183,8 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
           <TouchableOpacity
             testID={`entry-edit-${fid}`}
             accessibilityRole="button"
-            style={styles.button}
+            accessibilityLabel={t('a11yEditEntry')}
+            style={tapTarget}
             onPress={() => updateActivity(item)}
           >
             <CardIcon source={editPicture} />
@@ -209,5 +213,4 @@ const styles = StyleSheet.create({
   groupLink: { textDecorationLine: 'underline', color: '#0078d2' },
   note: { fontSize: 12, color: '#555555', marginTop: 2 },
   noteLabel: { fontWeight: 'bold' },
-  button: { padding: 6 },
 });

@@ -213,6 +213,16 @@ describe('CheckInScreen', () => {
     expect(device.items.has('lastCheckInDate')).toBe(false);
   });
 
+  it('stays busy until the stored day is drawn with its totals', async () => {
+    await storeSignedInEmployee();
+    putEntry(NOW);
+    renderHomeTab();
+    expect(screen.getByTestId('tab-CheckIn')).toHaveProp('aria-busy', true);
+    await settle();
+    expect(screen.getByTestId('tab-CheckIn')).toHaveProp('aria-busy', false);
+    expect(within(screen.getByTestId('running-entry')).getByText('16:00 - ')).toBeOnTheScreen();
+  });
+
   it('toggles check-in and check-out with the scanned check-in code', async () => {
     await storeSignedInEmployee();
     await showTab();

@@ -121,6 +121,17 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
     [openPicker],
   );
 
+  /** After an accepted absence: today, no reason, full day. */
+  const resetAfterAbsence = useCallback(() => {
+    setLeaveDate(new Date());
+    setAbsenceActivity(null);
+    setLeaveReason('');
+    setDuration('fullDay');
+  }, []);
+
+  /** The newest lock window and terms end, for a check at Apply. */
+  const currentGuard = useCallback(() => guardRef.current(), []);
+
   const takeLanguage = useCallback((languageTag: string) => {
     setNames(calendarNames(languageTag));
   }, []);
@@ -153,6 +164,8 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
     _hideTimePicker: () => openPicker('isTimePickerVisible', false),
     _handleTimePicked,
     takeLanguage,
+    resetAfterAbsence,
+    currentGuard,
   };
 }
 

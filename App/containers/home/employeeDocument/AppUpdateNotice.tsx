@@ -21,15 +21,19 @@ function storeHint(): string {
     : t('please_check_in_play_store');
 }
 
-/** The home tab's notice of a newer app version; the hardware back button does not close it. */
+/**
+ * The home tab's notice of a newer app version; the hardware back button does not close it, the
+ * Escape key in the browser does, as its cross does.
+ */
 export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeProps) {
+  const closeOnEscape = Platform.OS === 'web' ? onClose : () => undefined;
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape}
     >
       <View style={styles.veil}>
         <View style={styles.card} testID="app-update-notice">

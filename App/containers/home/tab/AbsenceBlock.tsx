@@ -1,13 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
 import { AppText } from '../../../components/AppText';
+import { t } from '../../../localisation';
 
-/**
- * Where the single-day absence starts, for every job type but "Basic". The dialog it opens is
- * not built yet, so the button does nothing for now.
- */
-export function AbsenceBlock({ jobType }: { jobType: string }) {
+/** Where the single-day absence starts, for every job type but "Basic": it opens the dialog. */
+export function AbsenceBlock({ jobType, onOpen }: { jobType: string; onOpen: () => void }) {
   if (jobType === 'Basic') return null;
   return (
     <View testID="absence-block" style={styles.block}>
@@ -16,7 +13,7 @@ export function AbsenceBlock({ jobType }: { jobType: string }) {
         testID="absence-button"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => undefined}
+        onPress={onOpen}
       >
         <AppText style={styles.buttonText}>{t('Report_an_absence')}</AppText>
       </TouchableOpacity>

@@ -17,6 +17,8 @@ export interface CheckInContentProps {
   refreshing: boolean;
   onRefresh: () => void;
   onCheckIn: () => void;
+  /** Opens the single-day absence dialog. */
+  onReportAbsence: () => void;
 }
 
 /** The tab while no check-in runs: today's totals and the check-in. */
@@ -41,7 +43,7 @@ export function CheckInContent(props: CheckInContentProps) {
           testID="checkin-button"
           onPress={props.onCheckIn}
         />
-        <AbsenceBlock jobType={props.jobType} />
+        <AbsenceBlock jobType={props.jobType} onOpen={props.onReportAbsence} />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { tapTarget } from '../../../components/tapTarget';
+import { t } from '../../../localisation';
 import { DateTitleBar } from '../DateTitleBar';
 
 const scanIcon = require('../../images/qrcodescan/qrcodescan.png');
@@ -19,7 +21,8 @@ export const HomeTitle = memo(function HomeTitle({ title, onScan, onQrCode }: Ho
       <TouchableOpacity
         testID="home-open-scanner"
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={t('a11yScanQrCode')}
+        style={tapTarget}
         onPress={onScan}
       >
         <Image source={scanIcon} style={styles.icon} resizeMode="contain" />
@@ -27,7 +30,8 @@ export const HomeTitle = memo(function HomeTitle({ title, onScan, onQrCode }: Ho
       <TouchableOpacity
         testID="home-open-qr-code"
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={t('a11yShowQrCode')}
+        style={tapTarget}
         onPress={onQrCode}
       >
         <Image source={qrCodeIcon} style={styles.icon} resizeMode="contain" />
@@ -37,5 +41,5 @@ export const HomeTitle = memo(function HomeTitle({ title, onScan, onQrCode }: Ho
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 24, height: 24, marginLeft: 14, tintColor: '#FFFFFF' },
+  icon: { width: 24, height: 24, tintColor: '#FFFFFF' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { tapTarget } from '../../../components/tapTarget';
+import { t } from '../../../localisation';
 import { getActivityLngNameById } from '../../../utilities/activityLanguage';
 import { createLog } from '../../../utilities/log';
 import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
@@ -25,6 +27,7 @@ export interface RunningEntryCardProps {
 }
 
 const NOT_EDITABLE = new Set(['absence', 'vacation_applied', 'overtime']);
+const editPicture = require('../../images/profile/editimage/editimage.png');
 
 /** The activity's name in the app language, when the catalogue knows it. */
 function useLocalisedName(detail: RunningEntryCardProps['activityDetail'], stored: string) {
@@ -82,9 +85,12 @@ export function RunningEntryCard(props: RunningEntryCardProps) {
         <TouchableOpacity
           testID="running-entry-edit"
           accessibilityRole="button"
-          style={styles.edit}
+          accessibilityLabel={t('a11yEditEntry')}
+          style={[tapTarget, styles.edit]}
           onPress={props.updateActivity}
-        />
+        >
+          <Image source={editPicture} style={styles.editIcon} resizeMode="contain" />
+        </TouchableOpacity>
       )}
     </View>
   );
@@ -108,13 +114,6 @@ const styles = StyleSheet.create({
   },
   time: { fontSize: 16, fontWeight: '600', color: '#141414' },
   activity: { fontSize: 14, color: '#555555', marginTop: 4 },
-  edit: {
-    width: 32,
-    height: 32,
-    marginLeft: 8,
-    marginTop: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#3498db',
-  },
+  edit: { marginLeft: 4, marginTop: 4 },
+  editIcon: { width: 24, height: 24 },
 });

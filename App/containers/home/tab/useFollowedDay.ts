@@ -46,6 +46,7 @@ export interface FollowedDayEvents {
 export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: FollowedDayEvents) {
   const [view, setView] = useState<DayListenerView | null>(null);
   const [totals, setTotals] = useState<DayTotalsTexts>(NO_DAY_TOTALS);
+  const [totalsRead, setTotalsRead] = useState(false);
   const inputsRef = useRef(inputs);
   const eventsRef = useRef(events);
   const totalsRef = useRef(totals);
@@ -68,7 +69,10 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     const next = empty
       ? { ...NO_DAY_TOTALS }
       : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
-    if (next && active.current && read === totalsReads.current) setTotals(next);
+    if (next && active.current && read === totalsReads.current) {
+      setTotals(next);
+      setTotalsRead(true);
+    }
   }, []);
 
   const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {
@@ -195,5 +199,8 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
 
   const isFollowing = useCallback((dayId: string) => followedDayId.current === dayId, []);
 
-  return { view, totals, follow, isFollowing, showCheckedIn, showCheckedOut };
+  /** The day as stored is on screen: its state (check-in or the running entry) and its totals. */
+  const dayStateShown = view !== null && totalsRead;
+
+  return { view, totals, dayStateShown, follow, isFollowing, showCheckedIn, showCheckedOut };
 }

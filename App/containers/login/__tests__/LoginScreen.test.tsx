@@ -106,14 +106,38 @@ describe('LoginScreen before the token verification', () => {
     expect(server.calls).toEqual([]);
   });
 
-  it('sends a token of blanks as typed', async () => {
+  it.each([
+    ['blanks around it', `  ${TOKEN} `],
+    ['a tab and a line break after it', `${TOKEN}\t\n`],
+  ])('sends a token with %s without them', async (_what, typed) => {
     answerLogIn({ code: '300', response: 'wrong token' });
     renderStack('Login');
-    typeAndPress(EMAIL, '   ');
+    typeAndPress(EMAIL, typed);
     await settle();
     expect(server.calls[0]).toEqual({
       path: '/tokenVerification',
-      body: { email: EMAIL, token: '   ' },
+      body: { email: EMAIL, token: TOKEN },
+    });
+  });
+
+  it('takes a token of blanks for no token', async () => {
+    renderStack('Login');
+    typeAndPress(EMAIL, '   ');
+    await settle();
+    await expectToast('Please enter token');
+    expect(server.calls).toEqual([]);
+  });
+
+  it('signs in on Enter in the token field', async () => {
+    answerLogIn({ code: '300', response: 'wrong token' });
+    renderStack('Login');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Id'), EMAIL);
+    fireEvent.changeText(screen.getByPlaceholderText('Token number'), TOKEN);
+    fireEvent(screen.getByPlaceholderText('Token number'), 'submitEditing');
+    await settle();
+    expect(server.calls[0]).toEqual({
+      path: '/tokenVerification',
+      body: { email: EMAIL, token: TOKEN },
     });
   });
 });

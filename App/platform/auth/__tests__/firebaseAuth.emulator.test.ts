@@ -3,6 +3,7 @@ import { deleteApp, getApps } from 'firebase/app';
 import { createFirebaseAuth, EMULATOR_PROJECT_ID } from '../firebaseAuth';
 import type { AuthService } from '../types';
 import { webAuthSdk } from '../webAuthSdk';
+import { sdkAfterSession } from '../../cloudStore/sessionFirst';
 import { loopbackFetch } from './loopbackFetch';
 
 // Start the emulator with `bash scripts/auth-emulator.sh start`, then run with
@@ -45,7 +46,7 @@ describeWithEmulator(suiteName, () => {
   beforeAll(() => {
     // The SDK looks up the global fetch on every request.
     globalThis.fetch = loopbackFetch;
-    auth = createFirebaseAuth(webAuthSdk, {
+    auth = createFirebaseAuth(async () => webAuthSdk, {
       cloudProject: noProject,
       authEmulatorUrl: emulatorUrl,
     });
@@ -70,6 +71,29 @@ describeWithEmulator(suiteName, () => {
     expect(auth.currentUser()).toBeNull();
 
     await expect(auth.signIn(email, password)).resolves.toEqual(created);
+  });
+
+  it('restores the session: none before a sign-in, the user after it', async () => {
+    await expect(auth.restoreSession()).resolves.toBeUndefined();
+    expect(auth.currentUser()).toBeNull();
+
+    const created = await auth.createAccount(email, password);
+    await auth.restoreSession();
+    expect(auth.currentUser()).toEqual(created);
+  });
+
+  it('hands the cloud store its SDK only after the session is restored', async () => {
+    const created = await auth.createAccount(email, password);
+    // A service not used yet, as after a reload: it knows the user only once it restored it.
+    const reloaded = createFirebaseAuth(async () => webAuthSdk, {
+      cloudProject: noProject,
+      authEmulatorUrl: emulatorUrl,
+    });
+    expect(reloaded.currentUser()).toBeNull();
+    const userAtFirstRequest = await sdkAfterSession(Promise.resolve('store sdk'), () =>
+      reloaded.restoreSession(),
+    ).then(() => reloaded.currentUser());
+    expect(userAtFirstRequest).toEqual(created);
   });
 
   it.each([

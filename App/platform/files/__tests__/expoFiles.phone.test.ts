@@ -97,3 +97,27 @@ describe('the phones’ files', () => {
     await expect(files.size(second)).rejects.toThrow('No such file');
   });
 });
+
+describe('the phones’ multiple document pick', () => {
+  it('answers every picked file, and null for a cancel', async () => {
+    const pick = mocked(DocumentPickerModule, 'getDocumentAsync');
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 1 },
+        { uri: 'file:///cache/b.txt', name: 'b.txt', size: 2 },
+      ],
+    });
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    const files = createExpoFiles();
+
+    await expect(files.pickDocuments({ kinds: ['pdf', 'text'] })).resolves.toEqual([
+      { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf', size: 1 },
+      { uri: 'file:///cache/b.txt', name: 'b.txt', type: 'application/octet-stream', size: 2 },
+    ]);
+    await expect(files.pickDocuments({ kinds: ['office'] })).resolves.toBeNull();
+    expect(pick.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ type: ['application/pdf', 'text/plain'], multiple: true }),
+    );
+  });
+});

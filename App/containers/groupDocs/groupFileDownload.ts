@@ -1,0 +1,59 @@
+import { files } from '../../platform/files';
+import { createLog } from '../../utilities/log';
+import { lastPathSegment } from './groupAddresses';
+
+const log = createLog('groups');
+const MAX_NAME_LENGTH = 120;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A name that stays one plain file inside its folder: no separators, no leading dots. */
+function plainName(text: string): string {
+  return text
+    .replace(/[^A-Za-z0-9._ -]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim()
+    .slice(0, MAX_NAME_LENGTH);
+}
+
+/** The local name of a downloaded file: the address's last segment, made safe for a path. */
+export function localFileName(address: string): string {
+  const segment = decoded(lastPathSegment(address.split(/[?#]/)[0] ?? ''));
+  // An encoded separator names a path of its own: only its last part is the file's name.
+  return plainName(segment.split(/[\\/]/).pop() ?? '') || 'document';
+}
+
+/** Each group downloads into a folder of its own, so equal names of two groups do not clash. */
+export function groupFolderName(groupId: string): string {
+  return `group-${plainName(groupId) || 'unknown'}`;
+}
+
+export type OpenFileOutcome = 'opened' | 'preview' | 'missing' | 'failed';
+
+/**
+ * Downloads a group's file and opens it in another app; `preview` when no app opens it, so the
+ * screen shows the remote file in its viewer instead.
+ */
+export async function openGroupFile(address: string, groupId: string): Promise<OpenFileOutcome> {
+  let local: string;
+  try {
+    local = await files.download(address, groupFolderName(groupId), localFileName(address));
+  } catch (error) {
+    log.failed('Downloading a group file', error);
+    return 'failed';
+  }
+  if (!(await files.exists(local).catch(() => false))) return 'missing';
+  try {
+    await files.openWith(local);
+    return 'opened';
+  } catch {
+    return 'preview';
+  }
+}

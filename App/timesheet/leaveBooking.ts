@@ -1,0 +1,150 @@
+import { cloudStore } from '../platform/cloudStore';
+import { createLog } from '../utilities/log';
+
+import { dayCollectionPath, entryPath, type DayAddress } from './dayCollection';
+import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
+import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { dayAddressOf, type DayWriterEmployee } from './newEntry';
+import type { EntryAttachment, TimesheetEntry } from './timesheetEntry';
+
+const log = createLog('Leave entries');
+
+/** What a day's absence entry becomes, decided inside the day's turn on the day as stored now. */
+export type LeaveDayBuild =
+  | { kind: 'entry'; entry: TimesheetEntry; removePlaceholder: boolean }
+  /** The day refuses the absence; the text says why. */
+  | { kind: 'refused'; message: string };
+
+export interface LeaveDayDraft {
+  day: Date;
+  /** `number` follows the one numbering rule over every document the day holds. */
+  build(stored: TimesheetDay, number: number): LeaveDayBuild;
+}
+
+export interface BookedDay {
+  day: Date;
+  address: DayAddress;
+  entry: TimesheetEntry;
+  /** The placeholder removed for the entry, kept to put it back. */
+  removedPlaceholder: StoredDayEntry | null;
+}
+
+export type BookingOutcome =
+  | { kind: 'booked'; days: BookedDay[] }
+  | { kind: 'refused'; day: Date; message: string }
+  | { kind: 'failed'; error: unknown };
+
+function isMissingTimesheet(entry: StoredDayEntry): boolean {
+  return entry.data.activity_type === 'missing_timesheet';
+}
+
+/**
+ * Runs `run` holding the turn of every day, taken in the order of their paths so two bookings
+ * over overlapping days never wait for each other.
+ */
+function inDayTurns<T>(keys: readonly string[], run: () => Promise<T>): Promise<T> {
+  const sorted = [...new Set(keys)].sort();
+  const take = (index: number): Promise<T> =>
+    index === sorted.length ? run() : inDayQueue(sorted[index], () => take(index + 1));
+  return take(0);
+}
+
+interface Planned {
+  draft: LeaveDayDraft;
+  address: DayAddress;
+}
+
+function planOf(employee: DayWriterEmployee, drafts: readonly LeaveDayDraft[]): Planned[] {
+  const seen = new Set<string>();
+  return drafts.flatMap((draft) => {
+    const address = dayAddressOf({ employee, shownDay: draft.day });
+    const key = dayCollectionPath(address);
+    if (seen.has(key)) return [];
+    seen.add(key);
+    return [{ draft, address }];
+  });
+}
+
+async function bookInTurns(planned: readonly Planned[]): Promise<BookingOutcome> {
+  const stored = await Promise.all(planned.map(({ address }) => readDay(address)));
+  const booked: BookedDay[] = [];
+  for (const [index, { draft, address }] of planned.entries()) {
+    const day = stored[index];
+    const built = draft.build(day, nextEntryNumber(day));
+    if (built.kind === 'refused') return { kind: 'refused', day: draft.day, message: built.message };
+    const removedPlaceholder = built.removePlaceholder ? (day.find(isMissingTimesheet) ?? null) : null;
+    booked.push({ day: draft.day, address, entry: built.entry, removedPlaceholder });
+  }
+  const batch = cloudStore.batch();
+  for (const day of booked) {
+    batch.set(entryPath(day.address, day.entry.id), { ...day.entry });
+    // The placeholder gives way to the absence; it was never the employee's, so no deletion
+    // record is written for it.
+    if (day.removedPlaceholder) batch.delete(day.removedPlaceholder.path);
+  }
+  batch.commit().acknowledged.catch((error: unknown) => log.failed('the late booking', error));
+  return { kind: 'booked', days: booked };
+}
+
+/**
+ * Writes one absence entry into each drafted day, all in one batch, each numbered above every
+ * document its day holds, with the day's placeholder removed where the draft asks for it. A
+ * day that refuses refuses the whole booking: nothing is written then.
+ */
+export async function bookLeaveDays(
+  employee: DayWriterEmployee,
+  drafts: readonly LeaveDayDraft[],
+): Promise<BookingOutcome> {
+  try {
+    const planned = planOf(employee, drafts);
+    if (planned.length === 0) return { kind: 'booked', days: [] };
+    const keys = planned.map(({ address }) => dayCollectionPath(address));
+    return await inDayTurns(keys, () => bookInTurns(planned));
+  } catch (error) {
+    log.failed('the booking', error);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * Takes a booking back: deletes its entries and puts their placeholders back as they were.
+ * False when the undo could not be written.
+ */
+export async function unbookLeaveDays(days: readonly BookedDay[]): Promise<boolean> {
+  if (days.length === 0) return true;
+  try {
+    const keys = days.map((day) => dayCollectionPath(day.address));
+    return await inDayTurns(keys, () => {
+      const batch = cloudStore.batch();
+      for (const day of days) {
+        batch.delete(entryPath(day.address, day.entry.id));
+        if (day.removedPlaceholder) {
+          batch.set(day.removedPlaceholder.path, { ...day.removedPlaceholder.data });
+        }
+      }
+      batch.commit().acknowledged.catch((error: unknown) => log.failed('the late undo', error));
+      return Promise.resolve(true);
+    });
+  } catch (error) {
+    log.failed('the undo', error);
+    return false;
+  }
+}
+
+/** Gives each booked entry its uploaded files, in one batch; the entries' own field only. */
+export function attachToBookedDays(
+  links: ReadonlyMap<string, EntryAttachment[]>,
+  days: readonly BookedDay[],
+): void {
+  const withFiles = days.filter((day) => (links.get(day.entry.id) ?? []).length > 0);
+  if (withFiles.length === 0) return;
+  try {
+    const batch = cloudStore.batch();
+    for (const day of withFiles) {
+      batch.update(entryPath(day.address, day.entry.id), { docLink: links.get(day.entry.id) });
+    }
+    batch.commit().acknowledged.catch((error: unknown) => log.failed('the late files', error));
+  } catch (error) {
+    log.failed('the files', error);
+  }
+}
