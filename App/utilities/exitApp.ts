@@ -1,3 +1,4 @@
+import { detachGroupMessagePopup } from '../containers/groupMessage/groupMessageWatch';
 import { resetCheckInMarks } from '../containers/home/checkIn/checkInMarks';
 import { changeLanguage, languageRecordingIssued } from '../localisation/changeLanguage';
 import { navigationRef, resetTo } from '../navigation/navigationService';
@@ -41,6 +42,8 @@ export async function leaveForLogin(options: ExitOptions = {}): Promise<void> {
   if (options.language) changeLanguage(options.language);
   await languageRecordingIssued();
   if (await isOnline('Exit')) await within(cloudStore.sendPendingWrites(), SEND_WAIT_MS);
+  // The group popup stops following the leaving employee's document before the session ends.
+  detachGroupMessagePopup();
   await auth.signOut().catch((error: unknown) => log.failed('Signing out', error));
   resetCheckInMarks();
   await deviceStore

@@ -11,8 +11,8 @@ import { AppUiStore } from '../../utilities/appUiStore';
 import { createLog } from '../../utilities/log';
 import type { EmployeeRecord } from '../../utilities/userRecord';
 import { readUserRecord } from '../../utilities/userRecordStore';
+import { useGroupNotificationFeed } from '../groupNotices/useGroupNotificationFeed';
 import { DateTitleBar } from '../home/DateTitleBar';
-import { useLockNoticeFeed } from './lockNoticeFeed';
 import { confirmLogOut, logOutEmployee } from './logOut';
 import { MoreMenuItem } from './MoreMenuItem';
 import { moreMenuFor, type MoreMenuEntry } from './moreMenu';
@@ -21,7 +21,8 @@ const log = createLog('More tab');
 
 /** The unread lock notices: taken on focus and whenever a redraw finds another count. */
 function useLockBadge(): number {
-  useLockNoticeFeed();
+  // Its own copy of the notices, asked once; the feed sets the unread count of `AppUiStore`.
+  useGroupNotificationFeed();
   const [badge, setBadge] = useState(0);
   const focused = useRef(false);
   useFocusEffect(
