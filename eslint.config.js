@@ -1,6 +1,32 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const textComponents = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use AppText / AppTextInput from App/components/AppText.tsx.',
+};
+
+const serviceLibraries = {
+  group: [
+    'firebase',
+    'firebase/*',
+    '@firebase/*',
+    '@react-native-firebase/*',
+    'expo-*',
+    'expo-*/**',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+    'react-native-localize',
+    'react-native-webview',
+    'react-native-qrcode-svg',
+    'react-native-vision-camera',
+  ],
+  allowTypeImports: true,
+  message: 'Reach platform services through their module in App/platform.',
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'tmp/*', 'bench/results.json'] },
@@ -28,23 +54,22 @@ module.exports = [
     languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
   },
   {
-    // Texts go through the app's own components, which keep system font scaling off.
+    // Texts go through the app's own components, which keep system font scaling off;
+    // platform services are reached through App/platform, never their libraries.
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: ['App/components/AppText.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: 'Use AppText / AppTextInput from App/components/AppText.tsx.',
-            },
-          ],
-        },
+        { paths: [textComponents], patterns: [serviceLibraries] },
       ],
+    },
+  },
+  {
+    // The platform modules wrap the libraries; tests may reach a library's test double.
+    files: ['App/platform/**', 'App/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [textComponents] }],
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
 import { logout } from './actions/plainActions';
 import { onSignOut } from './utilities/signOutCleanups';
+import { isIos } from './platform/os';
 import './utilities/devHooks';
 
 // One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.
@@ -28,7 +29,7 @@ export default function AppRoot() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.root}>
-          {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
+          {isIos() ? <StatusBar barStyle="light-content" /> : null}
           <Provider store={appStore}>
             <SafeAreaView style={styles.safeArea}>
               <AppNavigator />

@@ -11,7 +11,7 @@ import {
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
 import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
 import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
-import * as editor from '../App/containers/editor/logic/__tests__/editorFixtures';
+import * as editor from '../tests/support/editorFixtures';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
 import type { WriteEvent } from '../App/platform/cloudStore';
 import { networkStandIn } from '../App/platform/network';
@@ -36,9 +36,9 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from '../App/timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../App/timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../App/utilities/__tests__/memoryDeviceStore';
+} from '../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../tests/support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../App/utilities/storageKeys';
 
 // Counts the writes each main-road action asks of the cloud store, at its seam, with the real

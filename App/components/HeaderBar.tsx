@@ -1,5 +1,6 @@
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from './AppText';
+import { isIos } from '../platform/os';
 
 const backArrow = require('../containers/images/profile/back/backarrow.png');
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     backgroundColor: '#212121',
-    marginTop: Platform.OS === 'ios' ? 10 : 0,
+    marginTop: isIos() ? 10 : 0,
   },
   side: { flex: 1, height: 50, justifyContent: 'center', alignItems: 'center' },
   arrow: { width: 18, height: 19 },
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
-    fontSize: Platform.OS === 'ios' ? 14 : 16,
+    fontSize: isIos() ? 14 : 16,
   },
 });

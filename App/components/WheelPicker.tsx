@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
+import { isWeb } from '../platform/os';
 
 export interface WheelPickerProps<T extends string | number> {
   items: readonly T[];
@@ -98,7 +98,7 @@ export function WheelPicker<T extends string | number>({
           list.current?.scrollToOffset({ offset: selectedIndex * itemHeight, animated: false })
         }
         onMomentumScrollEnd={settle}
-        onScroll={Platform.OS === 'web' ? settleWhenIdle : undefined}
+        onScroll={isWeb() ? settleWhenIdle : undefined}
         scrollEventThrottle={16}
       />
       <View

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import { cloudStore } from '../platform/cloudStore';
 import { nativeModules } from '../platform/nativeModules';
 import { createLog } from '../utilities/log';
 import { storedEmployeeDocumentPath } from './employeeDocumentPath';
 import { setActiveLocale } from './localizer';
+import { isIos } from '../platform/os';
 
 const log = createLog('Language');
 
@@ -35,7 +34,7 @@ export async function languageRecordingIssued(): Promise<{ acknowledged: Promise
  */
 export function changeLanguage(code: string): void {
   setActiveLocale(code);
-  if (Platform.OS === 'ios') {
+  if (isIos()) {
     try {
       nativeModules.LanguageManager.setLanguage(code);
     } catch (error) {

@@ -1,10 +1,11 @@
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
+import { isIos } from '../platform/os';
 
 /** The home screen: the five bottom tabs. */
 export function MainComponent() {
-  const offset = Platform.OS === 'ios' && Dimensions.get('window').height === 812 ? 20 : 0;
+  const offset = isIos() && Dimensions.get('window').height === 812 ? 20 : 0;
   return (
     <View testID="main-component" style={[styles.root, { marginTop: offset }]}>
       <HomeTabNavigator />

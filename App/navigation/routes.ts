@@ -32,6 +32,7 @@ export type RootStackParamList = {
   ProfileTermsTabNavigator: undefined;
   AbsencesTabNavigator: undefined;
   Faq: undefined;
+  /** Kept as spelled: the route's name in the rest of the system. */
   RelesaeNotes: undefined;
   Userguide: undefined;
   Settings: undefined;

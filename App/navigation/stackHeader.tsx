@@ -1,9 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, TouchableHighlight } from 'react-native';
+import { Image, StyleSheet, TouchableHighlight } from 'react-native';
 
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale } from '../utilities/scaling';
 import { AppText } from '../components/AppText';
+import { isAndroid } from '../platform/os';
 
 const backArrow = require('../containers/images/profile/back/backarrow.png');
 
@@ -32,7 +33,7 @@ export function stackHeader({ titleKey, compact = false, plainArrow = false }: H
         style={[
           styles.title,
           compact ? { fontSize: moderateScale(16) } : null,
-          Platform.OS === 'android' ? { marginLeft: compact ? '10%' : '25%' } : null,
+          isAndroid() ? { marginLeft: compact ? '10%' : '25%' } : null,
         ]}
       >
         {t(titleKey)}
@@ -45,7 +46,7 @@ export function stackHeader({ titleKey, compact = false, plainArrow = false }: H
         accessibilityLabel="back"
         underlayColor="transparent"
         onPress={() => navigation.goBack()}
-        style={Platform.OS === 'android' && !plainArrow ? styles.androidFrame : null}
+        style={isAndroid() && !plainArrow ? styles.androidFrame : null}
       >
         <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
       </TouchableHighlight>

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { t } from '../localisation';
 import { getLinkSecret } from '../platform/deepLinks';
 import { deviceStore } from '../platform/deviceStore';
@@ -25,6 +23,7 @@ import { StorageKeys } from '../utilities/storageKeys';
 import { isAnyJson, parseJson } from '../utilities/storedJson';
 import type { ActivityRecord, UserRecord } from '../utilities/userRecord';
 import { readUserRecord } from '../utilities/userRecordStore';
+import { isAndroid, isIos } from '../platform/os';
 
 const log = createLog('Notifications');
 
@@ -107,9 +106,6 @@ export type PendingStopwatchItem = Omit<TimerStopwatchItem, 'ZeroTime'> & {
 export type TimerRequestDraft = Omit<TimerNotificationRequest, 'View'> & {
   View: (TimerTextItem | TimerImageItem | PendingStopwatchItem)[];
 };
-
-const isAndroid = () => Platform.OS === 'android';
-const isIos = () => Platform.OS === 'ios';
 
 function safely(what: string, call: () => void): void {
   try {

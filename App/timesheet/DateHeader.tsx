@@ -3,7 +3,6 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import {
   AppState,
   Image,
-  Platform,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -14,6 +13,7 @@ import { Images } from '../containers/images';
 import { t } from '../localisation';
 import { setFormateChange } from '../utilities/localeTag';
 import { AppText } from '../components/AppText';
+import { isIos } from '../platform/os';
 
 /** How the host screens write the shown date, in the date library's current locale. */
 export const DATE_HEADER_TITLE_FORMAT = 'dddd, Do MMMM YYYY';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
-    fontSize: Platform.OS === 'ios' ? 14 : 16,
+    fontSize: isIos() ? 14 : 16,
     textAlign: 'center',
   },
 });

@@ -132,7 +132,7 @@ export interface TimesheetEntry {
   /** Worked minutes of the whole day. */
   TSHrsTotal: StoredMinutes;
   TSHrsAccounted: StoredMinutes;
-  /** The day's worked minutes less its planned minutes. */
+  /** The day's worked minutes less its planned minutes (the stored field is spelled so). */
   TSDailyBalnce: StoredMinutes;
   TSBonusHrs: number;
 

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
+import { buildExtra } from '../platform/system/buildConfig';
 
 export interface CloudProjectSettings {
   apiKey: string;
@@ -36,7 +36,7 @@ type RawSettings = Partial<Omit<AppSettings, 'BASE_URL' | 'qrCheckInUrl'>> & { a
 const LOCAL_SERVER = 'http://127.0.0.1:8787';
 
 function defaultOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+  if (isWeb() && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
   return LOCAL_SERVER;
@@ -82,9 +82,7 @@ export function resolveAppSettings(raw: RawSettings): AppSettings {
   };
 }
 
-export const appSettings: AppSettings = resolveAppSettings(
-  (Constants.expoConfig?.extra ?? {}) as RawSettings,
-);
+export const appSettings: AppSettings = resolveAppSettings(buildExtra() as RawSettings);
 
 /** A help page address for one language code ("en", "de", ...). */
 export function helpPageUrl(template: string, language: string): string {

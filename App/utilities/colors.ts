@@ -10,6 +10,7 @@ export const Color = {
   DARKGRAY: 'rgba(20,20,20,1)',
   BLACK: '#000000',
   RED: 'red',
+  AMBER: '#FFD54F',
   blue_light: 'rgba(0,20,200,0.1)',
 } as const;
 

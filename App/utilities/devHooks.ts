@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { dayAddress, plannedDay, readDaySheetProfile } from '../containers/dailyActivity/dayLoader';
 import {
   cloudStore,
@@ -21,6 +19,7 @@ import { newTimesheetEntry } from '../timesheet/newTimesheetEntry';
 import type { TimesheetEntry } from '../timesheet/timesheetEntry';
 import { appSettings } from './appSettings';
 import { readFastCheckInActivity } from './userRecordStore';
+import { isWeb } from '../platform/os';
 
 /** One call on the cloud store, at the page's clock (ms since the navigation started). */
 export interface StoreCall {
@@ -217,7 +216,7 @@ function writeStats(): WriteStats {
 
 /** Only in the web build on the embedded store: a real cloud project is never seeded. */
 function installDevHooks(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (!isWeb() || typeof window === 'undefined') return;
   if (appSettings.cloudProject.projectId || window.__ambrixBench) return;
   window.__ambrixBench = { seedDayEntries, startCountingWrites, writeStats };
 }

@@ -35,7 +35,7 @@ afterAll(async () => {
 const TABS = [
   ['DailyActivity', 'add-entry-row'],
   ['WeeklyBalance', 'weekly-day-list'],
-  ['Group & Doc', 'tab-GroupDoc'],
+  ['Group & Doc', 'group-doc-screen'],
   ['More', 'tab-More'],
   ['CheckIn', 'tab-CheckIn'],
 ];

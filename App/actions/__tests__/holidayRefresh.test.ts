@@ -1,18 +1,16 @@
 import type { Dispatch } from 'redux';
 
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { httpSeam } from '../../platform/http';
 import type { HttpClient } from '../../platform/http/types';
 import { readDay } from '../../timesheet/dayReads';
-import { withEmbeddedCloudStore } from '../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 import {
   employee,
   holidayActivity,
   overtimeRules,
   plannedWeek,
-} from '../../timesheet/__tests__/holidayFixtures';
+} from '../../../tests/support/holidayFixtures';
 import { InsertTSAction } from '../../timesheet/insertHolidayEntry';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { PublicHoliday } from '../../utilities/publicHoliday';
 import type { EmploymentTerms, UserRecord } from '../../utilities/userRecord';
 import type { AppAction } from '../appAction';
@@ -21,6 +19,7 @@ import {
   holidayRefreshInputs,
   type HolidayRefreshInputs,
 } from '../holidayRefresh';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const mockWriters: Promise<void>[] = [];
 
@@ -85,7 +84,7 @@ const EMPLOYEE_DOCUMENT = `co3/${employee.authKey}`;
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   postJson.mockReset();
   const client: HttpClient = {
     postJson,
@@ -93,7 +92,7 @@ beforeEach(() => {
     postMultipart: jest.fn(),
     head: jest.fn(),
   };
-  httpSeam.replace(client);
+  replaceAppServices({ http: client });
   insertMock.mockClear();
   mockWriters.length = 0;
   dispatched.length = 0;
@@ -101,8 +100,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
-  httpSeam.reset();
+  resetAppServices();
   jest.restoreAllMocks();
 });
 

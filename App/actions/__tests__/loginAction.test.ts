@@ -1,6 +1,6 @@
 import { rootReducer, type RootState } from '../../reducers/rootReducer';
-import { userAnswer } from '../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { userAnswer } from '../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import type { AppAction } from '../appAction';
 import { LoginAction } from '../loginAction';

@@ -1,5 +1,5 @@
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
-import { activity, userAnswer } from '../../utilities/__tests__/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { activity, userAnswer } from '../../../tests/support/activityFixtures';
 import type { UserRecord } from '../../utilities/userRecord';
 import {
   DeleteAbsenceTsDataAction,

@@ -1,7 +1,7 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { soundRecorder } from '../../platform/sound';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { SoundPlayer } from '../SoundPlayer';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 const choice = (value: string) => JSON.stringify({ label: value, value });
@@ -9,9 +9,9 @@ const choice = (value: string) => JSON.stringify({ label: value, value });
 beforeEach(() => {
   memory.reset();
   soundRecorder.clear();
-  deviceStoreSeam.replace(memory.store);
+  replaceAppServices({ deviceStore: memory.store });
 });
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('SoundPlayer', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { cloudStoreSeam, type CloudStore, type DocumentSnapshot } from '../../platform/cloudStore';
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { WallpaperBackground } from '../WallpaperBackground';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const DEFAULT_LINK = 'https://media.example/default-wallpaper.png';
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   memory.reset();
   listeners.length = 0;
   unsubscribe.mockClear();
-  deviceStoreSeam.replace(memory.store);
+  replaceAppServices({ deviceStore: memory.store });
   cloudStoreSeam.replace({
     onDocument: (path: string, onNext: (snapshot: DocumentSnapshot) => void) => {
       listeners.push({ path, onNext });
@@ -44,8 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
-  cloudStoreSeam.reset();
+  resetAppServices();
 });
 
 function storeEmployee() {

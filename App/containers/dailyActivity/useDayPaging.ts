@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { englishDayTitle } from './dateLanguage';
 import type { DaySheet } from './useDaySheet';
 import type { SlideIn } from './useSlideIn';
 import { useSwipePaging } from './useSwipePaging';
+import { isAndroid } from '../../platform/os';
 
 function dayAfter(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
@@ -36,7 +36,7 @@ export function useDayPaging(sheet: DaySheet, slide: Pick<SlideIn, 'request'>) {
       // The next day comes in from the right edge, the day before from the left.
       request(days === 1 ? 'right' : 'left');
       captureEventPaging(day);
-      void fetchData(Platform.OS === 'android' ? 'spinner' : 'overlay');
+      void fetchData(isAndroid() ? 'spinner' : 'overlay');
     },
     [captureEventPaging, fetchData, shownDayRef, request, showDay],
   );

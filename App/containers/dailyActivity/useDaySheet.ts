@@ -18,7 +18,7 @@ import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timeshee
 import { createLog } from '../../utilities/log';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { readFastCheckInActivity } from '../../utilities/userRecordStore';
-import { createAnswerGate } from './answerGate';
+import { createAnswerGate } from '../../utilities/answerGate';
 import { dayContents, EMPTY_DAY, type DayContents } from './dayContents';
 import {
   dayAddress,

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../components/Toast';
 import { WaitOverlay } from '../../components/WaitOverlay';
@@ -41,6 +41,7 @@ import { WaitBox } from './modal/WaitBox';
 import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
+import { isAndroid } from '../../platform/os';
 
 const log = createLog('Editor');
 
@@ -193,7 +194,7 @@ export function ActivityEditorModal(props: ActivityEditorProps) {
         setSpeachModal={note.setDictating}
         onDone={note.addDictation}
       />
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <CameraCaptureModal
           cameraVisible={attachments.cameraOpen}
           onClose={attachments.onCameraClose}

@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../components/AppText';
 import { t, type TranslationKey } from '../../localisation';
@@ -10,12 +10,13 @@ import { Images, type ImageName } from '../images';
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { mapAddress } from './groupAddresses';
 import type { GroupDetailsRecord } from './groupRecords';
+import { isIos } from '../../platform/os';
 
 const log = createLog('groups');
 const SAMPLE_BILL_NUMBER = '4539-789';
 
 function mapService(): string {
-  return Platform.OS === 'ios' ? appSettings.mapServices.ios : appSettings.mapServices.android;
+  return isIos() ? appSettings.mapServices.ios : appSettings.mapServices.android;
 }
 
 function Label({ name }: { name: ImageName & TranslationKey }) {

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { showToast, TOAST_SHORT_DURATION } from '../../components/Toast';
 import { t } from '../../localisation';
@@ -22,6 +21,7 @@ import {
   type GroupAddition,
 } from './groupRequests';
 import type { GroupList } from './useGroupList';
+import { isIos } from '../../platform/os';
 
 const log = createLog('groups');
 
@@ -87,7 +87,7 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
 
   const pick = useCallback(() => {
     if (ownFiles >= OWN_FILE_LIMIT) return;
-    if (Platform.OS !== 'ios') {
+    if (!isIos()) {
       pickFromDocuments();
       return;
     }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { WallpaperBackground } from '../../components/WallpaperBackground';
@@ -13,6 +13,7 @@ import { CheckInContent } from './tab/CheckInContent';
 import { CheckOutContent } from './tab/CheckOutContent';
 import { HomeTitle } from './tab/HomeTitle';
 import { useHomeTab } from './tab/useHomeTab';
+import { isIos } from '../../platform/os';
 
 const SYNC_OVERLAY_WIDTH = 60;
 const WAIT_OVERLAY_WIDTH = 180;
@@ -85,7 +86,7 @@ export function CheckInScreen() {
           <SingleDayAbsenceDialog
             absence={absence}
             refreshReasons={() => refreshActivities(false)}
-            isIos={Platform.OS === 'ios'}
+            isIos={isIos()}
           />
         )}
         <AppUpdateNotice {...appUpdate} />

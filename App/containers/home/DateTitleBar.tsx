@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { headerDateText, useDeviceLocaleTag } from '../../timesheet/DateHeader';
 import { homeDateLanguage } from './tab/homeDate';
 import { AppText } from '../../components/AppText';
+import { isIos } from '../../platform/os';
 
 export interface DateTitleBarProps {
   /** A date in "dddd, Do MMMM YYYY" of the home tab's date language, or any other text. */
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
-    fontSize: Platform.OS === 'ios' ? 14 : 16,
+    fontSize: isIos() ? 14 : 16,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { moderateScale } from '../../utilities/scaling';
 import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { isIos } from '../../platform/os';
 
 const log = createLog('Log-in');
 
@@ -49,10 +49,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.root} behavior={isIos() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={appIcon} style={styles.logo} />
           <View style={[styles.row, { width: fieldWidth }]}>

@@ -1,16 +1,15 @@
-import { Platform } from 'react-native';
-
 import { deviceStore } from '../../platform/deviceStore';
 import { messaging } from '../../platform/messaging';
 import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
+import { isIos } from '../../platform/os';
 
 const log = createLog('Log-in');
 
 /** Fetches the push device token afresh and stores it; false when there is none. */
 export async function storeMessagingToken(): Promise<boolean> {
   try {
-    if (Platform.OS === 'ios') await messaging.requestPermission();
+    if (isIos()) await messaging.requestPermission();
     const token = await messaging.getToken();
     if (!token) return false;
     await deviceStore.setItem(StorageKeys.FCMToken, token);

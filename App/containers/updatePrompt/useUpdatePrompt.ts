@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { deviceStore } from '../../platform/deviceStore';
 import { system } from '../../platform/system';
@@ -7,11 +6,12 @@ import { appSettings } from '../../utilities/appSettings';
 import { createLog } from '../../utilities/log';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
+import { isIos } from '../../platform/os';
 
 const log = createLog('Update prompt');
 
 function fallbackStorePage(): string {
-  return Platform.OS === 'ios' ? appSettings.storePages.ios : appSettings.storePages.android;
+  return isIos() ? appSettings.storePages.ios : appSettings.storePages.android;
 }
 
 /** Asks the store-version check once per start and follows the "Not now" day rule. */

@@ -1,329 +1,81 @@
-import moment from 'moment';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { WeeklyBalanceAction } from '../../actions';
-import { showToast } from '../../components/Toast';
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { Localizer, t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import type { AppDispatch, RootState } from '../../reducers/store';
-import { checkSettings } from '../../timesheet/checkSettings';
-import { DATE_HEADER_TITLE_FORMAT, DateHeader } from '../../timesheet/DateHeader';
-import {
-  handleStartTimeEndTimeTimeFormat,
-  INITIAL_DISPLAY_STATE,
-  type DisplayState,
-  type TimeFormatText,
-} from '../../timesheet/timeDisplay';
+import { t } from '../../localisation';
+import { DateHeader } from '../../timesheet/DateHeader';
+import { handleStartTimeEndTimeTimeFormat } from '../../timesheet/timeDisplay';
 import { Color } from '../../utilities/colors';
-import { Constants } from '../../utilities/constants';
-import { createLog } from '../../utilities/log';
-import { DEVICE_WIDTH, moderateScale } from '../../utilities/scaling';
-import { readUserRecord } from '../../utilities/userRecordStore';
+import { moderateScale } from '../../utilities/scaling';
 
-import { calendarLabels } from './calendarLabels';
-import { applyDeviceDateLocale } from './dateLibraryLocale';
 import { WeekDateChoice } from './WeekDateChoice';
 import { WeekSwipeArea } from './WeekSwipeArea';
 import { WeeklyBalanceDayRow } from './WeeklyBalanceDayRow';
-import {
-  addEventWeeklyBalance_onDateSelect,
-  addEventWeeklyBalance_paging,
-  addEventWeeklyItemClick,
-  type EventUser,
-} from './weeklyAnalytics';
-import { weeklyProfile, type WeeklyProfile } from './weeklyProfile';
-import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
-import { steppedWeek, weekOf } from './weekRange';
-import { NO_DURATION, type WeekFigures } from './weeklyReport';
+import { useWeeklyBalance, type WeeklyBalanceNavigation } from './useWeeklyBalance';
 import { AppText } from '../../components/AppText';
-
-const log = createLog('Weekly balance');
-
-// Dates pass between the tab, its header and its rows as texts in the date library's language.
-applyDeviceDateLocale();
-
-const OFFLINE_TOAST_MS = 2000;
-const SLIDE_MS = 500;
-
-const NO_FIGURES: WeekFigures = {
-  PlannedHrs: NO_DURATION,
-  LoggedHrs: NO_DURATION,
-  BalanceHrs: NO_DURATION,
-  accrued_overtime: NO_DURATION,
-  total_accrued_hours: NO_DURATION,
-};
-
-type SlideFrom = 'left' | 'right';
+import { isAndroid } from '../../platform/os';
 
 export interface WeeklyBalanceScreenProps {
-  /** The tab's navigation; the tab reloads the current week each time it gains focus. */
-  navigation?: { addListener(event: 'focus', callback: () => void): () => void };
-}
-
-function headerTitle(date: Date): string {
-  return moment(date).format(DATE_HEADER_TITLE_FORMAT);
-}
-
-/**
- * Asks for the day sheet, then hands it the day in the same turn: the day sheet reads the value
- * when it gains focus, which comes after this turn.
- */
-function openOnDaySheet(day: string): void {
-  navigate('DailyActivity');
-  Constants.selectedWeekDate = day;
-}
-
-function eventUser(profile: WeeklyProfile | null): EventUser {
-  return { employee: profile?.userDatails, toeId: profile?.toe_id ?? '' };
+  navigation?: WeeklyBalanceNavigation;
 }
 
 /** The weekly balance tab: one week of the time account as the company server reports it. */
 export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  // Any change of these slices, the tab's own requests included, re-reads the display settings.
-  const networkSlice = useSelector((state: RootState) => state.network);
-  const weeklySlice = useSelector((state: RootState) => state.WeeklyBalanceReducer);
-  const loginSlice = useSelector((state: RootState) => state.Loginreducer);
+  const week = useWeeklyBalance(navigation);
 
-  const [today_date, setTodayDate] = useState(() => headerTitle(new Date()));
-  const [figures, setFigures] = useState(NO_FIGURES);
-  const [weeklyBalance, setWeeklyBalance] = useState<WeeklyBalanceDay[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [time_format, setTimeFormatText] = useState<TimeFormatText>('8:15');
-  const [profile, setProfile] = useState<WeeklyProfile | null>(null);
-  const [showCalendar, setShowCalendar] = useState(false);
-  const [calendarStart, setCalendarStart] = useState(() => new Date());
-  const [labels] = useState(() => calendarLabels(Localizer.locale));
-
-  const profileRef = useRef<WeeklyProfile | null>(null);
-  const weekStart = useRef(new Date());
-  const display = useRef<DisplayState>(INITIAL_DISPLAY_STATE);
-  const loadCount = useRef(0);
-  const mounted = useRef(false);
-  const slideFrom = useRef<SlideFrom | null>(null);
-  const [slide] = useState(() => new Animated.Value(0));
-
-  const runCheckSettings = useCallback(async () => {
-    try {
-      display.current = await checkSettings(display.current);
-      if (mounted.current) setTimeFormatText(display.current.time_format);
-    } catch (error) {
-      log.failed('reading the display settings', error);
-    }
-  }, []);
-
-  useEffect(() => {
-    void runCheckSettings();
-  }, [networkSlice, weeklySlice, loginSlice, runCheckSettings]);
-
-  const takeProfile = useCallback((next: WeeklyProfile | null) => {
-    profileRef.current = next;
-    setProfile(next);
-  }, []);
-
-  const stopWaiting = useCallback(() => {
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const playSlide = useCallback(() => {
-    const from = slideFrom.current;
-    slideFrom.current = null;
-    if (!from) return;
-    slide.setValue(from === 'left' ? -DEVICE_WIDTH : DEVICE_WIDTH);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [slide]);
-
-  /** Loads the week of `date`; a load started later makes this one's answers drop. */
-  const showWeek = useCallback(
-    async (date: Date) => {
-      const load = ++loadCount.current;
-      const isCurrent = () => mounted.current && load === loadCount.current;
-      const employee = profileRef.current;
-      if (!employee) {
-        stopWaiting();
-        return;
-      }
-      const sink: WeekLoadSink = {
-        offline: () => {
-          stopWaiting();
-          showToast(
-            t('Please_ensure_your_internet_connection_is_working'),
-            OFFLINE_TOAST_MS,
-            'center',
-          );
-        },
-        failed: () => {
-          setWeeklyBalance([]);
-          setFigures((shown) => ({
-            ...shown,
-            accrued_overtime: NO_DURATION,
-            total_accrued_hours: NO_DURATION,
-          }));
-          stopWaiting();
-          slideFrom.current = null;
-        },
-        refused: () => {
-          stopWaiting();
-          slideFrom.current = null;
-        },
-        figures: setFigures,
-        days: (days) => {
-          setWeeklyBalance(days);
-          if (days.length === 0) {
-            setFigures((shown) => ({ ...shown, accrued_overtime: NO_DURATION }));
-            stopWaiting();
-            return;
-          }
-          stopWaiting();
-          playSlide();
-        },
-      };
-      try {
-        await loadWeek(
-          {
-            companyId: employee.company_id,
-            authKey: employee.authKey,
-            employeeId: employee.userId,
-          },
-          weekOf(date),
-          (companyId, employeeId, from, to) =>
-            dispatch(WeeklyBalanceAction(companyId, employeeId, from, to)),
-          sink,
-          isCurrent,
-        );
-      } catch (error) {
-        log.failed('loading the week', error);
-        if (isCurrent()) stopWaiting();
-      }
-    },
-    [dispatch, playSlide, stopWaiting],
-  );
-
-  /** Back to the current week. */
-  const _onRefresh = useCallback(
-    async (spinner = true) => {
-      if (spinner) setRefreshing(true);
-      void runCheckSettings();
-      const now = new Date();
-      weekStart.current = now;
-      setTodayDate(headerTitle(now));
-      const record = await readUserRecord().catch(() => null);
-      const known = profileRef.current;
-      const employeeId = record?.employeeData?.[0]?._id;
-      if (!known) takeProfile(weeklyProfile(record));
-      else if (employeeId) takeProfile({ ...known, userId: employeeId });
-      await showWeek(now);
-    },
-    [runCheckSettings, showWeek, takeProfile],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const stopListening = navigation?.addListener('focus', () => void _onRefresh(false));
-    void (async () => {
-      const record = await readUserRecord().catch(() => null);
-      if (!profileRef.current) takeProfile(weeklyProfile(record));
-      await showWeek(new Date());
-    })();
-    return () => {
-      mounted.current = false;
-      stopListening?.();
-    };
-  }, [navigation, _onRefresh, showWeek, takeProfile]);
-
-  const step = useCallback(
-    (direction: -1 | 1) => {
-      const week = steppedWeek(weekStart.current, direction);
-      weekStart.current = week.monday;
-      setTodayDate(headerTitle(week.monday));
-      if (Platform.OS === 'android') setRefreshing(true);
-      else setLoading(true);
-      addEventWeeklyBalance_paging(eventUser(profileRef.current), week);
-      slideFrom.current = direction < 0 ? 'left' : 'right';
-      void showWeek(week.monday);
-    },
-    [showWeek],
-  );
-  const openDateChoice = () => {
-    // Android starts at the shown week within the terms; iOS starts at today without limits.
-    setCalendarStart(Platform.OS === 'android' ? weekStart.current : new Date());
-    setShowCalendar(true);
-  };
-
-  const onDateSelect = (date: Date) => {
-    setShowCalendar(false);
-    weekStart.current = date;
-    setTodayDate(headerTitle(date));
-    setRefreshing(true);
-    addEventWeeklyBalance_onDateSelect(eventUser(profileRef.current), weekOf(date));
-    void showWeek(date);
-  };
-
-  const openDay = (item: WeeklyBalanceDay) => {
-    openOnDaySheet(item.day);
-    addEventWeeklyItemClick(eventUser(profileRef.current), item.date);
-  };
-
-  const jobType = profile?.jobType ?? '';
-  const timeStyle = profile?.time_style ?? '';
-  const rule = { time_format, settings: { time_style: timeStyle } };
+  const jobType = week.profile?.jobType ?? '';
+  const timeStyle = week.profile?.time_style ?? '';
+  const rule = { time_format: week.time_format, settings: { time_style: timeStyle } };
   const shown = (value: string) =>
     `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
-  const android = Platform.OS === 'android';
+  const android = isAndroid();
 
   return (
     <View style={styles.screen}>
       <WallpaperBackground />
       <DateHeader
-        title={today_date}
-        left={() => step(-1)}
-        right={() => step(1)}
-        OnClick={openDateChoice}
+        title={week.today_date}
+        left={() => week.step(-1)}
+        right={() => week.step(1)}
+        OnClick={week.openDateChoice}
       />
       {jobType === 'Basic' ? (
         <View style={[styles.totals, styles.totalsLine]}>
           <AppText
             style={styles.totalText}
-          >{`${t('Logged')}: ${shown(figures.LoggedHrs)}`}</AppText>
+          >{`${t('Logged')}: ${shown(week.figures.LoggedHrs)}`}</AppText>
         </View>
       ) : (
         <View style={styles.totals}>
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Planned')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.PlannedHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.PlannedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Logged')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.LoggedHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.LoggedHrs)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.totalColumn}>
             <AppText style={styles.totalLabel}>{t('Balance')}</AppText>
-            <AppText style={styles.totalText}>{shown(figures.BalanceHrs)}</AppText>
+            <AppText style={styles.totalText}>{shown(week.figures.BalanceHrs)}</AppText>
           </View>
         </View>
       )}
       <WeekSwipeArea
         testID="weekly-day-list"
-        style={[styles.list, { transform: [{ translateX: slide }] }]}
-        onStep={step}
+        style={[styles.list, { transform: [{ translateX: week.slide }] }]}
+        onStep={week.step}
       >
         <FlatList
-          data={weeklyBalance}
+          data={week.weeklyBalance}
           keyExtractor={(item) => item.day}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void _onRefresh(true)} />
+            <RefreshControl
+              refreshing={week.refreshing}
+              onRefresh={() => void week.refresh(true)}
+            />
           }
           renderItem={({ item }) => (
             <WeeklyBalanceDayRow
@@ -331,12 +83,12 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
               planned={item.plannedHrs}
               logged={item.loggedHrs}
               balance={item.balanceHrs}
-              timeFormat={time_format}
+              timeFormat={week.time_format}
               timeStyle={timeStyle}
               jobType={jobType}
               inComplteTimeSheet={item.inComplteTimeSheet}
               timeSheet={item.timeSheet}
-              onClick={() => openDay(item)}
+              onClick={() => week.openDay(item)}
             />
           )}
         />
@@ -344,21 +96,21 @@ export function WeeklyBalanceScreen({ navigation }: WeeklyBalanceScreenProps) {
       <View style={styles.bottomBar}>
         <AppText style={styles.bottomText}>
           {jobType === 'Basic'
-            ? `${t('Total_accrued_hours')} ${shown(figures.total_accrued_hours)}`
-            : `${t('Accrued_overtime')} ${shown(figures.accrued_overtime)}`}
+            ? `${t('Total_accrued_hours')} ${shown(week.figures.total_accrued_hours)}`
+            : `${t('Accrued_overtime')} ${shown(week.figures.accrued_overtime)}`}
         </AppText>
       </View>
-      {showCalendar && (
+      {week.showCalendar && (
         <WeekDateChoice
-          startDate={calendarStart}
-          labels={labels}
-          minDate={android ? profile?.toeStartLock : null}
-          maxDate={android ? profile?.toeEndLock : null}
-          onSelect={onDateSelect}
-          onClose={() => setShowCalendar(false)}
+          startDate={week.calendarStart}
+          labels={week.labels}
+          minDate={android ? week.profile?.toeStartLock : null}
+          maxDate={android ? week.profile?.toeEndLock : null}
+          onSelect={week.onDateSelect}
+          onClose={week.closeDateChoice}
         />
       )}
-      <WaitOverlay modalVisible={loading} message="Please_wait" width={180} />
+      <WaitOverlay modalVisible={week.loading} message="Please_wait" width={180} />
     </View>
   );
 }
@@ -382,7 +134,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   bottomBar: {
-    backgroundColor: '#FFD54F',
+    backgroundColor: Color.AMBER,
     paddingVertical: moderateScale(10),
     alignItems: 'center',
   },

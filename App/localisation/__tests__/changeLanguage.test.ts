@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { changeLanguage, Localizer } from '..';
-import { cloudStoreSeam, type CloudStore, type WriteResult } from '../../platform/cloudStore';
-import { deviceStore, deviceStoreSeam, type DeviceStore } from '../../platform/deviceStore';
+import { type CloudStore, type WriteResult } from '../../platform/cloudStore';
+import { deviceStore, type DeviceStore } from '../../platform/deviceStore';
 import { nativeModuleRecorder } from '../../platform/nativeModules';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const AUTH_KEY = 'auth-key-secret';
 const storedUser = JSON.stringify({
@@ -25,15 +26,14 @@ beforeEach(async () => {
   await deviceStore.clear();
   nativeModuleRecorder.clearCalls();
   updateDocument.mockReset().mockReturnValue({ acknowledged: Promise.resolve() });
-  cloudStoreSeam.replace({ updateDocument } as unknown as CloudStore);
+  replaceAppServices({ cloudStore: { updateDocument } as unknown as CloudStore });
 });
 
 afterEach(async () => {
   // Lets each test's recording finish before the next one resets the fakes.
   await settle();
   jest.restoreAllMocks();
-  cloudStoreSeam.reset();
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 describe('changeLanguage', () => {
@@ -105,7 +105,7 @@ describe('changeLanguage', () => {
       multiGet: async () => [],
       clear: async () => undefined,
     };
-    deviceStoreSeam.replace(unreadable);
+    replaceAppServices({ deviceStore: unreadable });
     changeLanguage('it');
     await settle();
     expect(Localizer.locale).toBe('it');

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { Localizer } from '../../localisation';
-import { createStandInMessaging, messagingSeam } from '../../platform/messaging';
-import { createRecordingNotifications, localNotificationsSeam } from '../../platform/notifications';
+import { createStandInMessaging } from '../../platform/messaging';
+import { createRecordingNotifications } from '../../platform/notifications';
 import { startRoot } from '../../rootStartup';
 import { onAppEvent } from '../../utilities/appEvents';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const notifications = createRecordingNotifications();
 const messaging = createStandInMessaging();
@@ -14,8 +15,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   notifications.clear();
   messaging.clear();
-  localNotificationsSeam.replace(notifications);
-  messagingSeam.replace(messaging);
+  replaceAppServices({ notifications: notifications, messaging: messaging });
 });
 
 describe('the root start-up', () => {

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { analyticsRecorder } from '../../platform/analytics';
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../platform/http';
-import { userAnswer } from '../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { HttpError, type HttpClient } from '../../platform/http';
+import { userAnswer } from '../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import {
   MissingTimesheetsModal,
   type MissingTimesheetsModalHandle,
 } from '../MissingTimesheetsModal';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const bodies: unknown[] = [];
@@ -62,8 +62,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 10, 16, 9, 0) });
   device.reset();
   bodies.length = 0;
-  deviceStoreSeam.replace(device.store);
-  httpSeam.replace(client);
+  replaceAppServices({ deviceStore: device.store, http: client });
   await device.store.setItem('user', JSON.stringify(storedUser()));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -71,8 +70,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await wait(1000);
   jest.useRealTimers();
-  deviceStoreSeam.reset();
-  httpSeam.reset();
+  resetAppServices();
   analyticsRecorder.clear();
   jest.restoreAllMocks();
 });

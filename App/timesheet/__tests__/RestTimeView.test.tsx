@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { Constants } from '../../utilities/constants';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { StoredEntry } from '../entryRules';
 import { RestTimeView } from '../RestTimeView';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 18, hours, minutes);
@@ -38,12 +38,12 @@ async function storeSettings(fields: Record<string, unknown>): Promise<void> {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   Constants.separatore = '';
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 describe('RestTimeView', () => {

@@ -1,8 +1,8 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { createFixedLocalisation, deviceLocalisationSeam } from '../../platform/localisation';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { checkSettings } from '../checkSettings';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../timeDisplay';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 const device = createFixedLocalisation({ country: 'DE' });
@@ -12,12 +12,10 @@ const storeSettings = (settings: unknown) =>
 
 beforeEach(() => {
   memory.reset();
-  deviceStoreSeam.replace(memory.store);
-  deviceLocalisationSeam.replace(device);
+  replaceAppServices({ deviceStore: memory.store, localisation: device });
 });
 afterEach(() => {
-  deviceStoreSeam.reset();
-  deviceLocalisationSeam.reset();
+  resetAppServices();
 });
 
 describe('checkSettings', () => {

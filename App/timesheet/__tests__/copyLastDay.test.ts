@@ -10,8 +10,8 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();

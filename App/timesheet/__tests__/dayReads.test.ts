@@ -11,7 +11,7 @@ import type { StoredEntry } from '../entryRules';
 import { newTimesheetEntry } from '../newTimesheetEntry';
 import type { CloudTimestamp } from '../../platform/cloudStore/types';
 import type { ActivityRecord } from '../../utilities/userRecord';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 

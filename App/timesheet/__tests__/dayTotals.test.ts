@@ -1,4 +1,3 @@
-import { cloudStoreSeam } from '../../platform/cloudStore';
 import { entryPath, type DayAddress } from '../dayCollection';
 import { readDayNewestFirst } from '../dayReads';
 import {
@@ -10,7 +9,8 @@ import type { StoredEntry } from '../entryRules';
 import { newTimesheetEntry } from '../newTimesheetEntry';
 import { dayTotalsToShow } from '../shownDayTotals';
 import type { ActivityRecord } from '../../utilities/userRecord';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 
@@ -130,7 +130,9 @@ describe('recomputeDayTotals against the embedded store', () => {
   it('calls back with the error when the day cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new Error('read refused');
-    cloudStoreSeam.replace({ ...cloud.store(), getCollection: () => Promise.reject(failure) });
+    replaceAppServices({
+      cloudStore: { ...cloud.store(), getCollection: () => Promise.reject(failure) },
+    });
     const callback = recordingCallback();
 
     await recomputeDayTotals('key-7', DAY, 'co9', 't1', callback);

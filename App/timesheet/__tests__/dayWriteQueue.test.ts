@@ -1,8 +1,9 @@
 import { cloudStoreSeam } from '../../platform/cloudStore';
 import type { CloudStore } from '../../platform/cloudStore/types';
-import { tabLocksSeam, type TabLockService } from '../../platform/tabLocks';
+import { type TabLockService } from '../../platform/tabLocks';
 import type { TimesheetDay } from '../dayReads';
 import { inDayQueue, nextEntryNumber } from '../dayWriteQueue';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const DAY = 'emp1-2024-03-18Monday';
 
@@ -67,8 +68,7 @@ describe('inDayQueue', () => {
 describe('inDayQueue across tabs', () => {
   afterEach(() => {
     jest.restoreAllMocks();
-    tabLocksSeam.reset();
-    cloudStoreSeam.reset();
+    resetAppServices();
   });
 
   it('holds the day under its name until a read queued behind the writes has answered', async () => {
@@ -82,7 +82,7 @@ describe('inDayQueue across tabs', () => {
         return result;
       },
     };
-    tabLocksSeam.replace(locks);
+    replaceAppServices({ tabLocks: locks });
     cloudStoreSeam.replace({
       getCollection: async (path: string) => {
         events.push(`read ${path}`);
@@ -106,7 +106,7 @@ describe('inDayQueue across tabs', () => {
 
   it('a failing writer still waits for the read and hands its failure back', async () => {
     const events: string[] = [];
-    tabLocksSeam.replace({ shared: true, hold: (_name, run) => run() });
+    replaceAppServices({ tabLocks: { shared: true, hold: (_name, run) => run() } });
     cloudStoreSeam.replace({
       getCollection: async () => {
         events.push('read');

@@ -1,4 +1,3 @@
-import { cloudStoreSeam } from '../../platform/cloudStore';
 import type { WriteBatch } from '../../platform/cloudStore/types';
 import { entryPath } from '../dayCollection';
 import {
@@ -7,8 +6,16 @@ import {
   deletionRecordPath,
   type DeletionRecordOwner,
 } from '../deletionLog';
-import { MONDAY, TERMS, addressOf, employee, guardLogs, seed } from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import {
+  MONDAY,
+  TERMS,
+  addressOf,
+  employee,
+  guardLogs,
+  seed,
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();
@@ -59,11 +66,11 @@ describe('deleteTimesheetEntry', () => {
 
   it('records nothing when the delete cannot be issued', async () => {
     const id = seed(MONDAY, 2);
-    cloudStoreSeam.replace({ ...cloud.store(), batch: refusingBatch });
+    replaceAppServices({ cloudStore: { ...cloud.store(), batch: refusingBatch } });
 
     expect(deleteTimesheetEntry(owner, entryPath(addressOf(MONDAY), id), id, 'NO')).toBe(false);
 
-    cloudStoreSeam.replace(cloud.store());
+    replaceAppServices({ cloudStore: cloud.store() });
     expect(await isStored(id)).toBe(true);
     expect(await recordOf(id)).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { entryWorkedAndBalance, type EntryTimes } from '../entryBalance';
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../utilities/userRecord';
 
 const at = (hours: number, minutes: number, day = 18) => new Date(2024, 2, day, hours, minutes);

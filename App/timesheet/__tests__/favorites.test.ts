@@ -12,7 +12,7 @@ import {
   type FavoritesLock,
 } from '../favorites';
 import type { StoredEntry } from '../entryRules';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 import {
   FRIDAY,
   MONDAY,
@@ -27,7 +27,7 @@ import {
   targetOf,
   timed,
   work,
-} from './favoritesFixtures';
+} from '../../../tests/support/favoritesFixtures';
 
 const cloud = withEmbeddedCloudStore();
 

@@ -1,6 +1,6 @@
 import type { StoredTemplateEntry } from '../favorites';
 import { appliedTotals } from '../favoriteTotals';
-import { MONDAY, THURSDAY, at, work } from './favoritesFixtures';
+import { MONDAY, THURSDAY, at, work } from '../../../tests/support/favoritesFixtures';
 
 const notCounted = { ...work, against_offset: 'Not Count', own_account: 1 };
 

@@ -6,7 +6,13 @@ import {
   type HolidayDayKind,
   type PublicHolidayEntryInput,
 } from '../holidayEntry';
-import { employee, fridayRule, holidayActivity, noRule, workday } from './holidayFixtures';
+import {
+  employee,
+  fridayRule,
+  holidayActivity,
+  noRule,
+  workday,
+} from '../../../tests/support/holidayFixtures';
 
 function input(overrides: Partial<PublicHolidayEntryInput> = {}): PublicHolidayEntryInput {
   return {

@@ -1,7 +1,6 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../platform/http';
-import { userAnswer } from '../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { HttpError, type HttpClient } from '../../platform/http';
+import { userAnswer } from '../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import {
   fetchIncompleteDates,
@@ -9,6 +8,7 @@ import {
   lastSevenDays,
   monthUpToToday,
 } from '../incompleteDays';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const TODAY = new Date(2026, 10, 16, 9, 30);
 const device = createMemoryDeviceStore();
@@ -42,15 +42,13 @@ beforeEach(() => {
   device.reset();
   sent.length = 0;
   reply = () => ({ ts_dates: [{ date: '2026-11-03' }, { date: '2026-11-05' }] });
-  deviceStoreSeam.replace(device.store);
-  httpSeam.replace(client);
+  replaceAppServices({ deviceStore: device.store, http: client });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  deviceStoreSeam.reset();
-  httpSeam.reset();
+  resetAppServices();
   jest.restoreAllMocks();
 });
 

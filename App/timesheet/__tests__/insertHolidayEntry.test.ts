@@ -5,8 +5,8 @@ import { readDay } from '../dayReads';
 import type { StoredEntry } from '../entryRules';
 import { publicHolidayEntryValues, type PublicHolidayEntryValues } from '../holidayEntry';
 import { InsertTSAction } from '../insertHolidayEntry';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
-import { employee, holidayActivity, noRule, workday } from './holidayFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { employee, holidayActivity, noRule, workday } from '../../../tests/support/holidayFixtures';
 
 const cloud = withEmbeddedCloudStore();
 

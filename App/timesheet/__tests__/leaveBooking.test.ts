@@ -1,10 +1,10 @@
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import { readDay } from '../dayReads';
 import { bookLeaveDays, unbookLeaveDays, type LeaveDayDraft } from '../leaveBooking';
 import { leaveEntryDocument, rangeLeaveFigures } from '../leaveEntry';
-import { addressOf, entryOf, MONDAY, TERMS } from './favoritesFixtures';
-import { employee, plannedWeek } from './holidayFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { addressOf, entryOf, MONDAY, TERMS } from '../../../tests/support/favoritesFixtures';
+import { employee, plannedWeek } from '../../../tests/support/holidayFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 import { entryPath } from '../dayCollection';
 
 const cloud = withEmbeddedCloudStore();

@@ -1,4 +1,4 @@
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import {
   durationText,
@@ -7,7 +7,7 @@ import {
   singleLeaveFigures,
   type SingleLeaveChoice,
 } from '../leaveEntry';
-import { employee, overtimeRules, plannedWeek, workday } from './holidayFixtures';
+import { employee, overtimeRules, plannedWeek, workday } from '../../../tests/support/holidayFixtures';
 
 const sick: ActivityRecord = { ...activity('a-sick', 'Sick'), activity_type: 'absence' };
 const burn: ActivityRecord = { ...activity('a-burn', 'Burn'), activity_type: 'overtimeburn' };

@@ -1,7 +1,6 @@
 import { analyticsRecorder } from '../../platform/analytics';
-import { cloudStoreSeam } from '../../platform/cloudStore';
 import type { WriteBatch } from '../../platform/cloudStore/types';
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { entryPath } from '../dayCollection';
 import { readDay } from '../dayReads';
@@ -21,8 +20,9 @@ import {
   seed,
   storedDay,
   writerContext,
-} from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { replaceAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();
@@ -204,11 +204,11 @@ describe('removing the placeholder once the day lists an own entry', () => {
         throw new Error('store closed');
       },
     };
-    cloudStoreSeam.replace({ ...cloud.store(), batch: () => refusing });
+    replaceAppServices({ cloudStore: { ...cloud.store(), batch: () => refusing } });
 
     await expect(removePlaceholderOnceListed(writerContext(), loaded, NOW)).resolves.toEqual([]);
 
-    cloudStoreSeam.replace(cloud.store());
+    replaceAppServices({ cloudStore: cloud.store() });
     expect(await recordOf(placeholderId)).toBeUndefined();
     expect(Object.keys(await storedDay(MONDAY)).sort()).toEqual(['4', '5']);
   });

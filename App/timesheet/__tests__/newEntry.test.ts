@@ -1,7 +1,5 @@
 import { analyticsRecorder } from '../../platform/analytics';
-import { cloudStoreSeam } from '../../platform/cloudStore';
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { levelLabel } from '../activityLevels';
 import { employeeDocumentPath } from '../dayCollection';
@@ -23,8 +21,9 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from './dayWriterFixtures';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+} from '../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -46,12 +45,12 @@ function context(overrides: Partial<NewEntryContext> = {}): NewEntryContext {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   device.items.set(StorageKeys.fast_checkin_activity, JSON.stringify(workActivity));
   analyticsRecorder.clear();
 });
 
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('the values of a new entry', () => {
   it.each([
@@ -215,10 +214,12 @@ describe('createFirebaseDoc', () => {
 
   it('reports a day that cannot be read, and the next tap still writes', async () => {
     const store = cloud.store();
-    cloudStoreSeam.replace({ ...store, getCollection: () => Promise.reject(new Error('closed')) });
+    replaceAppServices({
+      cloudStore: { ...store, getCollection: () => Promise.reject(new Error('closed')) },
+    });
 
     const failed = await createFirebaseDoc(context(), NOW);
-    cloudStoreSeam.replace(store);
+    replaceAppServices({ cloudStore: store });
     const next = await createFirebaseDoc(context(), NOW);
 
     expect(failed).toMatchObject({ kind: 'failed' });

@@ -1,15 +1,14 @@
 import { Alert } from 'react-native';
 
-import { analyticsSeam, createRecordingAnalytics } from '../../platform/analytics';
-import { cloudStoreSeam } from '../../platform/cloudStore';
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createRecordingAnalytics } from '../../platform/analytics';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import type { UserRecord } from '../../utilities/userRecord';
 import { dayId, entryPath } from '../dayCollection';
 import type { StoredEntry } from '../entryRules';
 import { isOverlapTimes, spansOverlap, type Span } from '../overlap';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
-import { employee } from './holidayFixtures';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { employee } from '../../../tests/support/holidayFixtures';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -71,10 +70,10 @@ describe('isOverlapTimes', () => {
 
   beforeEach(async () => {
     device.reset();
-    deviceStoreSeam.replace(device.store);
+    replaceAppServices({ deviceStore: device.store });
     await device.store.setItem('user', JSON.stringify(user));
     recorded.clear();
-    analyticsSeam.replace(recorded);
+    replaceAppServices({ analytics: recorded });
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
     seed(1, { start_time_mobile: at(9), end_time_mobile: at(12) });
@@ -87,8 +86,7 @@ describe('isOverlapTimes', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
-    deviceStoreSeam.reset();
-    analyticsSeam.reset();
+    resetAppServices();
   });
 
   const NOW = at(18);
@@ -143,7 +141,9 @@ describe('isOverlapTimes', () => {
   it('rejects without an alert when the day cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new Error('read refused');
-    cloudStoreSeam.replace({ ...cloud.store(), getCollection: () => Promise.reject(failure) });
+    replaceAppServices({
+      cloudStore: { ...cloud.store(), getCollection: () => Promise.reject(failure) },
+    });
     await expect(isOverlapTimes(at(10), at(11), DAY, '', NOW)).rejects.toBe(failure);
     expect(alert).not.toHaveBeenCalled();
   });

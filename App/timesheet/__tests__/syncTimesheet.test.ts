@@ -1,10 +1,10 @@
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../utilities/userRecord';
 import { entryPath, type DayAddress } from '../dayCollection';
 import { readDayNewestFirst } from '../dayReads';
 import type { StoredEntry } from '../entryRules';
 import { syncTimesheet } from '../syncTimesheet';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 
 const cloud = withEmbeddedCloudStore();
 

@@ -1,14 +1,14 @@
 import { Alert } from 'react-native';
 
-import { deviceStoreSeam } from '../../platform/deviceStore';
-import { httpSeam, type HttpClient } from '../../platform/http';
+import { type HttpClient } from '../../platform/http';
 import { networkStandIn } from '../../platform/network';
 import { _exitApp } from '../../utilities/exitApp';
-import { createMemoryDeviceStore } from '../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 import { lockFlagsFor, resetLockFlags, setLockFlags } from '../lockFlags';
 import { lockDayText } from '../lockTexts';
 import { termWindow, type DayWindow } from '../lockWindows';
 import { checkAdminTsLock, evaluateTimesheetLock, timesheetLock } from '../timesheetLock';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 jest.mock('../../utilities/exitApp', () => ({ _exitApp: jest.fn() }));
 
@@ -162,16 +162,14 @@ describe('checkAdminTsLock', () => {
 
   beforeEach(() => {
     memory.reset();
-    deviceStoreSeam.replace(memory.store);
-    httpSeam.replace(client);
+    replaceAppServices({ deviceStore: memory.store, http: client });
     networkStandIn.clear();
     postJson.mockReset();
     exitApp.mockReset();
     alert.mockClear();
   });
   afterEach(() => {
-    deviceStoreSeam.reset();
-    httpSeam.reset();
+    resetAppServices();
   });
 
   it('stores the fresh terms and derives their window online', async () => {

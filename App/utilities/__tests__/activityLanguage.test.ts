@@ -1,7 +1,7 @@
 import { getActivityLngNameById, manageActivityWithLanguage } from '../activityLanguage';
 import type { ActivityRecord, UserRecord } from '../userRecord';
-import { activity, userAnswer } from './activityFixtures';
-import { createMemoryDeviceStore } from './memoryDeviceStore';
+import { activity, userAnswer } from '../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 
 const mockDevice = createMemoryDeviceStore();
 const mockLanguage = { code: 'en' };

@@ -1,4 +1,4 @@
-import { withEmbeddedCloudStore } from '../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
 import { countingStore, type StoreCall } from '../devHooks';
 
 const cloud = withEmbeddedCloudStore();

@@ -1,6 +1,6 @@
-import { deviceStoreSeam } from '../../platform/deviceStore';
 import { isNextHolidayAndWorkingDay, isWorkingDays } from '../holidayRules';
-import { createMemoryDeviceStore } from './memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 
@@ -29,9 +29,9 @@ function store(offDays: string[] | null, holidays: unknown[] | null) {
 
 beforeEach(() => {
   memory.reset();
-  deviceStoreSeam.replace(memory.store);
+  replaceAppServices({ deviceStore: memory.store });
 });
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('isWorkingDays', () => {
   it.each([

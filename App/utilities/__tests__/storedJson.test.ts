@@ -1,6 +1,6 @@
 import { isAnyJson, parseJson, readJson } from '../storedJson';
 import { isSettingsRecord } from '../userRecord';
-import { createMemoryDeviceStore } from './memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 
 const mockDevice = createMemoryDeviceStore();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderHomeTab } from '../../../App/containers/home/__tests__/homeTabHarness';
+import { renderHomeTab } from '../../support/homeTabHarness';
 import {
   createDeviceActionDispatcher,
   type DeviceActionHandlers,

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  currentRoute,
-  device,
-  renderStack,
-  withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
 import { shortNote } from '../../../App/containers/dailyActivity/entryCard/cardDisplay';
 import { parseDeepLink } from '../../../App/containers/home/deviceActions/deepLinkParser';
 import { Localizer } from '../../../App/localisation';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderHomeTab } from '../../../App/containers/home/__tests__/homeTabHarness';
-import { renderWeeklyTab } from '../../../App/containers/weeklyBalance/__tests__/weeklyFixtures';
+import { renderHomeTab } from '../../support/homeTabHarness';
+import { renderWeeklyTab } from '../../support/weeklyFixtures';
 import type { EmployeeDetailsReply } from '../../../App/actions/apiResponse';
 import { httpSeam, type HttpClient } from '../../../App/platform/http';
 import { dayId, entryPath } from '../../../App/timesheet/dayCollection';

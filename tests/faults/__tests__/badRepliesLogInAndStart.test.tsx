@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import {
-  currentRoute,
-  device,
-  renderStack,
-  withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
 import { httpSeam } from '../../../App/platform/http';
 import { dayId, entryPath } from '../../../App/timesheet/dayCollection';
 import { readDay } from '../../../App/timesheet/dayReads';

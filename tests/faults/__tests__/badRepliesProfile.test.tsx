@@ -10,8 +10,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
-import { renderScreen } from '../../../App/containers/maintenance/__tests__/screenStack';
+} from '../../support/screenHarness';
+import { renderScreen } from '../../support/screenStack';
 import { ProfileTermsTabNavigator } from '../../../App/containers/profile/ProfileTermsTabNavigator';
 import { SettingsScreen } from '../../../App/containers/settings/SettingsScreen';
 import { ToeScreen } from '../../../App/containers/toe/ToeScreen';

@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 
 import { SoundPlayer } from '../../../App/components/SoundPlayer';
 import { readTodayAlertTimerDay } from '../../../App/containers/home/alerts/alertTimerDay';
-import { renderHomeTab } from '../../../App/containers/home/__tests__/homeTabHarness';
+import { renderHomeTab } from '../../support/homeTabHarness';
 import { readTabDisplay } from '../../../App/containers/home/tab/tabDisplay';
-import { currentRoute, renderStack } from '../../../App/containers/login/__tests__/screenHarness';
+import { currentRoute, renderStack } from '../../support/screenHarness';
 import { chosenLanguageCode } from '../../../App/containers/login/employeeLanguage';
 import { alignStoredClockStyle } from '../../../App/containers/splash/storedClockStyle';
 import { storedEmployeeDocumentPath } from '../../../App/localisation/employeeDocumentPath';

@@ -21,9 +21,8 @@ import {
   TERMS as EDITOR_TERMS,
   at as editorAt,
   inMode,
-} from '../../../App/containers/editor/logic/__tests__/editorFixtures';
+} from '../../support/editorFixtures';
 import { cloudStore } from '../../../App/platform/cloudStore';
-import { deviceStoreSeam } from '../../../App/platform/deviceStore';
 import { networkStandIn } from '../../../App/platform/network';
 import { createAppStore, type AppStore } from '../../../App/reducers/store';
 import { entryNumber, entryPath } from '../../../App/timesheet/dayCollection';
@@ -40,12 +39,13 @@ import {
   seed,
   workActivity,
   writerContext,
-} from '../../../App/timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../App/timesheet/__tests__/embeddedCloudStore';
-import { holidayActivity, noRule } from '../../../App/timesheet/__tests__/holidayFixtures';
-import { createMemoryDeviceStore } from '../../../App/utilities/__tests__/memoryDeviceStore';
+} from '../../support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
+import { holidayActivity, noRule } from '../../support/holidayFixtures';
+import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
 import { StorageKeys } from '../../../App/utilities/storageKeys';
 import { faultGroup } from '../faultGroup';
+import { replaceAppServices, resetAppServices } from '../../support/appServices';
 
 const group = faultGroup(2, 'double taps and concurrent writers');
 withEmbeddedCloudStore();
@@ -56,7 +56,7 @@ let store: AppStore;
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   device.items.set(
     StorageKeys.user,
     JSON.stringify({ employeeData: [employee], toe_details: [{ _id: TERMS }] }),
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   networkStandIn.clear();
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 const checkIn = () =>

@@ -12,7 +12,7 @@ import {
 import { EditMyAbsenceListScreen } from '../../../App/containers/absences/detail/EditMyAbsenceListScreen';
 import type { SubmittedAbsence } from '../../../App/containers/absences/lists/absenceListRules';
 import { LongLeavePlanScreen } from '../../../App/containers/absences/longLeave/LongLeavePlanScreen';
-import { renderHomeTab } from '../../../App/containers/home/__tests__/homeTabHarness';
+import { renderHomeTab } from '../../support/homeTabHarness';
 import { http } from '../../../App/platform/http';
 import { holidayRefreshInputs } from '../../../App/actions/holidayRefresh';
 import { refreshHolidayList } from '../../../App/containers/absences/holidays/holidayListRefresh';

@@ -8,13 +8,13 @@ import {
   timedEntry,
   TODAY,
   type TimedEntry,
-} from '../../../App/containers/dailyActivity/__tests__/daySheetFixtures';
+} from '../../support/daySheetFixtures';
 import {
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../../App/containers/dailyActivity/__tests__/daySheetHarness';
+} from '../../support/daySheetHarness';
 import { timePickerRecorder } from '../../../App/platform/timePicker';
 import type { StoredEntry } from '../../../App/timesheet/entryRules';
 import type { TimesheetEntry } from '../../../App/timesheet/timesheetEntry';

@@ -18,7 +18,6 @@ import {
 import { t } from '../../../App/localisation';
 import { cloudStoreSeam } from '../../../App/platform/cloudStore';
 import type { CloudStore } from '../../../App/platform/cloudStore/types';
-import { deviceStoreSeam } from '../../../App/platform/deviceStore';
 import { networkStandIn } from '../../../App/platform/network';
 import { createAppStore, type AppStore } from '../../../App/reducers/store';
 import { isoDate } from '../../../App/timesheet/calendarDay';
@@ -30,11 +29,12 @@ import {
   employee,
   guardLogs,
   workActivity,
-} from '../../../App/timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../App/timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../App/utilities/__tests__/memoryDeviceStore';
+} from '../../support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
 import { StorageKeys } from '../../../App/utilities/storageKeys';
 import { faultGroup } from '../faultGroup';
+import { replaceAppServices, resetAppServices } from '../../support/appServices';
 
 const group = faultGroup(6, 'lost or invented working time: check-out and running check-in');
 const cloud = withEmbeddedCloudStore();
@@ -51,7 +51,7 @@ let store: AppStore;
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   device.items.set(
     StorageKeys.user,
     JSON.stringify({ employeeData: [employee], toe_details: [{ _id: TERMS }] }),
@@ -66,7 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   networkStandIn.clear();
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 const checkIn = (now: Date) =>

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderWeeklyTab } from '../../../App/containers/weeklyBalance/__tests__/weeklyFixtures';
-import { httpSeam } from '../../../App/platform/http';
+import { renderWeeklyTab } from '../../support/weeklyFixtures';
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';
 import { device, settleScreen, withSignedInServices } from '../homeServices';
+import { replaceAppServices } from '../../support/appServices';
 
 const TEST_TIMEOUT_MS = 300;
 const REPORT = '/listingTimesheetWithRangeForWeeklyReport';
@@ -16,7 +16,7 @@ let http: CuttableHttpClient;
 
 beforeEach(() => {
   http = createCuttableHttpClient(services.company().apiRoot, { timeoutMs: TEST_TIMEOUT_MS });
-  httpSeam.replace(http.client);
+  replaceAppServices({ http: http.client });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => http.cutHanging());

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  currentRoute,
-  device,
-  renderStack,
-  withScreenServices,
-} from '../../../App/containers/login/__tests__/screenHarness';
+import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
 import { httpSeam } from '../../../App/platform/http';
 import type { UserRecord } from '../../../App/utilities/userRecord';
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';

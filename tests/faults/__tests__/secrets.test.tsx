@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../App/components/Toast';
-import { withScreenServices } from '../../../App/containers/login/__tests__/screenHarness';
+import { withScreenServices } from '../../support/screenHarness';
 import { AppNavigator } from '../../../App/navigation/AppNavigator';
 import { navigationRef } from '../../../App/navigation/navigationService';
 import { analyticsRecorder } from '../../../App/platform/analytics';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { withSignedInServices } from '../../../../tests/faults/homeServices';
-import { renderHomeTab } from '../../home/__tests__/homeTabHarness';
+import { renderHomeTab } from '../../../../tests/support/homeTabHarness';
 import { networkStandIn } from '../../../platform/network';
 import { http } from '../../../platform/http';
 import { Constants } from '../../../utilities/constants';

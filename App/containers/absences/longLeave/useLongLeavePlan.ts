@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+
 import { useDispatch } from 'react-redux';
 
 import type { RequestedDay } from '../../../actions/absenceActions';
@@ -31,6 +31,7 @@ import { verifyFromDateToDate } from './longLeaveChain';
 import { requestedDays } from './rangeDays';
 import { startDayRefusal } from './rangeGuards';
 import { closeRange, NO_RANGE, tapDay, type RangeSelection } from './rangeSelection';
+import { isIos } from '../../../platform/os';
 
 export interface LongLeaveParams {
   absence?: ActivityRecord | '';
@@ -240,6 +241,6 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
     cancelConfirmation: () => setConfirmation(null),
     confirming,
     loading,
-    isIos: Platform.OS === 'ios',
+    isIos: isIos(),
   };
 }

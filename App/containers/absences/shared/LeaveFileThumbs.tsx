@@ -1,8 +1,9 @@
-import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import type { PickedFile } from '../../editor/attachments/types';
 import { manageAttachment } from '../../home/absenceDate/absenceHelpers';
+import { isIos } from '../../../platform/os';
 
 export interface LeaveFileThumbsProps {
   files: readonly PickedFile[];
@@ -17,7 +18,7 @@ export function LeaveFileThumbs({ files, onRemove }: LeaveFileThumbsProps) {
       {files.map((file, index) => (
         <View key={`${file.uri}-${index}`} style={styles.thumb} testID="leave-file">
           <Image
-            source={manageAttachment(Platform.OS === 'ios' ? file.uri : file.name)}
+            source={manageAttachment(isIos() ? file.uri : file.name)}
             style={styles.picture}
             resizeMode="contain"
           />

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { t } from '../../../localisation';
 import { dialogs } from '../../../platform/dialogs';
 import { files } from '../../../platform/files';
@@ -9,6 +7,7 @@ import { MAX_ATTACHMENTS } from '../../editor/attachments/attachmentList';
 import { exceedsUploadLimit, formatBytes } from '../../editor/attachments/formatBytes';
 import { pickedFileSize } from '../../editor/attachments/pickedFileSize';
 import type { PickedFile } from '../../editor/attachments/types';
+import { isIos } from '../../../platform/os';
 
 const log = createLog('Absence attachment');
 
@@ -34,7 +33,7 @@ async function pick(
     }
     const photo = await files.pickPhoto({
       cropping: false,
-      compressImageQuality: Platform.OS === 'ios' ? 0.3 : 1,
+      compressImageQuality: isIos() ? 0.3 : 1,
     });
     return (
       photo && {
@@ -74,7 +73,7 @@ export async function checkInternetForLeaveFile(
     return;
   }
   if (!mayAddLeaveFile(count)) return;
-  if (Platform.OS === 'ios') {
+  if (isIos()) {
     dialogs.alert(t('select_option'), '', [
       { text: t('Cancel'), style: 'cancel' },
       { text: t('choose_from_library'), onPress: () => void selectLeaveFile(false, onPicked) },

@@ -15,14 +15,14 @@ import {
   TODAY,
   YESTERDAY,
   type TimedEntry,
-} from './daySheetFixtures';
+} from '../../../../tests/support/daySheetFixtures';
 import {
   renderDaySheet,
   server,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from './daySheetHarness';
+} from '../../../../tests/support/daySheetHarness';
 
 const cloud = withDaySheetServices();
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { activity, userAnswer } from '../../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { activity, userAnswer } from '../../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { storedActivityNames } from '../../../utilities/activityLanguage';
 import { TimesheetEntryCard, type TimesheetEntryCardProps } from '../entryCard/TimesheetEntryCard';
+import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const work = activity('a-work', 'Work');
@@ -40,11 +40,11 @@ function props(change: Partial<TimesheetEntryCardProps> = {}): TimesheetEntryCar
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
   analyticsRecorder.clear();
 });
 

@@ -1,5 +1,5 @@
 import { activityLevelPortuguese, getLevel, levelLabel } from '../../../timesheet/activityLevels';
-import { createAnswerGate } from '../answerGate';
+import { createAnswerGate } from '../../../utilities/answerGate';
 import { calendarHeadings } from '../calendarHeadings';
 import { mondayFirstHeadings, monthWeeks, shiftMonth } from '../calendar/monthGrid';
 

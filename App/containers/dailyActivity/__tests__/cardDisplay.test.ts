@@ -1,4 +1,4 @@
-import { activity } from '../../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../../tests/support/activityFixtures';
 import { Color } from '../../../utilities/colors';
 import { activityLevelEnglish, activityLevelGerman } from '../../../timesheet/activityLevels';
 import { cardDisplay, MARKER_BORDER, shortNote, type CardEntry } from '../entryCard/cardDisplay';

@@ -3,13 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cloudStoreSeam, type CloudStore, type QuerySpec } from '../../../platform/cloudStore';
 import { CardIcon } from '../entryCard/CardIcon';
 
-import { asDocument, entryDocumentPath, timedEntry, YESTERDAY } from './daySheetFixtures';
+import {
+  asDocument,
+  entryDocumentPath,
+  timedEntry,
+  YESTERDAY,
+} from '../../../../tests/support/daySheetFixtures';
 import {
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from './daySheetHarness';
+} from '../../../../tests/support/daySheetHarness';
 
 // Each drawing of a card draws its two button pictures: the pictures count the drawings.
 jest.mock('../entryCard/CardIcon', () => ({ CardIcon: jest.fn(() => null) }));

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { EditorCallbacks, EditorEntryProps } from './editorProps';
 import { EntryEditor } from './entryEditor';
+import { isIos } from '../../../platform/os';
 
 export interface EntryEditorHostProps {
   visible: boolean;
@@ -50,7 +50,7 @@ export const EntryEditorHost = memo(function EntryEditorHost({
       <SafeAreaView style={styles.safeArea}>
         <KeyboardAvoidingView
           style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={isIos() ? 'padding' : undefined}
           keyboardVerticalOffset={20}
         >
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

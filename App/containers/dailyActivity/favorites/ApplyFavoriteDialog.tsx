@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
@@ -16,6 +16,7 @@ import {
   type StoredTimesheetTemplate,
 } from '../../../timesheet/favorites';
 import { moderateScale } from '../../../utilities/scaling';
+import { createAnswerGate } from '../../../utilities/answerGate';
 import { FavoriteDialogFrame } from './FavoriteDialogFrame';
 import { FavoritePicker } from './FavoritePicker';
 import { AppText } from '../../../components/AppText';
@@ -60,7 +61,7 @@ export function ApplyFavoriteDialog({
   const [favorites, setFavorites] = useState<StoredTimesheetTemplate[]>([]);
   const [madeChoice, setChoice] = useState<Choice | null>(null);
   // Only the last choice's entries count, whatever order the reads answer in.
-  const latestChoice = useRef(0);
+  const [choices] = useState(createAnswerGate);
   const shown = visible && !isLockedForFavorites(lock);
   const { company_id, authKey } = target.employee;
   const dayKey = isoDate(target.day);
@@ -82,15 +83,15 @@ export function ApplyFavoriteDialog({
   const choice = madeChoice?.dayKey === dayKey ? madeChoice : null;
 
   const choose = (favorite: StoredTimesheetTemplate) => {
-    const ticket = ++latestChoice.current;
+    const ticket = choices.issue();
     setChoice({ dayKey, favorite, entries: [] });
     void readFavoriteEntries(target.employee, favorite).then((entries) => {
-      if (latestChoice.current === ticket) setChoice({ dayKey, favorite, entries });
+      if (choices.accepts(ticket)) setChoice({ dayKey, favorite, entries });
     });
   };
 
   const forgetChoice = () => {
-    latestChoice.current += 1;
+    choices.dropPending();
     setChoice(null);
   };
 

@@ -9,7 +9,7 @@ import { speechStandIn } from '../../../platform/speech';
 import { timePickerRecorder } from '../../../platform/timePicker';
 import { DELETION_LOG } from '../../../timesheet/deletionLog';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { activity } from '../../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../../tests/support/activityFixtures';
 import type { ActivityRecord } from '../../../utilities/userRecord';
 import {
   asDocument,
@@ -19,7 +19,7 @@ import {
   userRecord,
   work,
   type TimedEntry,
-} from '../../dailyActivity/__tests__/daySheetFixtures';
+} from '../../../../tests/support/daySheetFixtures';
 import {
   device,
   renderDaySheet,
@@ -27,7 +27,7 @@ import {
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../dailyActivity/__tests__/daySheetHarness';
+} from '../../../../tests/support/daySheetHarness';
 
 const cloud = withDaySheetServices();
 

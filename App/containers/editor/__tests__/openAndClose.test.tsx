@@ -5,7 +5,7 @@ import { timePickerRecorder } from '../../../platform/timePicker';
 import { entryWorkedAndBalance } from '../../../timesheet/entryBalance';
 import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
 import { INPUT_MODES, inputModeOf, type InputMode } from '../logic/inputModes';
-import { modeActivity } from '../logic/__tests__/editorFixtures';
+import { modeActivity } from '../../../../tests/support/editorFixtures';
 import {
   asDocument,
   entryDocumentPath,
@@ -13,14 +13,14 @@ import {
   TODAY,
   userRecord,
   work,
-} from '../../dailyActivity/__tests__/daySheetFixtures';
+} from '../../../../tests/support/daySheetFixtures';
 import {
   device,
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../dailyActivity/__tests__/daySheetHarness';
+} from '../../../../tests/support/daySheetHarness';
 
 const cloud = withDaySheetServices();
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { t } from '../../../localisation';
 import { files, type PickedDocument, type PickedPhoto } from '../../../platform/files';
 import { network } from '../../../platform/network';
@@ -13,6 +11,7 @@ import { pickedFileSize } from './pickedFileSize';
 import type { AttachmentHost, PickedFile } from './types';
 import { dialogs } from '../../../platform/dialogs';
 import { createLog } from '../../../utilities/log';
+import { isIos } from '../../../platform/os';
 
 const log = createLog('Attachments');
 
@@ -38,7 +37,7 @@ export async function checkInternetForUpload(host: AttachmentHost): Promise<void
     return;
   }
   if (!checkAttachmentLimit(host.attachments())) return;
-  if (Platform.OS === 'ios') {
+  if (isIos()) {
     dialogs.alert(t('select_option'), '', [
       { text: t('Cancel'), style: 'cancel' },
       { text: t('choose_from_library'), onPress: () => void selectOneFile(host, false) },

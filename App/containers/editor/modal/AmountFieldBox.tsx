@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fieldStyles } from './TimeFieldBox';
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { isAndroid } from '../../../platform/os';
 
 export interface AmountFieldBoxProps {
   label: string;
@@ -22,7 +23,7 @@ export function AmountFieldBox({
   onChangeText,
   onSubmit,
 }: AmountFieldBoxProps) {
-  const keyboardType = lumpSum && Platform.OS === 'android' ? 'numeric' : 'numbers-and-punctuation';
+  const keyboardType = lumpSum && isAndroid() ? 'numeric' : 'numbers-and-punctuation';
   return (
     <View style={fieldStyles.half}>
       <AppText style={fieldStyles.label}>{label}</AppText>

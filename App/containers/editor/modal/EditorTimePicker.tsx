@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-
 import { t } from '../../../localisation';
 import { PlatformTimePicker } from '../../../platform/timePicker';
 import type { EntryEditorState } from '../logic/editorState';
 import { TimePickerModal } from '../views/TimePickerModal';
 
 import type { PickedField } from './ModeSection';
+import { isAndroid } from '../../../platform/os';
 
 export interface EditorTimePickerProps {
   /** The field whose picker shows; none while every picker is closed. */
@@ -49,7 +48,7 @@ function setupOf(field: PickedField, state: EntryEditorState, timeSheetDate: Dat
         date: state.flat_hours_mobile || noDuration(),
       };
     case 'break': {
-      const androidFirst = Platform.OS === 'android' && state.flat_Break === '';
+      const androidFirst = isAndroid() && state.flat_Break === '';
       return {
         minuteInterval: 1,
         twentyFourHours: true,
@@ -73,7 +72,7 @@ export function EditorTimePicker({
   const shown = field ?? 'start';
   const setup = setupOf(shown, state, timeSheetDate);
   const confirm = (time: Date) => onConfirm(shown, time);
-  if (Platform.OS === 'android') {
+  if (isAndroid()) {
     return (
       <PlatformTimePicker
         isVisible={field !== null}

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import { clockText } from '../../../timesheet/storedTimes';
@@ -9,6 +9,7 @@ import { clockTimeOrEmpty } from '../logic/timingText';
 
 import { AmountFieldBox } from './AmountFieldBox';
 import { TimeFieldBox } from './TimeFieldBox';
+import { isAndroid } from '../../../platform/os';
 
 /** The fields that open a time picker. */
 export type PickedField = Extract<ModeField, 'start' | 'end' | 'flatHours' | 'break'>;
@@ -35,8 +36,7 @@ export function ModeSection({
 }: ModeSectionProps) {
   const mode = inputModeOf(state.inputMode);
   if (!mode) return null;
-  const breakWithClock =
-    Platform.OS === 'android' && mode.display_format === 'start_and_end_time_with_break';
+  const breakWithClock = isAndroid() && mode.display_format === 'start_and_end_time_with_break';
 
   const half = (field: RowHalf, key: string) => {
     switch (field) {

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
 import { deleteFile } from '../attachments/deleteFlow';
@@ -12,6 +11,7 @@ import {
 } from '../attachments/uploadFlow';
 
 import type { EntryEditor } from './useEntryEditor';
+import { isAndroid } from '../../../platform/os';
 
 /** The entry's files: the document and camera icons, the in-app camera, deletes. */
 export function useEditorAttachments(
@@ -49,7 +49,7 @@ export function useEditorAttachments(
     if (!checkAttachmentLimit(current().filesAttachments)) return;
     onUsed('camera');
     if (uploadingNow.current) return;
-    if (Platform.OS === 'android') setCameraOpen(true);
+    if (isAndroid()) setCameraOpen(true);
     else void upload_Image_Attachment(host);
   }, [current, host, onUsed]);
 

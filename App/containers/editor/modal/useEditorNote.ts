@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../../../localisation';
 import { speech } from '../../../platform/speech';
@@ -10,6 +9,7 @@ import { speechToTextHandler } from '../views/speechToTextHandler';
 
 import { editorToast } from './editorToasts';
 import type { EntryEditor } from './useEntryEditor';
+import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Editor');
 
@@ -47,7 +47,7 @@ export function useEditorNote(
   );
 
   const dictate = useCallback(() => {
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       void speechToTextHandler(setNote, current().breafNote);
     } else {
       setDictating(true);

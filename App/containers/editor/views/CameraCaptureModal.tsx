@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { camera, CameraView } from '../../../platform/camera';
 import { network } from '../../../platform/network';
@@ -12,6 +12,7 @@ import {
 } from '../attachments/cameraSettings';
 import { capturedPhoto } from '../attachments/capturedPhoto';
 import type { PickedFile } from '../attachments/types';
+import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Camera');
 
@@ -34,7 +35,7 @@ const doNothing = () => undefined;
 
 /** Android asks for the camera first; elsewhere the platform asks on first use. */
 async function cameraAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
+  if (!isAndroid()) return true;
   try {
     return (await permissions.request('camera', CAMERA_PERMISSION_RATIONALE)) === 'granted';
   } catch (error) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { isWeb } from '../../../platform/os';
 
 export interface DictationWavesProps {
   colour?: string;
@@ -30,7 +31,7 @@ export function DictationWaves({
             toValue: 1,
             duration: WAVE_MS,
             easing: Easing.out(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: !isWeb(),
           }),
         ]),
       ),

@@ -15,7 +15,7 @@ import {
   type HttpClient,
   type MultipartRequest,
 } from '../../../platform/http';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { Constants } from '../../../utilities/constants';
 import { GroupDocScreen } from '../GroupDocScreen';
 

@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { navigate, navigationRef } from '../../../navigation/navigationService';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { employeeDocumentPath } from '../../../timesheet/dayCollection';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
 import { onAppEvent } from '../../../utilities/appEvents';
 import {
   AUTH_KEY,

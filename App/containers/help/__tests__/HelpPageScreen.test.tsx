@@ -4,8 +4,12 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { networkStandIn } from '../../../platform/network';
 import { systemStandIn } from '../../../platform/system';
 import { appSettings } from '../../../utilities/appSettings';
-import { settle, withFakeTimers, withScreenServices } from '../../login/__tests__/screenHarness';
-import { renderScreen } from '../../maintenance/__tests__/screenStack';
+import {
+  settle,
+  withFakeTimers,
+  withScreenServices,
+} from '../../../../tests/support/screenHarness';
+import { renderScreen } from '../../../../tests/support/screenStack';
 import { helpPageFolder } from '../helpPages';
 import { FaqScreen, UserGuideScreen } from '../HelpPageScreen';
 

@@ -9,7 +9,7 @@ import { dayId, entryPath } from '../../../timesheet/dayCollection';
 import { readDay } from '../../../timesheet/dayReads';
 import { emitAppEvent } from '../../../utilities/appEvents';
 import { appSettings } from '../../../utilities/appSettings';
-import { YESTERDAY, asDocument, timedEntry } from '../../dailyActivity/__tests__/daySheetFixtures';
+import { YESTERDAY, asDocument, timedEntry } from '../../../../tests/support/daySheetFixtures';
 import {
   NOW,
   device,
@@ -19,7 +19,7 @@ import {
   settle,
   storeSignedInEmployee,
   withHomeTabServices,
-} from './homeTabHarness';
+} from '../../../../tests/support/homeTabHarness';
 
 const cloud = withHomeTabServices();
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { showToast } from '../../../components/Toast';
 import { t } from '../../../localisation';
@@ -10,6 +10,7 @@ import { checkAbsenceDay, type AbsenceDayGuard } from './absenceDayCheck';
 import { shortLeaveTimeText } from './absenceHelpers';
 import { calendarNames, type CalendarNames } from './calendarNames';
 import { absenceActivityOf, leaveReasonOptions, type LeaveReasonOption } from './leaveReasons';
+import { isIos } from '../../../platform/os';
 
 const log = createLog('Absence');
 
@@ -56,7 +57,7 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
   });
 
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!isIos()) return undefined;
     const shown = Keyboard.addListener('keyboardWillShow', (event) =>
       setKeyboardHeight(event.endCoordinates.height),
     );
@@ -99,7 +100,7 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
   }, []);
 
   const checkCalendar = useCallback(() => {
-    openPicker(Platform.OS === 'ios' ? 'showCalendar' : 'isDateTimePickerVisible', true);
+    openPicker(isIos() ? 'showCalendar' : 'isDateTimePickerVisible', true);
   }, [openPicker]);
 
   const _handleDatePicked = useCallback(

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { isSoundChoice, type SoundChoice } from '../../../components/soundList';
 import { t } from '../../../localisation';
 import { deviceLocalisation } from '../../../platform/localisation';
@@ -23,6 +21,7 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
+import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Working-time alerts');
 
@@ -44,9 +43,6 @@ export interface AlertEvaluation extends AlertInputs {
   jobType: string;
 }
 
-/** The alerts go to the app's own module on Android and to the local notifications elsewhere. */
-const onAndroid = () => Platform.OS === 'android';
-
 export function forgetScheduledAlertTimes(): void {
   scheduledAlerts.notifyAfter.remaining = null;
   scheduledAlerts.plan.remaining = null;
@@ -54,7 +50,7 @@ export function forgetScheduledAlertTimes(): void {
 
 function cancelAlert(name: AlertName): void {
   const ids = ALERT_IDS[name];
-  if (onAndroid()) {
+  if (isAndroid()) {
     nativeModules.NotificationAlert.cancelNotification(ids.android);
     nativeModules.NotificationAlert.cancelRunningNotification(ids.android);
   } else {
@@ -80,7 +76,7 @@ async function scheduleNotifyAfter(
   const time = evaluation.alertDay?.time ?? '';
   const durationText = alertDurationText(time, t('hrsDot'), t('minDot'));
   const sound = await alertSound();
-  if (onAndroid()) {
+  if (isAndroid()) {
     nativeModules.NotificationAlert.scheduleNotification(
       notifyAfterAndroidRequest({
         dueInSeconds,
@@ -109,7 +105,7 @@ async function scheduleNotifyAfter(
 
 async function schedulePlan(evaluation: AlertEvaluation, dueInSeconds: number): Promise<void> {
   const sound = await alertSound();
-  if (onAndroid()) {
+  if (isAndroid()) {
     nativeModules.NotificationAlert.scheduleNotification(
       planAndroidRequest(dueInSeconds, sound?.value ?? 'silent', evaluation.plannedDisplay),
     );

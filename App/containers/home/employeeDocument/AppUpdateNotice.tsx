@@ -1,9 +1,10 @@
-import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localisation';
 import { Color } from '../../../utilities/colors';
 import { moderateScale } from '../../../utilities/scaling';
 import { AppText } from '../../../components/AppText';
+import { isIos, isWeb } from '../../../platform/os';
 
 const appLogo = require('../../images/login/icon.png');
 
@@ -16,9 +17,7 @@ export interface AppUpdateNoticeProps {
 }
 
 function storeHint(): string {
-  return Platform.OS === 'ios'
-    ? ` ${t('please_check_in_app_store')}`
-    : t('please_check_in_play_store');
+  return isIos() ? ` ${t('please_check_in_app_store')}` : t('please_check_in_play_store');
 }
 
 /**
@@ -26,7 +25,7 @@ function storeHint(): string {
  * Escape key in the browser does, as its cross does.
  */
 export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeProps) {
-  const closeOnEscape = Platform.OS === 'web' ? onClose : () => undefined;
+  const closeOnEscape = isWeb() ? onClose : () => undefined;
   return (
     <Modal
       visible={visible}

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
 import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { appSettings } from '../../../utilities/appSettings';
 import { createLog } from '../../../utilities/log';
 import { storedEmployeeIdentity } from './employeeIdentity';
+import { isWeb } from '../../../platform/os';
 
 const log = createLog('Employee document');
 
@@ -46,9 +45,7 @@ async function readEmployeeDocument(): Promise<DocumentData | null> {
 
 /** Only in the web build running the embedded store: a real cloud project has its own server. */
 function isDevFlagsTarget(): boolean {
-  return (
-    Platform.OS === 'web' && typeof window !== 'undefined' && !appSettings.cloudProject.projectId
-  );
+  return isWeb() && typeof window !== 'undefined' && !appSettings.cloudProject.projectId;
 }
 
 export function installDevEmployeeFlags(): void {

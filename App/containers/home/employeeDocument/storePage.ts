@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { system } from '../../../platform/system';
 import { appSettings } from '../../../utilities/appSettings';
 import { createLog } from '../../../utilities/log';
+import { isIos } from '../../../platform/os';
 
 const log = createLog('Employee document');
 
@@ -12,7 +11,7 @@ const log = createLog('Employee document');
  */
 export async function openStorePage(): Promise<void> {
   try {
-    if (Platform.OS === 'ios') {
+    if (isIos()) {
       const page = appSettings.storePages.ios;
       if (await system.canOpenUrl(page)) await system.openUrl(page);
       return;

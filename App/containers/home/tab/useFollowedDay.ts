@@ -19,6 +19,7 @@ import {
   type DayListenerView,
 } from '../checkIn/runningEntry';
 import type { HomeProfile } from './homeProfile';
+import { createAnswerGate } from '../../../utilities/answerGate';
 
 const log = createLog('Home tab');
 
@@ -52,8 +53,8 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
   const totalsRef = useRef(totals);
   const stopRef = useRef<(() => void) | null>(null);
   const followedDayId = useRef('');
-  const snapshots = useRef(0);
-  const totalsReads = useRef(0);
+  const [snapshots] = useState(createAnswerGate);
+  const [totalsReads] = useState(createAnswerGate);
   const firstSeen = useRef(false);
   const active = useRef(true);
 
@@ -63,17 +64,20 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     totalsRef.current = totals;
   });
 
-  const takeTotals = useCallback(async (current: FollowedDayInputs, empty: boolean) => {
-    const read = ++totalsReads.current;
-    const { employee, termsId } = current.profile;
-    const next = empty
-      ? { ...NO_DAY_TOTALS }
-      : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
-    if (next && active.current && read === totalsReads.current) {
-      setTotals(next);
-      setTotalsRead(true);
-    }
-  }, []);
+  const takeTotals = useCallback(
+    async (current: FollowedDayInputs, empty: boolean) => {
+      const read = totalsReads.issue();
+      const { employee, termsId } = current.profile;
+      const next = empty
+        ? { ...NO_DAY_TOTALS }
+        : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
+      if (next && active.current && totalsReads.accepts(read)) {
+        setTotals(next);
+        setTotalsRead(true);
+      }
+    },
+    [totalsReads],
+  );
 
   const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {
     const shownTimer =
@@ -120,12 +124,12 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     async (day: TimesheetDay) => {
       const current = inputsRef.current();
       if (!current) return;
-      const ticket = ++snapshots.current;
+      const ticket = snapshots.issue();
       void takeTotals(current, day.length === 0);
       // The stored day may have changed since the listener was registered.
       const now = new Date();
       const checkedInDay = await checkInDay(now);
-      if (!active.current || ticket !== snapshots.current) return;
+      if (!active.current || !snapshots.accepts(ticket)) return;
       const shown = viewOf(day, checkedInDay, now);
       if (!shown) return;
       setView(shown);
@@ -136,7 +140,7 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
         eventsRef.current.onFirstSnapshot();
       }
     },
-    [handOnTimer, takeTotals, viewOf],
+    [handOnTimer, snapshots, takeTotals, viewOf],
   );
 
   const follow = useCallback(
@@ -181,11 +185,11 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const shown = viewOf(day, now, now);
       if (shown?.kind !== 'running') return;
       // A snapshot still being read from before the write must not undo it.
-      snapshots.current += 1;
+      snapshots.dropPending();
       setView(shown);
       eventsRef.current.onShown(shown);
     },
-    [viewOf],
+    [snapshots, viewOf],
   );
 
   useEffect(() => {

@@ -40,6 +40,7 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
+import { createAnswerGate } from '../../../utilities/answerGate';
 
 const log = createLog('Home tab');
 
@@ -57,7 +58,7 @@ export function useHomeTab() {
   const scannerRef = useRef<ModalHandle>(null);
   const qrCodeRef = useRef<ModalHandle>(null);
   const missingRef = useRef<MissingTimesheetsModalHandle>(null);
-  const reloads = useRef(0);
+  const [reloads] = useState(createAnswerGate);
   const active = useRef(true);
   const reloadRef = useRef<() => Promise<void>>(async () => undefined);
   const reloadLater = useCallback(() => {
@@ -134,7 +135,7 @@ export function useHomeTab() {
 
   /** `fetchDataFromAsync`: the stored values, today's plan, and the day listener. */
   const reload = useCallback(async () => {
-    const ticket = ++reloads.current;
+    const ticket = reloads.issue();
     const [record, fastCheckIn] = await Promise.all([readUserRecord(), readFastCheckInActivity()]);
     absence.takeLanguage(Localizer.locale);
     const next = homeProfile(record, fastCheckIn, Localizer.locale);
@@ -151,11 +152,11 @@ export function useHomeTab() {
       followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
     ]);
     // Reloads overlap: the one started last follows its day.
-    if (ticket !== reloads.current || !active.current) return;
+    if (!reloads.accepts(ticket) || !active.current) return;
     setPlan(planned);
     void sync.checkNetworkConnectivity();
     followedDay.follow(day);
-  }, [absence, followedDay, setPlan, setProfile, setTimerIdentity, sync]);
+  }, [absence, followedDay, reloads, setPlan, setProfile, setTimerIdentity, sync]);
 
   useEffect(() => {
     reloadRef.current = reload;

@@ -5,7 +5,7 @@ import { BackHandler, Text, TextInput } from 'react-native';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { authSeam, AuthError, type AuthService } from '../../../platform/auth';
 import { createLocalAuth } from '../../../platform/auth/localAuth';
-import { messagingSeam, messagingStandIn } from '../../../platform/messaging';
+import { messagingStandIn } from '../../../platform/messaging';
 import { networkStandIn } from '../../../platform/network';
 import { soundRecorder } from '../../../platform/sound';
 import { systemStandIn } from '../../../platform/system';
@@ -19,7 +19,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from './screenHarness';
+} from '../../../../tests/support/screenHarness';
+import { replaceAppServices } from '../../../../tests/support/appServices';
 
 const EMAIL = 'ann@example.com';
 const TOKEN = 'token-123';
@@ -98,7 +99,7 @@ describe('LoginScreen before the token verification', () => {
   });
 
   it('stops with a message when the messaging service gives no device token', async () => {
-    messagingSeam.replace({ ...messagingStandIn, getToken: async () => '' });
+    replaceAppServices({ messaging: { ...messagingStandIn, getToken: async () => '' } });
     renderStack('Login');
     typeAndPress(EMAIL, TOKEN);
     await settle();

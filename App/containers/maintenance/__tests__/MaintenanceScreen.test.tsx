@@ -8,9 +8,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
+} from '../../../../tests/support/screenHarness';
 import { MaintenanceScreen } from '../MaintenanceScreen';
-import { renderScreen } from './screenStack';
+import { renderScreen } from '../../../../tests/support/screenStack';
 
 const cloud = withScreenServices();
 withFakeTimers();

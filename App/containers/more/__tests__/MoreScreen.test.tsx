@@ -13,8 +13,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
-import { renderScreen } from '../../maintenance/__tests__/screenStack';
+} from '../../../../tests/support/screenHarness';
+import { renderScreen } from '../../../../tests/support/screenStack';
 import { MoreScreen } from '../MoreScreen';
 
 const cloud = withScreenServices();

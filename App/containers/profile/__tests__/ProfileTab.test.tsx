@@ -15,7 +15,7 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
+} from '../../../../tests/support/screenHarness';
 import { updateUserAsync, uploadName } from '../profilePhoto';
 import { ProfileTermsTabNavigator } from '../ProfileTermsTabNavigator';
 

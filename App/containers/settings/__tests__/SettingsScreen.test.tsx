@@ -15,8 +15,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
-import { renderScreen } from '../../maintenance/__tests__/screenStack';
+} from '../../../../tests/support/screenHarness';
+import { renderScreen } from '../../../../tests/support/screenStack';
 import { SettingsScreen } from '../SettingsScreen';
 
 const cloud = withScreenServices();

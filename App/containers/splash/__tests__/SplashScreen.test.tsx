@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { localisationStandIn } from '../../../platform/localisation';
 import { networkStandIn } from '../../../platform/network';
-import { activity } from '../../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../../tests/support/activityFixtures';
 import type { UserRecord } from '../../../utilities/userRecord';
 import {
   currentRoute,
@@ -13,7 +13,7 @@ import {
   server,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
+} from '../../../../tests/support/screenHarness';
 
 withScreenServices();
 withFakeTimers();

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
 import {
   MONDAY,
   TERMS,
   employee,
   entryOf,
   timed,
-} from '../../../timesheet/__tests__/favoritesFixtures';
+} from '../../../../tests/support/favoritesFixtures';
 import { listFavorites, readFavoriteEntries, saveFavorite } from '../../../timesheet/favorites';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { TemplatesScreen } from '../TemplatesScreen';
+import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
@@ -38,10 +38,10 @@ function deleteWith(name: string, answer: 'Yes' | 'No'): void {
 beforeEach(() => {
   device.reset();
   device.items.set('user', JSON.stringify({ employeeData: [employee] }));
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
-afterEach(() => deviceStoreSeam.reset());
+afterEach(resetAppServices);
 
 describe('TemplatesScreen', () => {
   it('lists the favorites by name', async () => {

@@ -10,8 +10,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../login/__tests__/screenHarness';
-import { renderScreen } from '../../maintenance/__tests__/screenStack';
+} from '../../../../tests/support/screenHarness';
+import { renderScreen } from '../../../../tests/support/screenStack';
 import { ToeScreen } from '../ToeScreen';
 
 withScreenServices();

@@ -6,6 +6,7 @@ import { appSettings } from '../../../utilities/appSettings';
 import { formatUpdatePromptTime } from '../../../utilities/updatePromptRule';
 import { UpdatePrompt } from '../UpdatePrompt';
 import { useUpdatePrompt } from '../useUpdatePrompt';
+import { replaceAppServices } from '../../../../tests/support/appServices';
 
 function Root() {
   const prompt = useUpdatePrompt();
@@ -24,7 +25,7 @@ const DAY = 24 * 60 * 60 * 1000;
 beforeEach(async () => {
   await AsyncStorage.clear();
   system.clear();
-  systemSeam.replace(system);
+  replaceAppServices({ system: system });
 });
 afterAll(() => systemSeam.reset());
 

@@ -3,11 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../../navigation/navigationService';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { cloudStore } from '../../../platform/cloudStore';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { httpSeam } from '../../../platform/http';
 import { networkStandIn } from '../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
+import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
 import { Constants } from '../../../utilities/constants';
 import {
   createReportServer,
@@ -16,7 +14,8 @@ import {
   settle,
   weeklyReport,
   weeklyUser,
-} from './weeklyFixtures';
+} from '../../../../tests/support/weeklyFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -66,8 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   device.reset();
   server.clear();
-  httpSeam.replace(server.client);
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ http: server.client, deviceStore: device.store });
   Constants.selectedWeekDate = '';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -75,8 +73,7 @@ beforeEach(() => {
 afterEach(async () => {
   await settle(5000);
   jest.useRealTimers();
-  httpSeam.reset();
-  deviceStoreSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
   analyticsRecorder.clear();
   navigateMock.mockReset();

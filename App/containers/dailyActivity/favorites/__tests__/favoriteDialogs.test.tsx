@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastHost } from '../../../../components/Toast';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import {
   FRIDAY,
   MONDAY,
@@ -12,7 +12,7 @@ import {
   leave,
   targetOf,
   timed,
-} from '../../../../timesheet/__tests__/favoritesFixtures';
+} from '../../../../../tests/support/favoritesFixtures';
 import { readDay } from '../../../../timesheet/dayReads';
 import {
   listFavorites,

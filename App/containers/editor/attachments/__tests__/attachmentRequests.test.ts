@@ -1,19 +1,20 @@
-import { HttpError, httpSeam, type MultipartRequest } from '../../../../platform/http';
+import { HttpError, type MultipartRequest } from '../../../../platform/http';
 import { buildMultipartBody } from '../../../../platform/http/multipartBody';
 import { postAttachmentsDelete, postAttachmentUpload } from '../attachmentRequests';
 import { STORED_JPG, STORED_PDF, fakeServer } from './attachmentFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const server = fakeServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  httpSeam.replace(server.client);
+  replaceAppServices({ http: server.client });
   server.sent.length = 0;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  httpSeam.reset();
+  resetAppServices();
 });
 
 describe('postAttachmentsDelete', () => {

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { HttpError, httpSeam } from '../../../../platform/http';
+import { HttpError } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { deleteFile } from '../deleteFlow';
 import {
   ENTRY,
@@ -13,6 +13,7 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();
@@ -25,7 +26,7 @@ async function storedDocLink() {
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  httpSeam.replace(server.client);
+  replaceAppServices({ http: server.client });
   server.sent.length = 0;
   server.answer(() => ({ status_code: 200 }));
   cloud.store().setDocument(ENTRY_PATH, { id: ENTRY.entryId, docLink: BOTH });
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  httpSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
 });
 

@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
 import { cameraStandIn } from '../../../../platform/camera';
-import { httpSeam } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { uploadImageAttachment, upload_Image_Attachment } from '../pickerCamera';
 import {
   ENTRY,
@@ -13,6 +12,7 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();
@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0.25);
-  httpSeam.replace(server.client);
+  replaceAppServices({ http: server.client });
   server.sent.length = 0;
   server.answer(() => ({ status_code: 200, image_path: STORED_JPG }));
   cloud.store().setDocument(ENTRY_PATH, { id: ENTRY.entryId, docLink: [] });
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  httpSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
   cameraStandIn.clear();
 });

@@ -1,9 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
 import { filesStandIn } from '../../../../platform/files';
-import { HttpError, httpSeam } from '../../../../platform/http';
+import { HttpError } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { checkInternetForUpload, selectOneFile, uploadFile } from '../uploadFlow';
 import {
   ENTRY,
@@ -14,6 +14,7 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();
@@ -28,7 +29,7 @@ async function storedDocLink() {
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  httpSeam.replace(server.client);
+  replaceAppServices({ http: server.client });
   server.sent.length = 0;
   server.answer(() => ({ status_code: 200, image_path: STORED_PDF }));
   cloud.store().setDocument(ENTRY_PATH, { id: ENTRY.entryId, docLink: '' });
@@ -38,7 +39,7 @@ afterEach(() => {
   const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
   expect(logged).not.toContain(ENTRY.authKey);
   jest.restoreAllMocks();
-  httpSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
   filesStandIn.clear();
 });

@@ -1,9 +1,10 @@
 import { cloudStoreSeam, type CloudStore } from '../../../../platform/cloudStore';
-import { HttpError, httpSeam, type HttpClient } from '../../../../platform/http';
+import { HttpError, type HttpClient } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
 import { entryPath } from '../../../../timesheet/dayCollection';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import { deleteEntry, type DeletedEntry } from '../entryDeletion';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 
@@ -35,7 +36,7 @@ function serverAnswering(answer: () => unknown) {
     if (reply instanceof Error) throw reply;
     return reply;
   };
-  httpSeam.replace({ postJson } as unknown as HttpClient);
+  replaceAppServices({ http: { postJson } as unknown as HttpClient });
   return asked;
 }
 
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  httpSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
   jest.restoreAllMocks();
 });

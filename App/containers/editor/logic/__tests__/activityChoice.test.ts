@@ -1,4 +1,4 @@
-import { activity } from '../../../../utilities/__tests__/activityFixtures';
+import { activity } from '../../../../../tests/support/activityFixtures';
 import type { ActivityRecord, UserRecord } from '../../../../utilities/userRecord';
 import { activityLevelEnglish } from '../../../../timesheet/activityLevels';
 import { applyActivity, pickGroup, pickLevel } from '../activityChoice';
@@ -9,7 +9,7 @@ import {
   type ActivityLists,
 } from '../activityLists';
 import type { EntryEditorState } from '../editorState';
-import { at, editorState, inMode, modeActivity } from './editorFixtures';
+import { at, editorState, inMode, modeActivity } from '../../../../../tests/support/editorFixtures';
 
 const [COMPANY_ITEM, ROLE_ITEM, GROUP_ITEM] = activityLevelEnglish;
 

@@ -1,9 +1,9 @@
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { httpSeam, type HttpClient } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
-import { activity } from '../../../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { activity } from '../../../../../tests/support/activityFixtures';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { checkNewDailyActivities } from '../activityRefresh';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const stored = { employeeData: [{ _id: 'e1' }], company_activity_list: [activity('a1', 'Old')] };
@@ -13,7 +13,7 @@ const posts: [string, unknown][] = [];
 beforeEach(async () => {
   device.reset();
   posts.length = 0;
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   await device.store.setItem('user', JSON.stringify(stored));
   httpSeam.replace({
     postJson: (path: string, body: unknown) => {
@@ -24,8 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
-  httpSeam.reset();
+  resetAppServices();
   networkStandIn.clear();
   jest.restoreAllMocks();
 });

@@ -11,11 +11,12 @@ import { entryFields } from '../entrySave';
 import { INPUT_MODES, type InputMode } from '../inputModes';
 import { amountInput, withFollowingAmount } from '../modeFeeds';
 import { pickBreak, pickFlatHours } from '../timePicks';
-import { at, inMode } from './editorFixtures';
+import { at, inMode } from '../../../../../tests/support/editorFixtures';
+import { resetAppServices } from '../../../../../tests/support/appServices';
 
 afterEach(() => {
   localisationStandIn.clear();
-  deviceLocalisationSeam.reset();
+  resetAppServices();
 });
 
 /** 4:30 worked less a 0:30 break, at 20 an hour times 1.5. */

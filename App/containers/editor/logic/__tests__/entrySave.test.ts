@@ -1,12 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
-import { httpSeam, type HttpClient } from '../../../../platform/http';
+import { type HttpClient } from '../../../../platform/http';
 import { networkStandIn, type NetworkState } from '../../../../platform/network';
 import { entryPath } from '../../../../timesheet/dayCollection';
 import { readDayNewestFirst } from '../../../../timesheet/dayReads';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
 import { storedDateTime } from '../../../../timesheet/storedTimes';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import type { ActivityRecord } from '../../../../utilities/userRecord';
 import { checkInternetWithWifi, type ConnectionClass } from '../connectionClass';
 import type { EntryEditorState } from '../editorState';
@@ -23,7 +23,8 @@ import {
   inMode,
   modeActivity,
   TERMS,
-} from './editorFixtures';
+} from '../../../../../tests/support/editorFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const flatHours = (hours: number, minutes = 0) => new Date(2019, 1, 1, hours, minutes);
 
@@ -197,7 +198,7 @@ describe('saving into the store', () => {
       if (!reachable) throw new Error('unreachable');
       return { code: '200' };
     };
-    httpSeam.replace({ postJson } as unknown as HttpClient);
+    replaceAppServices({ http: { postJson } as unknown as HttpClient });
   }
 
   async function connectVia(
@@ -233,7 +234,7 @@ describe('saving into the store', () => {
 
   afterEach(() => {
     networkStandIn.clear();
-    httpSeam.reset();
+    resetAppServices();
   });
 
   // As stored: no activity and no times yet.

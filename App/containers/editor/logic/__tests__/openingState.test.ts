@@ -17,7 +17,7 @@ import {
   ENTRY_ID,
   modeActivity,
   TERMS,
-} from './editorFixtures';
+} from '../../../../../tests/support/editorFixtures';
 
 afterEach(() => localisationStandIn.clear());
 

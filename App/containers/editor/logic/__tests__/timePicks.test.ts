@@ -1,12 +1,11 @@
 import { Alert } from 'react-native';
 
-import { analyticsSeam, createRecordingAnalytics } from '../../../../platform/analytics';
+import { createRecordingAnalytics } from '../../../../platform/analytics';
 import { cloudStoreSeam } from '../../../../platform/cloudStore';
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { entryPath } from '../../../../timesheet/dayCollection';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import type { EntryEditorState } from '../editorState';
 import {
   pickBreak,
@@ -25,7 +24,8 @@ import {
   editorState,
   inMode,
   TERMS,
-} from './editorFixtures';
+} from '../../../../../tests/support/editorFixtures';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 type Option = 'near' | 'up' | 'down' | 'x';
 
@@ -154,7 +154,7 @@ describe('start and end picks against the stored day', () => {
 
   beforeEach(async () => {
     device.reset();
-    deviceStoreSeam.replace(device.store);
+    replaceAppServices({ deviceStore: device.store });
     const employee = {
       _id: EMPLOYEE_ID,
       authKey: AUTH_KEY,
@@ -166,7 +166,7 @@ describe('start and end picks against the stored day', () => {
       'user',
       JSON.stringify({ employeeData: [employee], toe_details: [{ _id: TERMS }] }),
     );
-    analyticsSeam.replace(recorded);
+    replaceAppServices({ analytics: recorded });
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     seed(1, { start_time_mobile: at(12), end_time_mobile: at(13) });
     seed(2, { start_time_mobile: at(8), end_time_mobile: at(11) });
@@ -174,8 +174,7 @@ describe('start and end picks against the stored day', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
-    deviceStoreSeam.reset();
-    analyticsSeam.reset();
+    resetAppServices();
   });
 
   const timed = (fields: Partial<EntryEditorState> = {}) =>

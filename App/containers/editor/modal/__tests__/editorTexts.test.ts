@@ -1,4 +1,4 @@
-import { editorState, modeActivity } from '../../logic/__tests__/editorFixtures';
+import { editorState, modeActivity } from '../../../../../tests/support/editorFixtures';
 import { summaryLines } from '../summaryLines';
 import { byWhomText } from '../UpdatedByLines';
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { timePickerRecorder } from '../../../../platform/timePicker';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { TimePickerModal } from '../TimePickerModal';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const SHOWN = new Date(2026, 2, 16, 15, 10);
@@ -29,11 +30,11 @@ async function place(locale: boolean) {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
   timePickerRecorder.clear();
 });
 

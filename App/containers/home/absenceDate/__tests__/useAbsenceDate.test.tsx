@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as toast from '../../../../components/Toast';
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { useAbsenceDate } from '../useAbsenceDate';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const sick = { _id: 'a1', activity_name: 'Sick', activity_type: 'absence' };
@@ -19,10 +19,10 @@ function storeReasons(list: unknown[]) {
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { localisationStandIn } from '../../../../platform/localisation';
 import { nativeModuleRecorder } from '../../../../platform/nativeModules';
 import { localNotificationsRecorder } from '../../../../platform/notifications';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import {
   alertNotification,
   cancelWorkingTimeAlerts,
@@ -14,6 +13,7 @@ import {
   type AlertEvaluation,
 } from '../workingTimeAlerts';
 import { useWorkingTimeAlerts } from '../useWorkingTimeAlerts';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const NOW = new Date(2025, 2, 10, 12, 0, 0);
@@ -38,7 +38,7 @@ const nativeCalls = () =>
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
   nativeModuleRecorder.clearCalls();
   localNotificationsRecorder.clear();
   forgetScheduledAlertTimes();
@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
   localisationStandIn.clear();
 });
 

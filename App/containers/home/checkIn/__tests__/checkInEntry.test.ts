@@ -1,4 +1,4 @@
-import { MONDAY, TERMS, workActivity } from '../../../../timesheet/__tests__/dayWriterFixtures';
+import { MONDAY, TERMS, workActivity } from '../../../../../tests/support/dayWriterFixtures';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
 import { carriedDayTotals, checkInEntryDocument, checkInStart } from '../checkInEntry';
 import { at, checkInContext } from './checkInFixtures';

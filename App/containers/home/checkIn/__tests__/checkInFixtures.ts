@@ -4,7 +4,7 @@ import {
   levelItems,
   overtimeRules,
   week,
-} from '../../../../timesheet/__tests__/dayWriterFixtures';
+} from '../../../../../tests/support/dayWriterFixtures';
 import type { CheckInContext } from '../checkInEntry';
 import type { CheckOutContext } from '../checkOut';
 

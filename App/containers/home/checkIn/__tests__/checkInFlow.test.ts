@@ -14,12 +14,12 @@ import {
   seed,
   storedDay,
   workActivity,
-} from '../../../../timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+} from '../../../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import type { TimesheetDay } from '../../../../timesheet/dayReads';
 import { dayCollectionPath } from '../../../../timesheet/dayCollection';
 import { inDayQueue } from '../../../../timesheet/dayWriteQueue';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../../../utilities/storageKeys';
 import { checkInTimerRef, resetCheckInMarks, setLockMark, setTermsMarks } from '../checkInMarks';
 import { checkInternetForCheckIn, type FastCheckInRequest } from '../fastCheckIn';

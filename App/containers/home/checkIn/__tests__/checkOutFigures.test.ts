@@ -1,4 +1,4 @@
-import { workActivity } from '../../../../timesheet/__tests__/dayWriterFixtures';
+import { workActivity } from '../../../../../tests/support/dayWriterFixtures';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
 import type { ActivityRecord } from '../../../../utilities/userRecord';
 import { checkOutFigures, checkOutUpdate, type EndGrid } from '../checkOutFigures';

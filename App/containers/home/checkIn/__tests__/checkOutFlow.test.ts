@@ -11,10 +11,10 @@ import {
   guardLogs,
   seed,
   storedDay,
-} from '../../../../timesheet/__tests__/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../../timesheet/__tests__/embeddedCloudStore';
+} from '../../../../../tests/support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { onAppEvent } from '../../../../utilities/appEvents';
 import { Constants } from '../../../../utilities/constants';
 import { StorageKeys } from '../../../../utilities/storageKeys';

@@ -4,7 +4,7 @@ import { deviceStoreSeam } from '../../../../platform/deviceStore';
 import { httpSeam, type HttpClient } from '../../../../platform/http';
 import { networkStandIn } from '../../../../platform/network';
 import { termWindow } from '../../../../timesheet/lockWindows';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { _exitApp } from '../../../../utilities/exitApp';
 import { StorageKeys } from '../../../../utilities/storageKeys';
 import type { EmploymentTerms } from '../../../../utilities/userRecord';

@@ -1,5 +1,5 @@
 import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
 import { StorageKeys } from '../../../../utilities/storageKeys';
 import { checkInAsynUpdate, checkInDay, isCheckInLastDay } from '../lastCheckInDate';
 import { NOW } from './checkInFixtures';

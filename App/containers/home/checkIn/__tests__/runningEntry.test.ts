@@ -1,4 +1,4 @@
-import { TERMS, workActivity } from '../../../../timesheet/__tests__/dayWriterFixtures';
+import { TERMS, workActivity } from '../../../../../tests/support/dayWriterFixtures';
 import type { TimesheetDay } from '../../../../timesheet/dayReads';
 import type { StoredEntry } from '../../../../timesheet/entryRules';
 import type { DisplayRule } from '../../../../timesheet/timeDisplay';

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { device, logInAnswer, withScreenServices } from '../../../login/__tests__/screenHarness';
+import {
+  device,
+  logInAnswer,
+  withScreenServices,
+} from '../../../../../tests/support/screenHarness';
 import { installDevEmployeeFlags } from '../devEmployeeFlags';
 
 const cloud = withScreenServices();

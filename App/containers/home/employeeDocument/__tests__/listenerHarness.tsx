@@ -9,7 +9,7 @@ import { ToastHost } from '../../../../components/Toast';
 import { navigationRef } from '../../../../navigation/navigationService';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { createAppStore } from '../../../../reducers/store';
-import { device, logInAnswer } from '../../../login/__tests__/screenHarness';
+import { device, logInAnswer } from '../../../../../tests/support/screenHarness';
 import { AppUpdateNotice } from '../AppUpdateNotice';
 import type { EmployeeDocumentHandlers } from '../employeeDocumentController';
 import {

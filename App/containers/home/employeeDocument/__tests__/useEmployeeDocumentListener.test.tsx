@@ -16,7 +16,7 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../login/__tests__/screenHarness';
+} from '../../../../../tests/support/screenHarness';
 import {
   DOCUMENT_PATH,
   mounted,

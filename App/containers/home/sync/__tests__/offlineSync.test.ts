@@ -8,7 +8,7 @@ import {
   logInAnswer,
   server,
   withScreenServices,
-} from '../../../login/__tests__/screenHarness';
+} from '../../../../../tests/support/screenHarness';
 import { connectionMemory, createOfflineSync } from '../offlineSync';
 import { startOfDay } from '../syncWindow';
 

@@ -1,21 +1,21 @@
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../utilities/__tests__/memoryDeviceStore';
-import { employee, settings, userRecord } from '../../../dailyActivity/__tests__/daySheetFixtures';
+import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import { employee, settings, userRecord } from '../../../../../tests/support/daySheetFixtures';
 import { homeProfile } from '../homeProfile';
 import { last7DaysCheck } from '../sevenDayReminder';
 import { readTabDisplay, refreshStoredSettings, settingsAfterForeground } from '../tabDisplay';
 import { todayPlan } from '../todayPlan';
+import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const TODAY = new Date(2026, 10, 18, 10, 7);
 
 beforeEach(() => {
   device.reset();
-  deviceStoreSeam.replace(device.store);
+  replaceAppServices({ deviceStore: device.store });
 });
 
 afterEach(() => {
-  deviceStoreSeam.reset();
+  resetAppServices();
 });
 
 describe('the seven-day reminder', () => {

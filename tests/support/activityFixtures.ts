@@ -1,4 +1,4 @@
-import type { ActivityRecord, UserRecord } from '../userRecord';
+import type { ActivityRecord, UserRecord } from '../../App/utilities/userRecord';
 
 export function activity(
   _id: string,

@@ -1,10 +1,10 @@
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { activity } from './activityFixtures';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../../utilities/userRecord';
+} from '../../App/utilities/userRecord';
 
 export const employee: EmployeeRecord = {
   _id: 'emp7',

@@ -1,10 +1,15 @@
-import type { CloudStore } from '../../platform/cloudStore';
-import { activity } from '../../utilities/__tests__/activityFixtures';
-import type { ActivityRecord } from '../../utilities/userRecord';
-import { dayId, entryIdentity, entryPath, type DayAddress } from '../dayCollection';
-import type { FavoriteTarget } from '../favorites';
-import { newTimesheetEntry } from '../newTimesheetEntry';
-import type { TimesheetEntry } from '../timesheetEntry';
+import type { CloudStore } from '../../App/platform/cloudStore';
+import { activity } from './activityFixtures';
+import type { ActivityRecord } from '../../App/utilities/userRecord';
+import {
+  dayId,
+  entryIdentity,
+  entryPath,
+  type DayAddress,
+} from '../../App/timesheet/dayCollection';
+import type { FavoriteTarget } from '../../App/timesheet/favorites';
+import { newTimesheetEntry } from '../../App/timesheet/newTimesheetEntry';
+import type { TimesheetEntry } from '../../App/timesheet/timesheetEntry';
 import { employee, overtimeRules } from './holidayFixtures';
 
 export { employee };

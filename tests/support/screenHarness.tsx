@@ -3,28 +3,27 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { authSeam } from '../../../platform/auth';
-import { createLocalAuth } from '../../../platform/auth/localAuth';
-import { createMemoryAccountStore } from '../../../platform/auth/memoryAccountStore';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../../platform/http';
-import { localisationStandIn } from '../../../platform/localisation';
-import { messagingSeam, messagingStandIn } from '../../../platform/messaging';
-import { networkStandIn } from '../../../platform/network';
-import { soundRecorder } from '../../../platform/sound';
-import { systemStandIn } from '../../../platform/system';
-import { createAppStore } from '../../../reducers/store';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
-import { userAnswer } from '../../../utilities/__tests__/activityFixtures';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
-import type { UserRecord } from '../../../utilities/userRecord';
-import { SplashScreen } from '../../splash/SplashScreen';
-import { LoginScreen } from '../LoginScreen';
-import { AppText } from '../../../components/AppText';
+import { ToastHost } from '../../App/components/Toast';
+import { navigationRef } from '../../App/navigation/navigationService';
+import type { RootStackParamList } from '../../App/navigation/routes';
+import { analyticsRecorder } from '../../App/platform/analytics';
+import { createLocalAuth } from '../../App/platform/auth/localAuth';
+import { createMemoryAccountStore } from '../../App/platform/auth/memoryAccountStore';
+import { HttpError, type HttpClient } from '../../App/platform/http';
+import { localisationStandIn } from '../../App/platform/localisation';
+import { messagingStandIn } from '../../App/platform/messaging';
+import { networkStandIn } from '../../App/platform/network';
+import { soundRecorder } from '../../App/platform/sound';
+import { systemStandIn } from '../../App/platform/system';
+import { createAppStore } from '../../App/reducers/store';
+import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { userAnswer } from './activityFixtures';
+import { createMemoryDeviceStore } from './memoryDeviceStore';
+import type { UserRecord } from '../../App/utilities/userRecord';
+import { SplashScreen } from '../../App/containers/splash/SplashScreen';
+import { LoginScreen } from '../../App/containers/login/LoginScreen';
+import { AppText } from '../../App/components/AppText';
+import { replaceAppServices, resetAppServices } from './appServices';
 
 export interface HttpCall {
   path: string;
@@ -77,17 +76,16 @@ export function withScreenServices() {
     server.clear();
     device.reset();
     accounts.store = createMemoryAccountStore();
-    httpSeam.replace(server.client);
-    deviceStoreSeam.replace(device.store);
-    authSeam.replace(createLocalAuth(accounts.store));
+    replaceAppServices({
+      http: server.client,
+      deviceStore: device.store,
+      auth: createLocalAuth(accounts.store),
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    httpSeam.reset();
-    deviceStoreSeam.reset();
-    authSeam.reset();
-    messagingSeam.reset();
+    resetAppServices();
     networkStandIn.clear();
     localisationStandIn.clear();
     messagingStandIn.clear();

@@ -3,22 +3,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { HomeTabParamList } from '../../../navigation/routes';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../../platform/http';
-import { networkStandIn } from '../../../platform/network';
-import { createAppStore, type AppStore } from '../../../reducers/store';
-import { resetLockFlags } from '../../../timesheet/lockFlags';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
-import { Constants } from '../../../utilities/constants';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
-import type { EmploymentTerms } from '../../../utilities/userRecord';
-import { DailyActivityScreen } from '../DailyActivityScreen';
+import { ToastHost } from '../../App/components/Toast';
+import { navigationRef } from '../../App/navigation/navigationService';
+import type { HomeTabParamList } from '../../App/navigation/routes';
+import { analyticsRecorder } from '../../App/platform/analytics';
+import { HttpError, type HttpClient } from '../../App/platform/http';
+import { networkStandIn } from '../../App/platform/network';
+import { createAppStore, type AppStore } from '../../App/reducers/store';
+import { resetLockFlags } from '../../App/timesheet/lockFlags';
+import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { Constants } from '../../App/utilities/constants';
+import { createMemoryDeviceStore } from './memoryDeviceStore';
+import type { EmploymentTerms } from '../../App/utilities/userRecord';
+import { DailyActivityScreen } from '../../App/containers/dailyActivity/DailyActivityScreen';
 import { NOW, settings, terms, userRecord, work } from './daySheetFixtures';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../App/components/AppText';
+import { replaceAppServices, resetAppServices } from './appServices';
 
 export interface HttpCall {
   path: string;
@@ -77,8 +77,7 @@ export function withDaySheetServices() {
     jest.useFakeTimers({ now: NOW });
     server.clear();
     device.reset();
-    httpSeam.replace(server.client);
-    deviceStoreSeam.replace(device.store);
+    replaceAppServices({ http: server.client, deviceStore: device.store });
     resetLockFlags();
     Constants.isRefressDA = false;
     Constants.selectedWeekDate = '';
@@ -88,8 +87,7 @@ export function withDaySheetServices() {
   afterEach(async () => {
     await settle(6000);
     jest.useRealTimers();
-    httpSeam.reset();
-    deviceStoreSeam.reset();
+    resetAppServices();
     networkStandIn.clear();
     analyticsRecorder.clear();
     jest.restoreAllMocks();

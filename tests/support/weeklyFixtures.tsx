@@ -1,12 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { HttpError, type HttpClient } from '../../../platform/http';
-import { createAppStore } from '../../../reducers/store';
-import { userAnswer } from '../../../utilities/__tests__/activityFixtures';
-import type { UserRecord, WorkhoursDay } from '../../../utilities/userRecord';
-import { WeeklyBalanceScreen, type WeeklyBalanceScreenProps } from '../WeeklyBalanceScreen';
+import { ToastHost } from '../../App/components/Toast';
+import { HttpError, type HttpClient } from '../../App/platform/http';
+import { createAppStore } from '../../App/reducers/store';
+import { userAnswer } from './activityFixtures';
+import type { UserRecord, WorkhoursDay } from '../../App/utilities/userRecord';
+import {
+  WeeklyBalanceScreen,
+  type WeeklyBalanceScreenProps,
+} from '../../App/containers/weeklyBalance/WeeklyBalanceScreen';
 
 export const REPORT_ROOT = '/listingTimesheetWithRangeForWeeklyReport/co-1/emp-1';
 

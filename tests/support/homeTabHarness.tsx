@@ -3,29 +3,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { HomeTabParamList } from '../../../navigation/routes';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { HttpError, httpSeam, type HttpClient } from '../../../platform/http';
-import { networkStandIn } from '../../../platform/network';
-import { createAppStore, type AppStore } from '../../../reducers/store';
-import { withEmbeddedCloudStore } from '../../../timesheet/__tests__/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../utilities/__tests__/memoryDeviceStore';
-import { Constants } from '../../../utilities/constants';
-import type { EmploymentTerms } from '../../../utilities/userRecord';
-import {
-  NOW,
-  employee,
-  settings,
-  terms,
-  userRecord,
-  work,
-} from '../../dailyActivity/__tests__/daySheetFixtures';
-import { CheckInScreen } from '../CheckInScreen';
-import { resetCheckInMarks } from '../checkIn/checkInMarks';
-import { AppText } from '../../../components/AppText';
+import { ToastHost } from '../../App/components/Toast';
+import { navigationRef } from '../../App/navigation/navigationService';
+import type { HomeTabParamList } from '../../App/navigation/routes';
+import { analyticsRecorder } from '../../App/platform/analytics';
+import { HttpError, type HttpClient } from '../../App/platform/http';
+import { networkStandIn } from '../../App/platform/network';
+import { createAppStore, type AppStore } from '../../App/reducers/store';
+import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { createMemoryDeviceStore } from './memoryDeviceStore';
+import { Constants } from '../../App/utilities/constants';
+import type { EmploymentTerms } from '../../App/utilities/userRecord';
+import { NOW, employee, settings, terms, userRecord, work } from './daySheetFixtures';
+import { CheckInScreen } from '../../App/containers/home/CheckInScreen';
+import { resetCheckInMarks } from '../../App/containers/home/checkIn/checkInMarks';
+import { AppText } from '../../App/components/AppText';
+import { replaceAppServices, resetAppServices } from './appServices';
 
 export { NOW, employee, work };
 
@@ -85,8 +78,7 @@ export function withHomeTabServices() {
     jest.useFakeTimers({ now: NOW });
     server.clear();
     device.reset();
-    httpSeam.replace(server.client);
-    deviceStoreSeam.replace(device.store);
+    replaceAppServices({ http: server.client, deviceStore: device.store });
     resetCheckInMarks();
     Constants.isRefressDA = false;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,8 +87,7 @@ export function withHomeTabServices() {
   afterEach(async () => {
     await settle(6000);
     jest.useRealTimers();
-    httpSeam.reset();
-    deviceStoreSeam.reset();
+    resetAppServices();
     networkStandIn.clear();
     analyticsRecorder.clear();
     jest.restoreAllMocks();

@@ -1,16 +1,16 @@
-import { cloudStore } from '../../platform/cloudStore';
-import { activity } from '../../utilities/__tests__/activityFixtures';
+import { cloudStore } from '../../App/platform/cloudStore';
+import { activity } from './activityFixtures';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../../utilities/userRecord';
-import { dayId, entryPath, type DayAddress } from '../dayCollection';
-import { readDay } from '../dayReads';
-import type { StoredEntry } from '../entryRules';
-import type { LevelItem } from '../activityLevels';
-import type { DayWriterContext } from '../newEntry';
+} from '../../App/utilities/userRecord';
+import { dayId, entryPath, type DayAddress } from '../../App/timesheet/dayCollection';
+import { readDay } from '../../App/timesheet/dayReads';
+import type { StoredEntry } from '../../App/timesheet/entryRules';
+import type { LevelItem } from '../../App/timesheet/activityLevels';
+import type { DayWriterContext } from '../../App/timesheet/newEntry';
 
 export const TERMS = 'toe-9';
 
