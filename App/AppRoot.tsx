@@ -11,12 +11,16 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { enableOfflinePersistence } from './platform/cloudStore';
 import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
+import { logout } from './actions/plainActions';
+import { onSignOut } from './utilities/signOutCleanups';
 import { isIos } from './platform/os';
 import './utilities/devHooks';
 
 // One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.
 export const appStore = createAppStore();
 enableOfflinePersistence();
+// The next employee starts with empty slices.
+onSignOut(() => appStore.dispatch(logout()));
 
 export default function AppRoot() {
   const prompt = useUpdatePrompt();

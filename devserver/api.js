@@ -6,6 +6,7 @@
 
 const { absenceEndpoints } = require('./absences');
 const { s3ImageDelete, s3ImageDeleteMultiple, s3ImageUpload } = require('./attachments');
+const { backgroundImageUpload, editEmployeeDetails } = require('./profile');
 const { groupEndpoints } = require('./groups');
 const {
   DAY_MS,
@@ -222,6 +223,12 @@ const endpoints = {
   '/s3-image-upload': { marker: 'status_code', multipart: true, handle: s3ImageUpload },
   '/s3-image-delete': { marker: 'status_code', handle: s3ImageDelete },
   '/s3-image-delete-multiple': { marker: 'status_code', handle: s3ImageDeleteMultiple },
+  '/s3-background-image-upload': {
+    marker: 'status_code',
+    multipart: true,
+    handle: backgroundImageUpload,
+  },
+  '/editEmployeeDetails': { marker: 'code', multipart: true, handle: editEmployeeDetails },
   ...groupEndpoints,
   ...absenceEndpoints,
 };

@@ -6,7 +6,7 @@ export function ToolbarDate(date: string): AppAction {
   return { type: FETCH_TOOLBARDATE, date };
 }
 
-/** No slice handles it: the request state outlives a log-out. */
+/** Empties every slice: the next employee sees nothing of the previous one's requests. */
 export function logout(): AppAction {
   return { type: USER_LOGOUT };
 }

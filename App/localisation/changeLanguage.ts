@@ -9,13 +9,23 @@ const log = createLog('Language');
 
 // Chained so that quick successive changes reach the employee document in call order.
 let lastRecording: Promise<void> = Promise.resolve();
+let lastWrite: Promise<void> = Promise.resolve();
 
 async function recordUserLanguage(code: string): Promise<void> {
   const path = await storedEmployeeDocumentPath();
   if (path === undefined) return;
-  cloudStore
-    .updateDocument(path, { user_language: code })
-    .acknowledged.catch((error: unknown) => log.failed('Recording the language', error));
+  const { acknowledged } = cloudStore.updateDocument(path, { user_language: code });
+  acknowledged.catch((error: unknown) => log.failed('Recording the language', error));
+  lastWrite = acknowledged.catch(() => undefined);
+}
+
+/**
+ * Settles once the last language change has been handed to the cloud store (so its stored
+ * record was read); `acknowledged` settles when the server has taken that write.
+ */
+export async function languageRecordingIssued(): Promise<{ acknowledged: Promise<void> }> {
+  await lastRecording;
+  return { acknowledged: lastWrite };
 }
 
 /**

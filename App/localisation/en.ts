@@ -311,6 +311,8 @@ const english = {
   Total_Adjusted_Overtime: 'Total adjustments',
   If_working_time_between: ' If working time between',
   want_to_log_out: 'Are you sure you want to log out?',
+  unsynced_entries_lost:
+    'You are offline: entries not yet synchronised will be lost if you log out now.',
   freelancer:
     'Overtime and vacation leave for basic tracking mode is not managed by Quorvel. Time tracking assumed to be on an hourly rate basis.',
   file_size_10mb: 'The file size must not exceed 10 MB',

@@ -423,4 +423,6 @@ export const translationsFr: Readonly<
   timer_active: 'Minuterie active',
   absence_outcome_unknown:
     "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
+  unsynced_entries_lost:
+    'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
 };

@@ -419,4 +419,6 @@ export const translationsIt: Readonly<
   timer_active: 'Timer attivo',
   absence_outcome_unknown:
     "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
+  unsynced_entries_lost:
+    'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
 };

@@ -1,17 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  Image,
-  StyleSheet,
-  TouchableHighlight,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
 import { tapTarget } from '../components/tapTarget';
 import { CheckInScreen } from '../containers/home/CheckInScreen';
-import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
 import { t, type TranslationKey } from '../localisation';
 import { moderateScale, scale, verticalScale } from '../utilities/scaling';
-import { DailyActivityScreen, GroupDocScreen, WeeklyBalanceScreen } from './laterTabScreens';
+import {
+  DailyActivityScreen,
+  GroupDocScreen,
+  MoreScreen,
+  WeeklyBalanceScreen,
+} from './laterTabScreens';
 import { navigate } from './navigationService';
 import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
@@ -58,7 +57,7 @@ const TABS: TabForm[] = [
     name: 'More',
     labelKey: 'more',
     icon: require('../containers/images/home/more.png'),
-    component: routePlaceholder('more', 'tab-More'),
+    component: MoreScreen,
   },
 ];
 

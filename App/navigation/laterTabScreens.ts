@@ -17,3 +17,7 @@ export const WeeklyBalanceScreen = lazyScreen(() =>
 export const GroupDocScreen = lazyScreen(() =>
   import('../containers/groupDocs/GroupDocScreen').then((loaded) => loaded.GroupDocScreen),
 );
+
+export const MoreScreen = lazyScreen(() =>
+  import('../containers/more/MoreScreen').then((loaded) => loaded.MoreScreen),
+);

@@ -1,12 +1,16 @@
 import { DailyActivityComponentScreen } from '../containers/dailyActivity/DailyActivityComponentScreen';
+import { FaqScreen, UserGuideScreen } from '../containers/help/HelpPageScreen';
 import { NotificationListScreen } from '../containers/groupNotices/NotificationListScreen';
 import { NotificationListTimeSheetLockScreen } from '../containers/groupNotices/NotificationListTimeSheetLockScreen';
 import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
 import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
+import { ProfileTermsTabNavigator } from '../containers/profile/ProfileTermsTabNavigator';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
+import { SettingsScreen } from '../containers/settings/SettingsScreen';
 import { SplashScreen } from '../containers/splash/SplashScreen';
+import { ToeScreen } from '../containers/toe/ToeScreen';
 import { TemplatesScreen } from '../containers/templates/TemplatesScreen';
 import { absenceScreens } from '../containers/absences/absenceScreens';
 import type { StackScreens } from './routes';
@@ -15,6 +19,7 @@ import type { StackScreens } from './routes';
 export const screens: StackScreens = {
   ...absenceScreens,
   DailyActivityComponent: DailyActivityComponentScreen,
+  Faq: FaqScreen,
   Login: LoginScreen,
   Maintenance: MaintenanceScreen,
   MajorUpdate: MajorUpdateScreen,
@@ -22,6 +27,10 @@ export const screens: StackScreens = {
   NotificationListScreen,
   NotificationListTimeSheetLockScreen,
   RelesaeNotes: ReleaseNotesScreen,
+  ProfileTermsTabNavigator,
+  Settings: SettingsScreen,
   Splash: SplashScreen,
+  Toe: ToeScreen,
+  Userguide: UserGuideScreen,
   Templates: TemplatesScreen,
 };

@@ -14,6 +14,12 @@ export const screens: StackScreens = {
       (loaded) => loaded.DailyActivityComponentScreen,
     ),
   ),
+  Faq: lazyScreen(() =>
+    import('../containers/help/HelpPageScreen').then((loaded) => loaded.FaqScreen),
+  ),
+  Userguide: lazyScreen(() =>
+    import('../containers/help/HelpPageScreen').then((loaded) => loaded.UserGuideScreen),
+  ),
   Login: lazyScreen(() =>
     import('../containers/login/LoginScreen').then((loaded) => loaded.LoginScreen),
   ),
@@ -45,7 +51,16 @@ export const screens: StackScreens = {
       (loaded) => loaded.ReleaseNotesScreen,
     ),
   ),
+  ProfileTermsTabNavigator: lazyScreen(() =>
+    import('../containers/profile/ProfileTermsTabNavigator').then(
+      (loaded) => loaded.ProfileTermsTabNavigator,
+    ),
+  ),
+  Settings: lazyScreen(() =>
+    import('../containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
+  ),
   Splash: SplashScreen,
+  Toe: lazyScreen(() => import('../containers/toe/ToeScreen').then((loaded) => loaded.ToeScreen)),
   Templates: lazyScreen(() =>
     import('../containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
   ),

@@ -183,6 +183,7 @@ export function countingStore(
     serverTimestamp: () => store.serverTimestamp(),
     enableNetwork: () => store.enableNetwork(),
     disableNetwork: () => store.disableNetwork(),
+    sendPendingWrites: () => store.sendPendingWrites(),
     terminate: () => store.terminate(),
   };
 }

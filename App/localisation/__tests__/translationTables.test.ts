@@ -48,15 +48,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 357],
-    ['de-CH', 356],
-    ['gsw', 358],
-    ['fr', 361],
-    ['it', 358],
-    ['es', 359],
-    ['pt', 358],
+    ['de', 358],
+    ['de-CH', 357],
+    ['gsw', 359],
+    ['fr', 362],
+    ['it', 359],
+    ['es', 360],
+    ['pt', 359],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(357);
+    expect(englishKeys).toHaveLength(358);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -328,6 +328,11 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
       const { db, sdk } = await ready;
       await sdk.disableNetwork(db);
     },
+    async sendPendingWrites() {
+      if (embedded) return;
+      const { db, sdk } = await ready;
+      await sdk.waitForPendingWrites(db);
+    },
     async terminate() {
       terminated = true;
       await (await opened).close();

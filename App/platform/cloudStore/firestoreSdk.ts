@@ -73,4 +73,5 @@ export interface FirestoreSdk<Db, Ref, Query, Constraint> {
   serverTimestamp(): unknown;
   enableNetwork(db: Db): Promise<void>;
   disableNetwork(db: Db): Promise<void>;
+  waitForPendingWrites(db: Db): Promise<void>;
 }

@@ -18,6 +18,7 @@ import {
   setDoc,
   terminate,
   updateDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
   type DocumentReference,
@@ -68,4 +69,5 @@ export const firestoreSdk: FirestoreSdk<Firestore, DocumentReference, Query, Que
   serverTimestamp: () => serverTimestamp(),
   enableNetwork: (db) => enableNetwork(db),
   disableNetwork: (db) => disableNetwork(db),
+  waitForPendingWrites: (db) => waitForPendingWrites(db),
 };

@@ -22,6 +22,7 @@ import {
   setDoc,
   terminate,
   updateDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
   type DocumentReference,
@@ -85,4 +86,5 @@ export const firestoreSdk: FirestoreSdk<Firestore, DocumentReference, Query, Que
   serverTimestamp: () => serverTimestamp(),
   enableNetwork: (db) => enableNetwork(db),
   disableNetwork: (db) => disableNetwork(db),
+  waitForPendingWrites: (db) => waitForPendingWrites(db),
 };

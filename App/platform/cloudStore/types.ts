@@ -76,5 +76,7 @@ export interface CloudStore {
   serverTimestamp(): unknown;
   enableNetwork(): Promise<void>;
   disableNetwork(): Promise<void>;
+  /** Settles once the server has taken every write made so far; the embedded store has none to send. */
+  sendPendingWrites(): Promise<void>;
   terminate(): Promise<void>;
 }

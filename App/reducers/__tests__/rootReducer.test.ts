@@ -159,7 +159,12 @@ describe('createAppStore', () => {
     });
     expect(result).toBe('answer');
     expect(store.getState().AllActivityReducer.loading).toBe(true);
+  });
+
+  it('empties every slice at a sign-out, so the next employee sees nothing of the last', () => {
+    const store = createAppStore();
+    store.dispatch({ type: types.ALL_ACTIVITY_DETAILS });
     store.dispatch(logout());
-    expect(store.getState().AllActivityReducer.loading).toBe(true);
+    expect(store.getState()).toEqual(initial());
   });
 });

@@ -8,6 +8,14 @@ export interface AlertTimerDay {
   time: string;
   /** The alert at the day's planned hours is on. */
   status: boolean;
+  /** The weekday, Monday 0 to Sunday 6. */
+  position?: number;
+  /** "Monday" to "Sunday", also the key of the row's label. */
+  dayName?: string;
+  /** The weekday is a day off; stored as it was at the last change, never read back. */
+  disabled?: boolean;
+  /** The largest `time` the picker accepts, "H:MM"; stored as at the last change, never read back. */
+  maxOffSet?: string;
 }
 
 function isAlertTimerDay(value: unknown): value is AlertTimerDay {
