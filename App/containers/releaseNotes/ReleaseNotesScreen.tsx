@@ -4,36 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { WaitOverlay } from '../../components/WaitOverlay';
 import { Localizer, t } from '../../localisation';
 import { analytics } from '../../platform/analytics';
-import { network } from '../../platform/network';
 import { WebPage } from '../../platform/webPage';
 import { Color } from '../../utilities/colors';
-import { createLog } from '../../utilities/log';
+import { useConnected } from '../../utilities/useConnected';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { AppText } from '../../components/AppText';
 import { releaseNotesUrl } from './releaseNotesPage';
 
-const log = createLog('Release notes');
-
 /** The language the app started in: the release notes keep it for the whole run. */
 const START_UP_LANGUAGE_TAG = Localizer.locale;
-
-/** Follows the network from before the first draw; null until the first answer. */
-function useConnected(): boolean | null {
-  const [connected, setConnected] = useState<boolean | null>(null);
-  useEffect(() => {
-    let active = true;
-    network
-      .fetchState()
-      .then((state) => active && setConnected(state.isConnected))
-      .catch((error: unknown) => log.failed('reading the network state', error));
-    const unsubscribe = network.subscribe((state) => setConnected(state.isConnected));
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-  return connected;
-}
 
 export function ReleaseNotesScreen() {
   useBackClosesApp();
