@@ -1,6 +1,6 @@
 import './App/gestureRoot';
-import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
 import AppRoot from './App/AppRoot';
 

@@ -18,9 +18,20 @@ module.exports = {
     '<rootDir>/devserver/**/*.test.js',
     '<rootDir>/scripts/**/*.test.js',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/tests/browser/', '\\.phone\\.test\\.'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '<rootDir>/tests/browser/',
+    '\\.phone\\.test\\.',
+  ],
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transformed}))`],
+  // The app's folders are imported as '@/<folder>/...', the shared test support as
+  // '@test-support/...' (tsconfig.json paths).
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/App/$1',
+    '^@test-support/(.*)$': '<rootDir>/tests/support/$1',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],

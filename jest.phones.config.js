@@ -10,6 +10,7 @@ const phone = (platform) => ({
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: base.transform,
   transformIgnorePatterns: base.transformIgnorePatterns,
+  moduleNameMapper: base.moduleNameMapper,
   moduleFileExtensions: base.moduleFileExtensions,
   setupFilesAfterEnv: ['<rootDir>/jest.phones.setup.js'],
 });

@@ -3,17 +3,17 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { logout } from './actions/plainActions';
 import { ToastHost } from './components/Toast';
 import { UpdatePrompt } from './containers/updatePrompt/UpdatePrompt';
 import { useUpdatePrompt } from './containers/updatePrompt/useUpdatePrompt';
 import { GestureRoot } from './gestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { enableOfflinePersistence } from './platform/cloudStore';
+import { isIos } from './platform/os';
 import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
-import { logout } from './actions/plainActions';
 import { onSignOut } from './utilities/signOutCleanups';
-import { isIos } from './platform/os';
 import './utilities/devHooks';
 
 // One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.

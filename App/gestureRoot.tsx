@@ -1,5 +1,6 @@
-import type { PropsWithChildren } from 'react';
 import { View, type ViewProps } from 'react-native';
+
+import type { PropsWithChildren } from 'react';
 
 /**
  * The web has no gesture handlers to root: its stack navigator takes no swipes, and no screen

@@ -1,10 +1,10 @@
 import { changeLanguage } from './localisation';
-import { localNotifications } from './platform/notifications';
-import { isPushMessage, messaging } from './platform/messaging';
 import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/channels';
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
-import { isLanguageChoice } from './utilities/languageChoice';
+import { isPushMessage, messaging } from './platform/messaging';
+import { localNotifications } from './platform/notifications';
 import { emitAppEvent } from './utilities/appEvents';
+import { isLanguageChoice } from './utilities/languageChoice';
 import { createLog } from './utilities/log';
 import { StorageKeys } from './utilities/storageKeys';
 import { readJson } from './utilities/storedJson';

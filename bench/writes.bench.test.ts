@@ -1,19 +1,18 @@
 import { writeFileSync } from 'node:fs';
+
 import { Alert } from 'react-native';
 
-import { checkInternetForCheckIn } from '../App/containers/home/checkIn/fastCheckIn';
-import { resetCheckInMarks } from '../App/containers/home/checkIn/checkInMarks';
-import { checkOutFunction } from '../App/containers/home/checkIn/checkOut';
+import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
+import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
 import {
   at,
   checkInContext,
   checkOutContext,
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
-import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
-import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
-import * as editor from '../tests/support/editorFixtures';
+import { resetCheckInMarks } from '../App/containers/home/checkIn/checkInMarks';
+import { checkOutFunction } from '../App/containers/home/checkIn/checkOut';
+import { checkInternetForCheckIn } from '../App/containers/home/checkIn/fastCheckIn';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
-import type { WriteEvent } from '../App/platform/cloudStore';
 import { networkStandIn } from '../App/platform/network';
 import { createAppStore } from '../App/reducers/store';
 import { copyLastDaySheet } from '../App/timesheet/copyLastDay';
@@ -26,6 +25,7 @@ import {
   type LeaveEntryBase,
   type LeaveFigures,
 } from '../App/timesheet/leaveEntry';
+import { StorageKeys } from '../App/utilities/storageKeys';
 import {
   MONDAY,
   TERMS,
@@ -37,9 +37,11 @@ import {
   workActivity,
   writerContext,
 } from '../tests/support/dayWriterFixtures';
+import * as editor from '../tests/support/editorFixtures';
 import { withEmbeddedCloudStore } from '../tests/support/embeddedCloudStore';
 import { createMemoryDeviceStore } from '../tests/support/memoryDeviceStore';
-import { StorageKeys } from '../App/utilities/storageKeys';
+
+import type { WriteEvent } from '../App/platform/cloudStore';
 
 // Counts the writes each main-road action asks of the cloud store, at its seam, with the real
 // SDK embedded. The counts go to the file named by BENCH_WRITES_OUT; run by bench/run.js.

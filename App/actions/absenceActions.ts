@@ -1,5 +1,3 @@
-import type { AppThunk } from './appAction';
-import type { ApiResponse } from './apiResponse';
 import {
   DeleteAbsenceFamily,
   DeleteLongLeaveFamily,
@@ -8,6 +6,9 @@ import {
   LeaveRangeFamily,
 } from './requestFamilies';
 import { commonServerAction } from './serverAction';
+
+import type { ApiResponse } from './apiResponse';
+import type { AppThunk } from './appAction';
 
 type Reply = AppThunk<Promise<ApiResponse | undefined>>;
 

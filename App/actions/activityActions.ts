@@ -1,8 +1,10 @@
-import { manageActivityWithLanguage } from '../utilities/activityLanguage';
-import type { AppThunk } from './appAction';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+
 import { hasCode, type ActivityListReply, type ApiResponse } from './apiResponse';
 import { AllActivityFamily, GroupActivityFamily } from './requestFamilies';
 import { commonServerAction } from './serverAction';
+
+import type { AppThunk } from './appAction';
 
 /**
  * Fetches the activity catalogue. A "200" is merged into the stored user record before

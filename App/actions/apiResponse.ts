@@ -4,7 +4,7 @@ import {
   type EmploymentTerms,
   type UserRecord,
   type WorkhoursDay,
-} from '../utilities/userRecord';
+} from '@/utilities/userRecord';
 
 /** The company server's JSON reply; its success marker depends on the endpoint. */
 export interface ApiResponse {

@@ -1,7 +1,7 @@
+import type { RootState } from '@/reducers/rootReducer';
+
 import type { Action } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-
-import type { RootState } from '../reducers/rootReducer';
 
 /** A plain action of the state store. */
 export interface AppAction extends Action<string> {

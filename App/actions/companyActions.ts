@@ -1,5 +1,3 @@
-import type { AppThunk } from './appAction';
-import type { ApiResponse } from './apiResponse';
 import {
   FastCheckInFamily,
   HolidayFamily,
@@ -7,6 +5,9 @@ import {
   WeeklyBalanceFamily,
 } from './requestFamilies';
 import { commonServerAction } from './serverAction';
+
+import type { ApiResponse } from './apiResponse';
+import type { AppThunk } from './appAction';
 
 export function HolidayAction(
   companyId: string,

@@ -1,8 +1,8 @@
-import { deviceStore } from '../platform/deviceStore';
-import { http } from '../platform/http';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { readUserRecord } from '../utilities/userRecordStore';
+import { deviceStore } from '@/platform/deviceStore';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 const log = createLog('Requests');
 

@@ -1,9 +1,11 @@
-import { http } from '../platform/http';
-import type { MultipartRequest } from '../platform/http';
-import type { AppThunk } from './appAction';
+import { http } from '@/platform/http';
+import type { MultipartRequest } from '@/platform/http';
+
 import { hasCode, type ApiResponse } from './apiResponse';
 import { EditProfileFamily } from './requestFamilies';
 import { withRequestState } from './serverAction';
+
+import type { AppThunk } from './appAction';
 
 const PATH = '/editEmployeeDetails';
 

@@ -1,28 +1,28 @@
-import type { Dispatch } from 'redux';
-
-import { cloudStore } from '../platform/cloudStore';
-import { deviceStore } from '../platform/deviceStore';
-import { http } from '../platform/http';
-import { englishWeekday } from '../timesheet/calendarDay';
-import { employeeDocumentPath } from '../timesheet/dayCollection';
+import { cloudStore } from '@/platform/cloudStore';
+import { deviceStore } from '@/platform/deviceStore';
+import { http } from '@/platform/http';
+import { englishWeekday } from '@/timesheet/calendarDay';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
 import {
   parseHolidayDate,
   publicHolidayEntryValues,
   type HolidayDayKind,
-} from '../timesheet/holidayEntry';
-import { InsertTSAction } from '../timesheet/insertHolidayEntry';
-import { createLog } from '../utilities/log';
-import type { PublicHoliday } from '../utilities/publicHoliday';
-import { startLocale } from '../utilities/startLocale';
-import { StorageKeys } from '../utilities/storageKeys';
+} from '@/timesheet/holidayEntry';
+import { InsertTSAction } from '@/timesheet/insertHolidayEntry';
+import { createLog } from '@/utilities/log';
+import type { PublicHoliday } from '@/utilities/publicHoliday';
+import { startLocale } from '@/utilities/startLocale';
+import { StorageKeys } from '@/utilities/storageKeys';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   UserRecord,
   WorkhoursDay,
-} from '../utilities/userRecord';
+} from '@/utilities/userRecord';
+
 import type { AppAction } from './appAction';
+import type { Dispatch } from 'redux';
 
 const log = createLog('Holidays');
 

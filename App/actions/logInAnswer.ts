@@ -1,8 +1,9 @@
-import { deviceStore } from '../platform/deviceStore';
-import { deviceLocalisation } from '../platform/localisation';
-import { manageActivityWithLanguage } from '../utilities/activityLanguage';
-import { StorageKeys } from '../utilities/storageKeys';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { deviceStore } from '@/platform/deviceStore';
+import { deviceLocalisation } from '@/platform/localisation';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { SettingsRecord } from '@/utilities/userRecord';
+
 import type { UserRecordReply } from './apiResponse';
 
 function first<T>(list: T[] | undefined): T | undefined {

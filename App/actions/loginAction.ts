@@ -1,9 +1,11 @@
-import { http } from '../platform/http';
-import type { AppThunk } from './appAction';
-import type { UserRecordReply } from './apiResponse';
+import { http } from '@/platform/http';
+
 import { storeLogInAnswer } from './logInAnswer';
 import { LoginFamily } from './requestFamilies';
 import { withRequestState } from './serverAction';
+
+import type { UserRecordReply } from './apiResponse';
+import type { AppThunk } from './appAction';
 
 const PATH = '/tokenVerification';
 

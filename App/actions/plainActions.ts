@@ -1,4 +1,5 @@
 import { FETCH_TOOLBARDATE, USER_LOGOUT } from './actionTypes';
+
 import type { AppAction } from './appAction';
 
 /** The toolbar slice takes the date text as its new `Datefound`. */

@@ -1,7 +1,7 @@
-import { deviceStore } from '../platform/deviceStore';
-import { http } from '../platform/http';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
+import { deviceStore } from '@/platform/deviceStore';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 const log = createLog('Push token');
 

@@ -1,10 +1,10 @@
-import type { Dispatch } from 'redux';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
 
-import { http } from '../platform/http';
-import { createLog } from '../utilities/log';
-import type { AppAction, AppThunk } from './appAction';
 import type { ApiResponse } from './apiResponse';
+import type { AppAction, AppThunk } from './appAction';
 import type { RequestFamily } from './requestFamilies';
+import type { Dispatch } from 'redux';
 
 const log = createLog('Requests');
 

@@ -1,11 +1,13 @@
-import { deviceStore } from '../platform/deviceStore';
-import { http } from '../platform/http';
-import { StorageKeys } from '../utilities/storageKeys';
-import type { EmployeeRecord } from '../utilities/userRecord';
-import type { AppThunk } from './appAction';
+import { deviceStore } from '@/platform/deviceStore';
+import { http } from '@/platform/http';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+
 import { hasCode, type ApiResponse } from './apiResponse';
 import { UserProfileFamily } from './requestFamilies';
 import { withRequestState } from './serverAction';
+
+import type { AppThunk } from './appAction';
 
 const PATH = '/employeeDetails';
 

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from './AppText';
-import { isIos } from '../platform/os';
 
-const backArrow = require('../containers/images/profile/back/backarrow.png');
+import { isIos } from '@/platform/os';
+
+import { AppText } from './AppText';
+
+const backArrow = require('@/containers/images/profile/back/backarrow.png');
 
 export interface HeaderBarProps {
   title: string;

@@ -1,8 +1,9 @@
-import { deviceStore } from '../platform/deviceStore';
-import { sound } from '../platform/sound';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { readJson } from '../utilities/storedJson';
+import { deviceStore } from '@/platform/deviceStore';
+import { sound } from '@/platform/sound';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+
 import { isSoundChoice } from './soundList';
 
 const log = createLog('Sound');

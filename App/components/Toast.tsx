@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { createLog } from '../utilities/log';
+
+import { createLog } from '@/utilities/log';
 
 import { AppText } from './AppText';
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { t, type TranslationKey } from '../localisation';
+import { t, type TranslationKey } from '@/localisation';
+
 import { AppText } from './AppText';
 
 /** The box width follows the window as it was when the app loaded. */

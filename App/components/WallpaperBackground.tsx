@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { cloudStore } from '../platform/cloudStore';
-import { appSettings } from '../utilities/appSettings';
-import { createLog } from '../utilities/log';
-import { readUserRecord } from '../utilities/userRecordStore';
+import { cloudStore } from '@/platform/cloudStore';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { wallpaperLink } from './wallpaperSetting';
 
 const log = createLog('Wallpaper');

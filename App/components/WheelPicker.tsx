@@ -8,8 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { isWeb } from '@/platform/os';
+
 import { AppText } from './AppText';
-import { isWeb } from '../platform/os';
 
 export interface WheelPickerProps<T extends string | number> {
   items: readonly T[];

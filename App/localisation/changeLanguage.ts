@@ -1,9 +1,10 @@
-import { cloudStore } from '../platform/cloudStore';
-import { nativeModules } from '../platform/nativeModules';
-import { createLog } from '../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { nativeModules } from '@/platform/nativeModules';
+import { isIos } from '@/platform/os';
+import { createLog } from '@/utilities/log';
+
 import { storedEmployeeDocumentPath } from './employeeDocumentPath';
 import { setActiveLocale } from './localizer';
-import { isIos } from '../platform/os';
 
 const log = createLog('Language');
 

@@ -1,4 +1,5 @@
 import { translationsDe } from './de';
+
 import type { TranslationKey } from './en';
 
 /** Swiss usage says "Ferien" where German says "Urlaub"; every other text is the German one. */

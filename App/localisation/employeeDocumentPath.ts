@@ -1,4 +1,4 @@
-import { deviceStore } from '../platform/deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
 
 const USER_RECORD_KEY = 'user';
 

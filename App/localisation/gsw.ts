@@ -1,4 +1,5 @@
 import { translationsDe } from './de';
+
 import type { TranslationKey } from './en';
 
 // Nothing asks for this misspelt twin of `Thursday`; its lookup falls back like any key the table lacks.

@@ -1,7 +1,9 @@
-import { deviceLocalisation } from '../platform/localisation';
-import type { TranslationKey } from './en';
+import { deviceLocalisation } from '@/platform/localisation';
+
 import { FALLBACK_LOCALE, lookupOrder } from './lookupOrder';
 import { translationTables, type TranslationTable } from './tables';
+
+import type { TranslationKey } from './en';
 
 const holds = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { GroupMessagePopup } from '../containers/groupMessage/GroupMessagePopup';
+import { GroupMessagePopup } from '@/containers/groupMessage/GroupMessagePopup';
+
 import { navigationRef } from './navigationService';
-import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 import { stackRoutes } from './stackRoutes';
+
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const ROUTES = stackRoutes(screens);

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
-import { tapTarget } from '../components/tapTarget';
-import { CheckInScreen } from '../containers/home/CheckInScreen';
-import { t, type TranslationKey } from '../localisation';
-import { moderateScale, scale, verticalScale } from '../utilities/scaling';
+import { AppText } from '@/components/AppText';
+import { tapTarget } from '@/components/tapTarget';
+import { CheckInScreen } from '@/containers/home/CheckInScreen';
+import { t, type TranslationKey } from '@/localisation';
+import { moderateScale, scale, verticalScale } from '@/utilities/scaling';
+
 import {
   DailyActivityScreen,
   GroupDocScreen,
@@ -12,9 +14,9 @@ import {
   WeeklyBalanceScreen,
 } from './laterTabScreens';
 import { navigate } from './navigationService';
-import type { HomeTabParamList, HomeTabRoute } from './routes';
 import { HEADER_COLOR } from './stackHeader';
-import { AppText } from '../components/AppText';
+
+import type { HomeTabParamList, HomeTabRoute } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -32,36 +34,36 @@ const TABS: TabForm[] = [
   {
     name: 'CheckIn',
     labelKey: 'Fast_Check_In',
-    icon: require('../containers/images/home/fastcheckin.png'),
+    icon: require('@/containers/images/home/fastcheckin.png'),
     component: CheckInScreen,
   },
   {
     name: 'DailyActivity',
     labelKey: 'Daily_Activities',
-    icon: require('../containers/images/home/dailyactvity.png'),
+    icon: require('@/containers/images/home/dailyactvity.png'),
     component: DailyActivityScreen,
   },
   {
     name: 'WeeklyBalance',
     labelKey: 'Weekly_Balance',
-    icon: require('../containers/images/home/weeklybalance.png'),
+    icon: require('@/containers/images/home/weeklybalance.png'),
     component: WeeklyBalanceScreen,
   },
   {
     name: 'Group & Doc',
     labelKey: 'groupAndDocs_short',
-    icon: require('../containers/images/home/doc_group.png'),
+    icon: require('@/containers/images/home/doc_group.png'),
     component: GroupDocScreen,
   },
   {
     name: 'More',
     labelKey: 'more',
-    icon: require('../containers/images/home/more.png'),
+    icon: require('@/containers/images/home/more.png'),
     component: MoreScreen,
   },
 ];
 
-const bell = require('../containers/images/document/notification.png');
+const bell = require('@/containers/images/document/notification.png');
 
 function GroupDocBell() {
   return (

@@ -1,7 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { isIos } from '@/platform/os';
+
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { isIos } from '../platform/os';
 
 /** The home screen: the five bottom tabs. */
 export function MainComponent() {

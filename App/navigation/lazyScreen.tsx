@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../localisation';
-import { AppText } from '../components/AppText';
-import { createLog } from '../utilities/log';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Navigation');
 

@@ -1,6 +1,8 @@
-import { SplashScreen } from '../containers/splash/SplashScreen';
+import { absenceScreens } from '@/containers/absences/absenceScreens';
+import { SplashScreen } from '@/containers/splash/SplashScreen';
+
 import { lazyScreen } from './lazyScreen';
-import { absenceScreens } from '../containers/absences/absenceScreens';
+
 import type { StackScreens } from './routes';
 
 /**
@@ -10,58 +12,54 @@ import type { StackScreens } from './routes';
 export const screens: StackScreens = {
   ...absenceScreens,
   DailyActivityComponent: lazyScreen(() =>
-    import('../containers/dailyActivity/DailyActivityComponentScreen').then(
+    import('@/containers/dailyActivity/DailyActivityComponentScreen').then(
       (loaded) => loaded.DailyActivityComponentScreen,
     ),
   ),
   Faq: lazyScreen(() =>
-    import('../containers/help/HelpPageScreen').then((loaded) => loaded.FaqScreen),
+    import('@/containers/help/HelpPageScreen').then((loaded) => loaded.FaqScreen),
   ),
   Userguide: lazyScreen(() =>
-    import('../containers/help/HelpPageScreen').then((loaded) => loaded.UserGuideScreen),
+    import('@/containers/help/HelpPageScreen').then((loaded) => loaded.UserGuideScreen),
   ),
   Login: lazyScreen(() =>
-    import('../containers/login/LoginScreen').then((loaded) => loaded.LoginScreen),
+    import('@/containers/login/LoginScreen').then((loaded) => loaded.LoginScreen),
   ),
   Maintenance: lazyScreen(() =>
-    import('../containers/maintenance/MaintenanceScreen').then(
-      (loaded) => loaded.MaintenanceScreen,
-    ),
+    import('@/containers/maintenance/MaintenanceScreen').then((loaded) => loaded.MaintenanceScreen),
   ),
   MajorUpdate: lazyScreen(() =>
-    import('../containers/majorUpdate/MajorUpdateScreen').then(
-      (loaded) => loaded.MajorUpdateScreen,
-    ),
+    import('@/containers/majorUpdate/MajorUpdateScreen').then((loaded) => loaded.MajorUpdateScreen),
   ),
   ModalConfig: lazyScreen(() =>
-    import('../containers/pickerDemo/ModalConfigScreen').then((loaded) => loaded.ModalConfigScreen),
+    import('@/containers/pickerDemo/ModalConfigScreen').then((loaded) => loaded.ModalConfigScreen),
   ),
   NotificationListScreen: lazyScreen(() =>
-    import('../containers/groupNotices/NotificationListScreen').then(
+    import('@/containers/groupNotices/NotificationListScreen').then(
       (loaded) => loaded.NotificationListScreen,
     ),
   ),
   NotificationListTimeSheetLockScreen: lazyScreen(() =>
-    import('../containers/groupNotices/NotificationListTimeSheetLockScreen').then(
+    import('@/containers/groupNotices/NotificationListTimeSheetLockScreen').then(
       (loaded) => loaded.NotificationListTimeSheetLockScreen,
     ),
   ),
   RelesaeNotes: lazyScreen(() =>
-    import('../containers/releaseNotes/ReleaseNotesScreen').then(
+    import('@/containers/releaseNotes/ReleaseNotesScreen').then(
       (loaded) => loaded.ReleaseNotesScreen,
     ),
   ),
   ProfileTermsTabNavigator: lazyScreen(() =>
-    import('../containers/profile/ProfileTermsTabNavigator').then(
+    import('@/containers/profile/ProfileTermsTabNavigator').then(
       (loaded) => loaded.ProfileTermsTabNavigator,
     ),
   ),
   Settings: lazyScreen(() =>
-    import('../containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
+    import('@/containers/settings/SettingsScreen').then((loaded) => loaded.SettingsScreen),
   ),
   Splash: SplashScreen,
-  Toe: lazyScreen(() => import('../containers/toe/ToeScreen').then((loaded) => loaded.ToeScreen)),
+  Toe: lazyScreen(() => import('@/containers/toe/ToeScreen').then((loaded) => loaded.ToeScreen)),
   Templates: lazyScreen(() =>
-    import('../containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
+    import('@/containers/templates/TemplatesScreen').then((loaded) => loaded.TemplatesScreen),
   ),
 };

@@ -1,12 +1,13 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, StyleSheet, TouchableHighlight } from 'react-native';
 
-import { t, type TranslationKey } from '../localisation';
-import { moderateScale } from '../utilities/scaling';
-import { AppText } from '../components/AppText';
-import { isAndroid } from '../platform/os';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import { moderateScale } from '@/utilities/scaling';
 
-const backArrow = require('../containers/images/profile/back/backarrow.png');
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+const backArrow = require('@/containers/images/profile/back/backarrow.png');
 
 export const HEADER_COLOR = '#212121';
 

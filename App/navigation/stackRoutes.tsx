@@ -1,10 +1,11 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { routePlaceholder } from '@/containers/placeholder/RoutePlaceholderScreen';
+import type { TranslationKey } from '@/localisation';
 
-import { routePlaceholder } from '../containers/placeholder/RoutePlaceholderScreen';
-import type { TranslationKey } from '../localisation';
 import { MainComponent } from './MainComponent';
-import type { StackRoute, StackScreens } from './routes';
 import { stackHeader } from './stackHeader';
+
+import type { StackRoute, StackScreens } from './routes';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 type Options = StackNavigationOptions | ReturnType<typeof stackHeader>;
 

@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../platform/notifications';
+import type { NotificationChannel } from '@/platform/notifications';
 
 /** Carries the push messages that arrive while the app is in front. */
 export const QUORVEL_CHANNEL: NotificationChannel = {

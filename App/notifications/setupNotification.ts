@@ -1,10 +1,11 @@
-import { localNotifications, type LocalNotification } from '../platform/notifications';
-import { deviceStore } from '../platform/deviceStore';
-import { permissions } from '../platform/permissions';
-import type { PushMessage } from '../platform/messaging';
-import { emitAppEvent } from '../utilities/appEvents';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
+import { deviceStore } from '@/platform/deviceStore';
+import type { PushMessage } from '@/platform/messaging';
+import { localNotifications, type LocalNotification } from '@/platform/notifications';
+import { permissions } from '@/platform/permissions';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+
 import { QUORVEL_CHANNEL } from './channels';
 
 const log = createLog('Notifications');

@@ -1,8 +1,9 @@
-import { t } from '../localisation';
-import { getLinkSecret } from '../platform/deepLinks';
-import { deviceStore } from '../platform/deviceStore';
-import { nativeModules } from '../platform/nativeModules';
-import { permissions } from '../platform/permissions';
+import { t } from '@/localisation';
+import { getLinkSecret } from '@/platform/deepLinks';
+import { deviceStore } from '@/platform/deviceStore';
+import { nativeModules } from '@/platform/nativeModules';
+import { isAndroid, isIos } from '@/platform/os';
+import { permissions } from '@/platform/permissions';
 import {
   START_PICTURE,
   STOP_PICTURE,
@@ -16,14 +17,13 @@ import {
   type TimerTextItem,
   type TimerViewItem,
   type WidgetClickEvent,
-} from '../platform/timerNotification';
-import { appSettings } from '../utilities/appSettings';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { isAnyJson, parseJson } from '../utilities/storedJson';
-import type { ActivityRecord, UserRecord } from '../utilities/userRecord';
-import { readUserRecord } from '../utilities/userRecordStore';
-import { isAndroid, isIos } from '../platform/os';
+} from '@/platform/timerNotification';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isAnyJson, parseJson } from '@/utilities/storedJson';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 const log = createLog('Notifications');
 

@@ -1,6 +1,6 @@
-import type { Reducer } from 'redux';
+import type { AppAction } from '@/actions/appAction';
 
-import type { AppAction } from '../actions/appAction';
+import type { Reducer } from 'redux';
 
 /** Connectivity as the store records it; nothing updates it, screens ask the network service. */
 export interface NetworkState {

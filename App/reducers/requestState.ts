@@ -1,7 +1,7 @@
-import type { Reducer } from 'redux';
+import type { AppAction } from '@/actions/appAction';
+import type { RequestFamily } from '@/actions/requestFamilies';
 
-import type { AppAction } from '../actions/appAction';
-import type { RequestFamily } from '../actions/requestFamilies';
+import type { Reducer } from 'redux';
 
 /** The progress of one family of store actions. */
 export interface RequestState {

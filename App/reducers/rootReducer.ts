@@ -16,7 +16,8 @@ import {
   ToeFamily,
   UserProfileFamily,
   WeeklyBalanceFamily,
-} from '../actions/requestFamilies';
+} from '@/actions/requestFamilies';
+
 import { networkReducer } from './networkReducer';
 import { createCodedRequestStateReducer, createRequestStateReducer } from './requestState';
 import { toolbarReducer } from './toolbarReducer';

@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
-import { USER_LOGOUT } from '../actions/actionTypes';
-import type { AppAction } from '../actions/appAction';
+import { USER_LOGOUT } from '@/actions/actionTypes';
+import type { AppAction } from '@/actions/appAction';
+
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';

@@ -1,8 +1,9 @@
 import moment from 'moment';
-import type { Reducer } from 'redux';
 
-import { FETCH_TOOLBARDATE } from '../actions/actionTypes';
-import type { AppAction } from '../actions/appAction';
+import { FETCH_TOOLBARDATE } from '@/actions/actionTypes';
+import type { AppAction } from '@/actions/appAction';
+
+import type { Reducer } from 'redux';
 
 export interface ToolbarState {
   Datefound: string;

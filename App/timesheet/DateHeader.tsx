@@ -1,19 +1,13 @@
 import moment from 'moment';
 import { memo, useEffect, useMemo, useState } from 'react';
-import {
-  AppState,
-  Image,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { AppState, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { TAP_TARGET_SIZE } from '../components/tapTarget';
-import { Images } from '../containers/images';
-import { t } from '../localisation';
-import { setFormateChange } from '../utilities/localeTag';
-import { AppText } from '../components/AppText';
-import { isIos } from '../platform/os';
+import { AppText } from '@/components/AppText';
+import { TAP_TARGET_SIZE } from '@/components/tapTarget';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import { isIos } from '@/platform/os';
+import { setFormateChange } from '@/utilities/localeTag';
 
 /** How the host screens write the shown date, in the date library's current locale. */
 export const DATE_HEADER_TITLE_FORMAT = 'dddd, Do MMMM YYYY';

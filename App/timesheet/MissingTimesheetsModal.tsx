@@ -9,13 +9,14 @@ import {
 } from 'react';
 import { AppState, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../localisation';
-import { analytics } from '../platform/analytics';
-import { Color } from '../utilities/colors';
-import { setFormateChange } from '../utilities/localeTag';
-import { createLog } from '../utilities/log';
-import { moderateScale } from '../utilities/scaling';
-import { readUserRecord } from '../utilities/userRecordStore';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { Color } from '@/utilities/colors';
+import { setFormateChange } from '@/utilities/localeTag';
+import { createLog } from '@/utilities/log';
+import { moderateScale } from '@/utilities/scaling';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import {
   incompleteDaysRequest,
@@ -23,7 +24,6 @@ import {
   requestIncompleteDays,
   type IncompleteDay,
 } from './incompleteDays';
-import { AppText } from '../components/AppText';
 
 const log = createLog('Timesheet');
 

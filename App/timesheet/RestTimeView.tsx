@@ -1,23 +1,24 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { t } from '../localisation';
-import { deviceLocalisation } from '../platform/localisation';
-import { Color } from '../utilities/colors';
-import { Constants } from '../utilities/constants';
-import { createLog } from '../utilities/log';
-import { moderateScale } from '../utilities/scaling';
-import { StorageKeys } from '../utilities/storageKeys';
-import { readJson } from '../utilities/storedJson';
-import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import { Color } from '@/utilities/colors';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
+import { moderateScale } from '@/utilities/scaling';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+import { isSettingsRecord, type SettingsRecord } from '@/utilities/userRecord';
+
+import { restTimeOfDay, type RestTimeOfDay } from './restTime';
 
 import type { EntryLike } from './entryOrder';
-import { restTimeOfDay, type RestTimeOfDay } from './restTime';
-import { AppText } from '../components/AppText';
 
 const log = createLog('Timesheet');
 
-const exclamation = require('../containers/images/weekly/exclamation.png');
+const exclamation = require('@/containers/images/weekly/exclamation.png');
 
 export interface RestTimeViewProps {
   /** The day's entries. */

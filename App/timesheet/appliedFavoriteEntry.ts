@@ -1,12 +1,13 @@
-import { minToHours } from '../utilities/timeHelpers';
+import { minToHours } from '@/utilities/timeHelpers';
 
 import { englishWeekday, isoDate, mondayFirstIndex, monthBounds } from './calendarDay';
 import { entryId } from './dayCollection';
 import { dateTimeOrEmpty } from './favoriteDateTime';
-import type { FavoriteTarget, StoredTemplateEntry } from './favoriteRecords';
 import { appliedTotals } from './favoriteTotals';
 import { newTimesheetEntry } from './newTimesheetEntry';
 import { overtimeRuleCopy } from './overtimeRuleCopy';
+
+import type { FavoriteTarget, StoredTemplateEntry } from './favoriteRecords';
 import type { TimesheetEntry } from './timesheetEntry';
 
 export interface AppliedEntryPlace {

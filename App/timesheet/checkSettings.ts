@@ -1,11 +1,12 @@
-import { deviceLocalisation } from '../platform/localisation';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { readJson } from '../utilities/storedJson';
-import { isSettingsRecord, type SettingsRecord } from '../utilities/userRecord';
+import { deviceLocalisation } from '@/platform/localisation';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+import { isSettingsRecord, type SettingsRecord } from '@/utilities/userRecord';
+
+import { INITIAL_DISPLAY_STATE, setTimeFormat, type DisplayState } from './timeDisplay';
 
 import type { RoundingSettings } from './rounding';
-import { INITIAL_DISPLAY_STATE, setTimeFormat, type DisplayState } from './timeDisplay';
 
 const log = createLog('Timesheet');
 

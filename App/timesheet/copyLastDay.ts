@@ -1,8 +1,8 @@
-import { analytics } from '../platform/analytics';
-import { cloudStore } from '../platform/cloudStore';
-import { createLog } from '../utilities/log';
-import { hoursToMin, minToHours } from '../utilities/timeHelpers';
-import type { ActivityRecord } from '../utilities/userRecord';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
+import { hoursToMin, minToHours } from '@/utilities/timeHelpers';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { isoDate, mondayFirstIndex } from './calendarDay';
 import {
@@ -15,8 +15,8 @@ import {
 } from './dayCollection';
 import { readDay, readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { inDayQueue } from './dayWriteQueue';
-import { keptEntryNumbers } from './keptEntryNumbers';
 import { isListedEntry, type StoredEntry } from './entryRules';
+import { keptEntryNumbers } from './keptEntryNumbers';
 import {
   clockTimeText,
   dayAddressOf,
@@ -29,6 +29,7 @@ import { newTimesheetEntry } from './newTimesheetEntry';
 import { overtimeRuleCopy, type OvertimeRuleCopy } from './overtimeRuleCopy';
 import { calculateMinutesInterval, roundDate } from './rounding';
 import { storedDateTime, wholeMinutesBetween } from './storedTimes';
+
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
 

@@ -1,6 +1,7 @@
-import type { EmployeeRecord } from '../utilities/userRecord';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 import { englishWeekday, isoDate, monthBounds } from './calendarDay';
+
 import type { TimesheetEntry } from './timesheetEntry';
 
 /**

@@ -1,7 +1,8 @@
-import { cloudStore } from '../platform/cloudStore';
-import type { QuerySnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
+import { cloudStore } from '@/platform/cloudStore';
+import type { QuerySnapshot, QuerySpec, Unsubscribe } from '@/platform/cloudStore/types';
 
 import { dayCollectionPath, entryPath, type DayAddress } from './dayCollection';
+
 import type { StoredEntry } from './entryRules';
 
 /** One entry document as read, with the path that updates and deletes address. */

@@ -1,11 +1,12 @@
-import { cloudStore } from '../platform/cloudStore';
-import type { DocumentData, WriteResult } from '../platform/cloudStore/types';
-import { createLog } from '../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import type { DocumentData, WriteResult } from '@/platform/cloudStore/types';
+import { createLog } from '@/utilities/log';
 
-import type { DayAddress } from './dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { dayTotalsOf, dayTotalsUpdate, holdsDayTotals, type DayTotals } from './dayTotalsSum';
 import { isCountedEntry } from './entryRules';
+
+import type { DayAddress } from './dayCollection';
 
 const log = createLog('Day totals');
 

@@ -1,7 +1,8 @@
-import type { DocumentData } from '../platform/cloudStore/types';
+import type { DocumentData } from '@/platform/cloudStore/types';
 
 import { isCountedEntry, type StoredEntry } from './entryRules';
 import { storedMinutes } from './storedMinutes';
+
 import type { InputType } from './timesheetEntry';
 
 /** What a recompute writes into every counted entry of a day. */

@@ -1,8 +1,9 @@
-import { cloudStore } from '../platform/cloudStore';
-import { tabLocks } from '../platform/tabLocks';
-import { createLog } from '../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { tabLocks } from '@/platform/tabLocks';
+import { createLog } from '@/utilities/log';
 
 import { entryNumber } from './dayCollection';
+
 import type { TimesheetDay } from './dayReads';
 
 const log = createLog('Day writes');

@@ -1,7 +1,7 @@
-import { cloudStore } from '../platform/cloudStore';
-import type { WriteBatch } from '../platform/cloudStore/types';
-import { createLog } from '../utilities/log';
-import type { EmployeeRecord } from '../utilities/userRecord';
+import { cloudStore } from '@/platform/cloudStore';
+import type { WriteBatch } from '@/platform/cloudStore/types';
+import { createLog } from '@/utilities/log';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 import type { ServerTime } from './timesheetEntry';
 

@@ -1,4 +1,4 @@
-import { hoursToMin } from '../utilities/timeHelpers';
+import { hoursToMin } from '@/utilities/timeHelpers';
 
 import { clockMinutes, storedDateTime, wholeMinutesBetween } from './storedTimes';
 

@@ -1,8 +1,9 @@
-import { hoursToMin, minToHours } from '../utilities/timeHelpers';
-import type { ActivityRecord } from '../utilities/userRecord';
+import { hoursToMin, minToHours } from '@/utilities/timeHelpers';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
+import { clockMinutes, storedDateTime, wholeMinutesBetween } from './storedTimes';
 
 import type { StoredEntry } from './entryRules';
-import { clockMinutes, storedDateTime, wholeMinutesBetween } from './storedTimes';
 
 /** What the rule reads of an entry; the editor hands in its working copy in this shape. */
 export type EntryTimes = Pick<

@@ -1,6 +1,7 @@
+import { storedDateTime } from './storedTimes';
+
 import type { StoredDayEntry } from './dayReads';
 import type { StoredEntry } from './entryRules';
-import { storedDateTime } from './storedTimes';
 
 /** An entry as a caller holds it: a read document with its data, or the data alone. */
 export type EntryLike = StoredEntry | StoredDayEntry;

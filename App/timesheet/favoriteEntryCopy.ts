@@ -1,11 +1,12 @@
-import { cloudStore } from '../platform/cloudStore';
-import type { ActivityRecord } from '../utilities/userRecord';
+import { cloudStore } from '@/platform/cloudStore';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { englishWeekday, isoDate, localStamp } from './calendarDay';
 import { dateTimeOrEmpty } from './favoriteDateTime';
-import type { TemplateEntry } from './favoriteRecords';
-import type { StoredEntry } from './entryRules';
 import { newTimesheetEntry } from './newTimesheetEntry';
+
+import type { StoredEntry } from './entryRules';
+import type { TemplateEntry } from './favoriteRecords';
 
 /** Leave, holiday and adjustment entries belong to their day and are never saved. */
 const UNSAVED_TYPES: readonly string[] = [

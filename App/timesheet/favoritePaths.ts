@@ -1,4 +1,5 @@
 import { employeeDocumentPath } from './dayCollection';
+
 import type { FavoriteEmployee, TimesheetTemplate } from './favoriteRecords';
 
 /** The favorites live under the employee's document in this collection. */

@@ -1,4 +1,4 @@
-import type { DailyOvertimeRule, EmployeeRecord } from '../utilities/userRecord';
+import type { DailyOvertimeRule, EmployeeRecord } from '@/utilities/userRecord';
 
 import type { LockFlags } from './lockFlags';
 import type { EntryDateTime, TimesheetEntry } from './timesheetEntry';

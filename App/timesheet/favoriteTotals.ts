@@ -1,8 +1,9 @@
 import { isoDate } from './calendarDay';
 import { entryWorkedAndBalance, type EntryTimes } from './entryBalance';
 import { dateTimeOrEmpty } from './favoriteDateTime';
-import type { StoredTemplateEntry } from './favoriteRecords';
 import { roundDate } from './rounding';
+
+import type { StoredTemplateEntry } from './favoriteRecords';
 import type { StoredMinutes } from './timesheetEntry';
 
 /** What an applied entry counts on its new day. */

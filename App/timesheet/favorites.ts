@@ -1,16 +1,15 @@
-import { analytics } from '../platform/analytics';
-import { cloudStore } from '../platform/cloudStore';
-import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '../platform/cloudStore/types';
-import { createLog } from '../utilities/log';
-import { uuidV4 } from '../utilities/uuid';
-import { isEmpty } from '../utilities/validation';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import type { DocumentSnapshot, QuerySpec, Unsubscribe } from '@/platform/cloudStore/types';
+import { createLog } from '@/utilities/log';
+import { uuidV4 } from '@/utilities/uuid';
+import { isEmpty } from '@/utilities/validation';
 
 import { appliedFavoriteEntry } from './appliedFavoriteEntry';
 import { englishWeekday, isoDate } from './calendarDay';
 import { dayCollectionPath, dayId, entryNumber, entryPath, type DayAddress } from './dayCollection';
 import { readDay } from './dayReads';
 import { inDayQueue } from './dayWriteQueue';
-import { keptEntryNumbers } from './keptEntryNumbers';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import { isSavedInFavorite, templateEntryOf } from './favoriteEntryCopy';
 import {
@@ -28,6 +27,8 @@ import {
   type StoredTemplateEntry,
   type TimesheetTemplate,
 } from './favoriteRecords';
+import { keptEntryNumbers } from './keptEntryNumbers';
+
 import type { EntryDateTime } from './timesheetEntry';
 
 const log = createLog('Favorites');

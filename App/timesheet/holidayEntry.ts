@@ -1,13 +1,14 @@
-import { hoursToMin, minToHours } from '../utilities/timeHelpers';
+import { hoursToMin, minToHours } from '@/utilities/timeHelpers';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../utilities/userRecord';
+} from '@/utilities/userRecord';
 
 import { entryIdentity, type EntryIdentity } from './dayCollection';
 import { overtimeRuleCopy, type OvertimeRuleCopy } from './overtimeRuleCopy';
+
 import type { HolidayKind, TimesheetEntry } from './timesheetEntry';
 
 /** 1: a full working day ("100%"); 2: any other working day. */

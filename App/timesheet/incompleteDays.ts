@@ -1,7 +1,7 @@
-import { http } from '../platform/http';
-import { createLog } from '../utilities/log';
-import type { EmploymentTerms, UserRecord } from '../utilities/userRecord';
-import { readUserRecord } from '../utilities/userRecordStore';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import type { EmploymentTerms, UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
 

@@ -1,10 +1,8 @@
-import type { Dispatch } from 'redux';
-
-import { USER_TS_FAIL, USER_TS_SUCCESS } from '../actions/actionTypes';
-import type { AppAction } from '../actions/appAction';
-import { cloudStore } from '../platform/cloudStore';
-import type { WriteResult } from '../platform/cloudStore/types';
-import { createLog } from '../utilities/log';
+import { USER_TS_FAIL, USER_TS_SUCCESS } from '@/actions/actionTypes';
+import type { AppAction } from '@/actions/appAction';
+import { cloudStore } from '@/platform/cloudStore';
+import type { WriteResult } from '@/platform/cloudStore/types';
+import { createLog } from '@/utilities/log';
 
 import {
   addressOfEntry,
@@ -13,11 +11,13 @@ import {
   entryPath,
   type DayAddress,
 } from './dayCollection';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { recomputeDayTotals } from './dayTotals';
-import type { PublicHolidayEntryValues } from './holidayEntry';
+import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
 import { newTimesheetEntry } from './newTimesheetEntry';
+
+import type { PublicHolidayEntryValues } from './holidayEntry';
+import type { Dispatch } from 'redux';
 
 const log = createLog('Holiday entry');
 

@@ -1,4 +1,5 @@
 import { entryId, entryNumber } from './dayCollection';
+
 import type { TimesheetDay } from './dayReads';
 
 /**

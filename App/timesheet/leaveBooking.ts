@@ -1,10 +1,11 @@
-import { cloudStore } from '../platform/cloudStore';
-import { createLog } from '../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
 
 import { dayCollectionPath, entryPath, type DayAddress } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
 import { dayAddressOf, type DayWriterEmployee } from './newEntry';
+
 import type { EntryAttachment, TimesheetEntry } from './timesheetEntry';
 
 const log = createLog('Leave entries');
@@ -71,8 +72,11 @@ async function bookInTurns(planned: readonly Planned[]): Promise<BookingOutcome>
   for (const [index, { draft, address }] of planned.entries()) {
     const day = stored[index];
     const built = draft.build(day, nextEntryNumber(day));
-    if (built.kind === 'refused') return { kind: 'refused', day: draft.day, message: built.message };
-    const removedPlaceholder = built.removePlaceholder ? (day.find(isMissingTimesheet) ?? null) : null;
+    if (built.kind === 'refused')
+      return { kind: 'refused', day: draft.day, message: built.message };
+    const removedPlaceholder = built.removePlaceholder
+      ? (day.find(isMissingTimesheet) ?? null)
+      : null;
     booked.push({ day: draft.day, address, entry: built.entry, removedPlaceholder });
   }
   const batch = cloudStore.batch();

@@ -1,11 +1,12 @@
-import type { ActivityRecord, DailyOvertimeRule, WorkhoursDay } from '../utilities/userRecord';
+import type { ActivityRecord, DailyOvertimeRule, WorkhoursDay } from '@/utilities/userRecord';
 
 import { mondayFirstIndex } from './calendarDay';
 import { entryIdentity } from './dayCollection';
 import { holidayLevelLabel } from './holidayEntry';
-import type { DayWriterEmployee } from './newEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
 import { overtimeRuleCopy } from './overtimeRuleCopy';
+
+import type { DayWriterEmployee } from './newEntry';
 import type { EntryAttachment, TimesheetEntry } from './timesheetEntry';
 
 /** What every absence entry of one day is made of besides its figures. */

@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import type { EmploymentTerms } from '../utilities/userRecord';
+import type { EmploymentTerms } from '@/utilities/userRecord';
 
 /** Local calendar days from `first` (00:00:00.000) to `last` (23:59:59.999), both included. */
 export interface DayWindow {

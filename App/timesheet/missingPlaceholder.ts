@@ -1,7 +1,7 @@
-import { analytics } from '../platform/analytics';
-import { cloudStore } from '../platform/cloudStore';
-import { createLog } from '../utilities/log';
-import type { ActivityRecord, EmployeeRecord } from '../utilities/userRecord';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord, EmployeeRecord } from '@/utilities/userRecord';
 
 import { isoDate, localStamp } from './calendarDay';
 import {
@@ -26,6 +26,7 @@ import {
   type DayWriterEmployee,
 } from './newEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
+
 import type { TimesheetEntry } from './timesheetEntry';
 
 const areaLog = createLog('Missing-timesheet placeholder');

@@ -1,16 +1,16 @@
 import moment from 'moment';
 
-import { analytics } from '../platform/analytics';
-import { cloudStore } from '../platform/cloudStore';
-import { createLog } from '../utilities/log';
-import { minToHours } from '../utilities/timeHelpers';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
+import { minToHours } from '@/utilities/timeHelpers';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../utilities/userRecord';
-import { readFastCheckInActivity } from '../utilities/userRecordStore';
+} from '@/utilities/userRecord';
+import { readFastCheckInActivity } from '@/utilities/userRecordStore';
 
 import { levelLabel, type LevelItem } from './activityLevels';
 import { mondayFirstIndex } from './calendarDay';
@@ -28,6 +28,7 @@ import { newTimesheetEntry } from './newTimesheetEntry';
 import { overtimeRuleCopy, type OvertimeRuleCopy } from './overtimeRuleCopy';
 import { reducedPlan, weekdayPlan } from './plannedMinutes';
 import { calculateMinutesInterval, type RoundingSettings } from './rounding';
+
 import type { ClockPattern } from './timeDisplay';
 import type { TimesheetEntry } from './timesheetEntry';
 

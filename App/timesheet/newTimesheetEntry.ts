@@ -1,8 +1,9 @@
-import { cloudStore } from '../platform/cloudStore';
+import { cloudStore } from '@/platform/cloudStore';
 
 import { localStamp } from './calendarDay';
 import { entryNumber } from './dayCollection';
 import { NO_OVERTIME_RULE } from './overtimeRuleCopy';
+
 import type { TimesheetEntry } from './timesheetEntry';
 
 /** The fields no default can stand for: who, which day, which entry, and from where. */

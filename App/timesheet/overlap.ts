@@ -1,14 +1,14 @@
-import { t } from '../localisation';
-import { analytics } from '../platform/analytics';
-import { createLog } from '../utilities/log';
-import type { UserRecord } from '../utilities/userRecord';
-import { readUserRecord } from '../utilities/userRecordStore';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { dialogs } from '@/platform/dialogs';
+import { createLog } from '@/utilities/log';
+import type { UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { dayId } from './dayCollection';
 import { readDayNewestFirst, type TimesheetDay } from './dayReads';
 import { isListedEntry } from './entryRules';
 import { storedDateTime } from './storedTimes';
-import { dialogs } from '../platform/dialogs';
 
 const log = createLog('Overlap check');
 

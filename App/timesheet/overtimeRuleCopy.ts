@@ -1,4 +1,4 @@
-import type { DailyOvertimeRule } from '../utilities/userRecord';
+import type { DailyOvertimeRule } from '@/utilities/userRecord';
 
 import type { TimesheetEntry } from './timesheetEntry';
 

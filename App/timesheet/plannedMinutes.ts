@@ -1,7 +1,7 @@
-import { isNextHolidayAndWorkingDay } from '../utilities/holidayRules';
-import { createLog } from '../utilities/log';
-import { hoursToMin, minToHours } from '../utilities/timeHelpers';
-import type { WorkhoursDay } from '../utilities/userRecord';
+import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
+import { createLog } from '@/utilities/log';
+import { hoursToMin, minToHours } from '@/utilities/timeHelpers';
+import type { WorkhoursDay } from '@/utilities/userRecord';
 
 import { mondayFirstIndex } from './calendarDay';
 

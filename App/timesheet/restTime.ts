@@ -1,10 +1,11 @@
-import { hoursToMin } from '../utilities/timeHelpers';
-import type { SettingsRecord } from '../utilities/userRecord';
+import { hoursToMin } from '@/utilities/timeHelpers';
+import type { SettingsRecord } from '@/utilities/userRecord';
 
 import { entryData, qvl_sort_timesheets, type EntryLike } from './entryOrder';
-import type { StoredEntry } from './entryRules';
 import { storedMinutes } from './storedMinutes';
 import { clockMinutes, storedDateTime, twentyFourHourText } from './storedTimes';
+
+import type { StoredEntry } from './entryRules';
 
 /** The company's rest-time alert: the switch and three rules of gross time and minimum rest. */
 export type RestTimeSettings = Partial<

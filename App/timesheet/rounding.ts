@@ -1,4 +1,4 @@
-import type { RoundingOption } from '../utilities/userRecord';
+import type { RoundingOption } from '@/utilities/userRecord';
 
 const MINUTES_PER_DAY = 1440;
 

@@ -1,9 +1,10 @@
-import { minToHours } from '../utilities/timeHelpers';
+import { minToHours } from '@/utilities/timeHelpers';
+
+import { recomputeDayTotalsOf } from './dayTotals';
+import { storedMinutes } from './storedMinutes';
 
 import type { DayAddress } from './dayCollection';
-import { recomputeDayTotalsOf } from './dayTotals';
 import type { StoredEntry } from './entryRules';
-import { storedMinutes } from './storedMinutes';
 
 /** The Logged and Overtime figures of a day as "H:MM" texts. */
 export interface DayTotalsTexts {

@@ -1,7 +1,7 @@
-import { cloudStore } from '../platform/cloudStore';
-import type { DocumentData } from '../platform/cloudStore/types';
-import { createLog } from '../utilities/log';
-import type { ActivityRecord } from '../utilities/userRecord';
+import { cloudStore } from '@/platform/cloudStore';
+import type { DocumentData } from '@/platform/cloudStore/types';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { localStamp } from './calendarDay';
 import { addressOfEntry, entryPath } from './dayCollection';

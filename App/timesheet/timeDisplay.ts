@@ -1,6 +1,6 @@
-import type { SeparatorFormat } from '../platform/localisation';
-import { industrialFormat } from '../utilities/timeHelpers';
-import type { SettingsRecord } from '../utilities/userRecord';
+import type { SeparatorFormat } from '@/platform/localisation';
+import { industrialFormat } from '@/utilities/timeHelpers';
+import type { SettingsRecord } from '@/utilities/userRecord';
 
 import type { RoundingSettings } from './rounding';
 

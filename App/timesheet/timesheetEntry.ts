@@ -1,5 +1,5 @@
-import type { CloudTimestamp } from '../platform/cloudStore/types';
-import type { ActivityLevel, ActivityRecord, ActivityType } from '../utilities/userRecord';
+import type { CloudTimestamp } from '@/platform/cloudStore/types';
+import type { ActivityLevel, ActivityRecord, ActivityType } from '@/utilities/userRecord';
 
 /**
  * One entry of a day: the only definition of what any writer stores. The company server reads

@@ -3,22 +3,22 @@ import {
   currentTermsOf,
   hasCode,
   type EmployeeDetailsReply,
-} from '../actions/apiResponse';
-import { Localizer, t } from '../localisation';
-import { http } from '../platform/http';
-import { network } from '../platform/network';
-import { _exitApp } from '../utilities/exitApp';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { readJson, writeJson } from '../utilities/storedJson';
-import { type EmploymentTerms, isEmploymentTerms } from '../utilities/userRecord';
-import { readUserRecord } from '../utilities/userRecordStore';
+} from '@/actions/apiResponse';
+import { Localizer, t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { http } from '@/platform/http';
+import { network } from '@/platform/network';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson, writeJson } from '@/utilities/storedJson';
+import { type EmploymentTerms, isEmploymentTerms } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { isoDate } from './calendarDay';
 import { resetLockFlags, setLockFlags, type LockFlags } from './lockFlags';
 import { lockNotice, termWindowMessage } from './lockTexts';
 import { adminLockWindow, isInsideWindow, termPosition, type DayWindow } from './lockWindows';
-import { dialogs } from '../platform/dialogs';
 
 const log = createLog('Timesheet lock');
 

@@ -4,7 +4,8 @@ import type {
   EmploymentTerms,
   UserRecord,
   WorkhoursDay,
-} from '../utilities/userRecord';
+} from '@/utilities/userRecord';
+
 import { termWindow, type DayWindow } from './lockWindows';
 
 /** What the timesheet screens take from the stored user record: who works, under which terms. */

@@ -1,8 +1,9 @@
-import { Localizer } from '../localisation';
-import { deviceStore } from '../platform/deviceStore';
+import { Localizer } from '@/localisation';
+import { deviceStore } from '@/platform/deviceStore';
+
+import { languageCodeOf } from './languageChoice';
 import { StorageKeys } from './storageKeys';
 import { readJson } from './storedJson';
-import { languageCodeOf } from './languageChoice';
 import {
   isActivityRecord,
   isUserRecord,

@@ -1,5 +1,5 @@
-import { isWeb } from '../platform/os';
-import { buildExtra } from '../platform/system/buildConfig';
+import { isWeb } from '@/platform/os';
+import { buildExtra } from '@/platform/system/buildConfig';
 
 export interface CloudProjectSettings {
   apiKey: string;

@@ -1,5 +1,6 @@
-import { t } from '../localisation';
-import { dialogs } from '../platform/dialogs';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+
 import { _exitApp } from './exitApp';
 
 /** The employee's terms are archived: the only way on is the exit to `Login`. */

@@ -1,4 +1,4 @@
-import { dayAddress, plannedDay, readDaySheetProfile } from '../containers/dailyActivity/dayLoader';
+import { dayAddress, plannedDay, readDaySheetProfile } from '@/containers/dailyActivity/dayLoader';
 import {
   cloudStore,
   cloudStoreSeam,
@@ -8,18 +8,19 @@ import {
   type QuerySpec,
   type WriteBatch,
   type WriteEvent,
-} from '../platform/cloudStore';
-import { entryIdentity, entryPath } from '../timesheet/dayCollection';
-import { readDay } from '../timesheet/dayReads';
-import { recomputeDayTotals } from '../timesheet/dayTotals';
-import { nextEntryNumber } from '../timesheet/dayWriteQueue';
-import { entryWorkedAndBalance } from '../timesheet/entryBalance';
-import { clockTimeText } from '../timesheet/newEntry';
-import { newTimesheetEntry } from '../timesheet/newTimesheetEntry';
-import type { TimesheetEntry } from '../timesheet/timesheetEntry';
+} from '@/platform/cloudStore';
+import { isWeb } from '@/platform/os';
+import { entryIdentity, entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { recomputeDayTotals } from '@/timesheet/dayTotals';
+import { nextEntryNumber } from '@/timesheet/dayWriteQueue';
+import { entryWorkedAndBalance } from '@/timesheet/entryBalance';
+import { clockTimeText } from '@/timesheet/newEntry';
+import { newTimesheetEntry } from '@/timesheet/newTimesheetEntry';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
+
 import { appSettings } from './appSettings';
 import { readFastCheckInActivity } from './userRecordStore';
-import { isWeb } from '../platform/os';
 
 /** One call on the cloud store, at the page's clock (ms since the navigation started). */
 export interface StoreCall {

@@ -1,11 +1,12 @@
-import { detachGroupMessagePopup } from '../containers/groupMessage/groupMessageWatch';
-import { resetCheckInMarks } from '../containers/home/checkIn/checkInMarks';
-import { changeLanguage, languageRecordingIssued } from '../localisation/changeLanguage';
-import { navigationRef, resetTo } from '../navigation/navigationService';
-import { auth } from '../platform/auth';
-import { cloudStore } from '../platform/cloudStore';
-import { deviceStore } from '../platform/deviceStore';
-import { isOnline } from '../platform/network';
+import { detachGroupMessagePopup } from '@/containers/groupMessage/groupMessageWatch';
+import { resetCheckInMarks } from '@/containers/home/checkIn/checkInMarks';
+import { changeLanguage, languageRecordingIssued } from '@/localisation/changeLanguage';
+import { navigationRef, resetTo } from '@/navigation/navigationService';
+import { auth } from '@/platform/auth';
+import { cloudStore } from '@/platform/cloudStore';
+import { deviceStore } from '@/platform/deviceStore';
+import { isOnline } from '@/platform/network';
+
 import { createLog } from './log';
 import { runSignOutCleanups } from './signOutCleanups';
 

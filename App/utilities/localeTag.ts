@@ -1,4 +1,4 @@
-import { deviceLocalisation } from '../platform/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
 
 /** The language tag of the device's first preferred locale ("de-CH"), else "en". */
 export function DateFormateNumber(): string {

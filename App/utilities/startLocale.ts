@@ -1,4 +1,4 @@
-import { Localizer } from '../localisation';
+import { Localizer } from '@/localisation';
 
 let localeAtStart: string | undefined;
 

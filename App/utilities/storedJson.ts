@@ -1,4 +1,4 @@
-import { deviceStore } from '../platform/deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
 
 /** Tells a value of the expected shape; it lives beside the type it guards. */
 export type Guard<T> = (value: unknown) => value is T;

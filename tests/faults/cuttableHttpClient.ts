@@ -1,4 +1,4 @@
-import { createFetchHttpClient, type HttpClient } from '../../App/platform/http';
+import { createFetchHttpClient, type HttpClient } from '@/platform/http';
 
 /**
  * jest-expo swaps the global fetch for expo/fetch, whose native half is a stub here; the

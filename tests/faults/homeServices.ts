@@ -1,15 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { deviceStoreSeam } from '../../App/platform/deviceStore';
-import { httpSeam } from '../../App/platform/http';
-import { networkStandIn } from '../../App/platform/network';
-import type { UserRecordReply } from '../../App/actions/apiResponse';
-import { storeLogInAnswer } from '../../App/actions/logInAnswer';
-import { resetCheckInMarks } from '../../App/containers/home/checkIn/checkInMarks';
-import { withEmbeddedCloudStore } from '../support/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../support/memoryDeviceStore';
-import { Constants } from '../../App/utilities/constants';
-import type { UserRecord } from '../../App/utilities/userRecord';
+import type { UserRecordReply } from '@/actions/apiResponse';
+import { storeLogInAnswer } from '@/actions/logInAnswer';
+import { resetCheckInMarks } from '@/containers/home/checkIn/checkInMarks';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { httpSeam } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { Constants } from '@/utilities/constants';
+import type { UserRecord } from '@/utilities/userRecord';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from './companyServer';
 import { createCuttableHttpClient, type CuttableHttpClient } from './cuttableHttpClient';
 

@@ -1,4 +1,4 @@
-import type { ActivityRecord, UserRecord } from '../../App/utilities/userRecord';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
 
 export function activity(
   _id: string,

@@ -1,8 +1,7 @@
-import type { DocumentData } from '../../App/platform/cloudStore/types';
-import { entryIdentity, entryPath } from '../../App/timesheet/dayCollection';
-import { newTimesheetEntry } from '../../App/timesheet/newTimesheetEntry';
-import type { TimesheetEntry } from '../../App/timesheet/timesheetEntry';
-import { activity } from './activityFixtures';
+import type { DocumentData } from '@/platform/cloudStore/types';
+import { entryIdentity, entryPath } from '@/timesheet/dayCollection';
+import { newTimesheetEntry } from '@/timesheet/newTimesheetEntry';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
 import type {
   ActivityRecord,
   EmployeeRecord,
@@ -10,7 +9,9 @@ import type {
   SettingsRecord,
   UserRecord,
   WorkhoursDay,
-} from '../../App/utilities/userRecord';
+} from '@/utilities/userRecord';
+
+import { activity } from './activityFixtures';
 
 /** Wednesday 18 November 2026, 10:07 local time: "today" in these tests. */
 export const NOW = new Date(2026, 10, 18, 10, 7, 0);

@@ -1,16 +1,17 @@
-import { cloudStore } from '../../App/platform/cloudStore';
-import { activity } from './activityFixtures';
+import { cloudStore } from '@/platform/cloudStore';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import { dayId, entryPath, type DayAddress } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { DayWriterContext } from '@/timesheet/newEntry';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../../App/utilities/userRecord';
-import { dayId, entryPath, type DayAddress } from '../../App/timesheet/dayCollection';
-import { readDay } from '../../App/timesheet/dayReads';
-import type { StoredEntry } from '../../App/timesheet/entryRules';
-import type { LevelItem } from '../../App/timesheet/activityLevels';
-import type { DayWriterContext } from '../../App/timesheet/newEntry';
+} from '@/utilities/userRecord';
+
+import { activity } from './activityFixtures';
 
 export const TERMS = 'toe-9';
 

@@ -1,6 +1,7 @@
+import type { EntryEditorState } from '@/containers/editor/logic/editorState';
+import type { ActivityRecord, DisplayFormat } from '@/utilities/userRecord';
+
 import { activity } from './activityFixtures';
-import type { ActivityRecord, DisplayFormat } from '../../App/utilities/userRecord';
-import type { EntryEditorState } from '../../App/containers/editor/logic/editorState';
 
 /** Monday 18 March 2024, the edited day. */
 export const DAY = new Date(2024, 2, 18);

@@ -1,10 +1,10 @@
-import { cloudStoreSeam } from '../../App/platform/cloudStore';
+import { cloudStoreSeam } from '@/platform/cloudStore';
 import {
   createFirestoreCloudStore,
   type WriteEvent,
-} from '../../App/platform/cloudStore/firestoreCloudStore';
-import { firestoreSdk } from '../../App/platform/cloudStore/sdk.web';
-import type { CloudStore } from '../../App/platform/cloudStore/types';
+} from '@/platform/cloudStore/firestoreCloudStore';
+import { firestoreSdk } from '@/platform/cloudStore/sdk.web';
+import type { CloudStore } from '@/platform/cloudStore/types';
 
 let storeCount = 0;
 

@@ -1,15 +1,11 @@
-import type { CloudStore } from '../../App/platform/cloudStore';
+import type { CloudStore } from '@/platform/cloudStore';
+import { dayId, entryIdentity, entryPath, type DayAddress } from '@/timesheet/dayCollection';
+import type { FavoriteTarget } from '@/timesheet/favorites';
+import { newTimesheetEntry } from '@/timesheet/newTimesheetEntry';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { activity } from './activityFixtures';
-import type { ActivityRecord } from '../../App/utilities/userRecord';
-import {
-  dayId,
-  entryIdentity,
-  entryPath,
-  type DayAddress,
-} from '../../App/timesheet/dayCollection';
-import type { FavoriteTarget } from '../../App/timesheet/favorites';
-import { newTimesheetEntry } from '../../App/timesheet/newTimesheetEntry';
-import type { TimesheetEntry } from '../../App/timesheet/timesheetEntry';
 import { employee, overtimeRules } from './holidayFixtures';
 
 export { employee };

@@ -1,10 +1,11 @@
-import { activity } from './activityFixtures';
 import type {
   ActivityRecord,
   DailyOvertimeRule,
   EmployeeRecord,
   WorkhoursDay,
-} from '../../App/utilities/userRecord';
+} from '@/utilities/userRecord';
+
+import { activity } from './activityFixtures';
 
 export const employee: EmployeeRecord = {
   _id: 'emp7',

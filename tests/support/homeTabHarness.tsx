@@ -3,22 +3,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../App/components/Toast';
-import { navigationRef } from '../../App/navigation/navigationService';
-import type { HomeTabParamList } from '../../App/navigation/routes';
-import { analyticsRecorder } from '../../App/platform/analytics';
-import { HttpError, type HttpClient } from '../../App/platform/http';
-import { networkStandIn } from '../../App/platform/network';
-import { createAppStore, type AppStore } from '../../App/reducers/store';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { resetCheckInMarks } from '@/containers/home/checkIn/checkInMarks';
+import { CheckInScreen } from '@/containers/home/CheckInScreen';
+import { navigationRef } from '@/navigation/navigationService';
+import type { HomeTabParamList } from '@/navigation/routes';
+import { analyticsRecorder } from '@/platform/analytics';
+import { HttpError, type HttpClient } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { createAppStore, type AppStore } from '@/reducers/store';
+import { Constants } from '@/utilities/constants';
+import type { EmploymentTerms } from '@/utilities/userRecord';
+
+import { replaceAppServices, resetAppServices } from './appServices';
+import { NOW, employee, settings, terms, userRecord, work } from './daySheetFixtures';
 import { withEmbeddedCloudStore } from './embeddedCloudStore';
 import { createMemoryDeviceStore } from './memoryDeviceStore';
-import { Constants } from '../../App/utilities/constants';
-import type { EmploymentTerms } from '../../App/utilities/userRecord';
-import { NOW, employee, settings, terms, userRecord, work } from './daySheetFixtures';
-import { CheckInScreen } from '../../App/containers/home/CheckInScreen';
-import { resetCheckInMarks } from '../../App/containers/home/checkIn/checkInMarks';
-import { AppText } from '../../App/components/AppText';
-import { replaceAppServices, resetAppServices } from './appServices';
 
 export { NOW, employee, work };
 

@@ -1,4 +1,4 @@
-import type { DeviceStore } from '../../App/platform/deviceStore';
+import type { DeviceStore } from '@/platform/deviceStore';
 
 /** An in-memory device store that also records the order of its writes. */
 export function createMemoryDeviceStore() {

@@ -3,27 +3,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../App/components/Toast';
-import { navigationRef } from '../../App/navigation/navigationService';
-import type { RootStackParamList } from '../../App/navigation/routes';
-import { analyticsRecorder } from '../../App/platform/analytics';
-import { createLocalAuth } from '../../App/platform/auth/localAuth';
-import { createMemoryAccountStore } from '../../App/platform/auth/memoryAccountStore';
-import { HttpError, type HttpClient } from '../../App/platform/http';
-import { localisationStandIn } from '../../App/platform/localisation';
-import { messagingStandIn } from '../../App/platform/messaging';
-import { networkStandIn } from '../../App/platform/network';
-import { soundRecorder } from '../../App/platform/sound';
-import { systemStandIn } from '../../App/platform/system';
-import { createAppStore } from '../../App/reducers/store';
-import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { LoginScreen } from '@/containers/login/LoginScreen';
+import { SplashScreen } from '@/containers/splash/SplashScreen';
+import { navigationRef } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { analyticsRecorder } from '@/platform/analytics';
+import { createLocalAuth } from '@/platform/auth/localAuth';
+import { createMemoryAccountStore } from '@/platform/auth/memoryAccountStore';
+import { HttpError, type HttpClient } from '@/platform/http';
+import { localisationStandIn } from '@/platform/localisation';
+import { messagingStandIn } from '@/platform/messaging';
+import { networkStandIn } from '@/platform/network';
+import { soundRecorder } from '@/platform/sound';
+import { systemStandIn } from '@/platform/system';
+import { createAppStore } from '@/reducers/store';
+import type { UserRecord } from '@/utilities/userRecord';
+
 import { userAnswer } from './activityFixtures';
-import { createMemoryDeviceStore } from './memoryDeviceStore';
-import type { UserRecord } from '../../App/utilities/userRecord';
-import { SplashScreen } from '../../App/containers/splash/SplashScreen';
-import { LoginScreen } from '../../App/containers/login/LoginScreen';
-import { AppText } from '../../App/components/AppText';
 import { replaceAppServices, resetAppServices } from './appServices';
+import { withEmbeddedCloudStore } from './embeddedCloudStore';
+import { createMemoryDeviceStore } from './memoryDeviceStore';
 
 export interface HttpCall {
   path: string;

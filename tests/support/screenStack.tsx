@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import { ToastHost } from '../../App/components/Toast';
-import { navigationRef } from '../../App/navigation/navigationService';
-import type { RootStackParamList, StackRoute } from '../../App/navigation/routes';
-import { AppText } from '../../App/components/AppText';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { navigationRef } from '@/navigation/navigationService';
+import type { RootStackParamList, StackRoute } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,15 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../App/components/Toast';
-import { HttpError, type HttpClient } from '../../App/platform/http';
-import { createAppStore } from '../../App/reducers/store';
-import { userAnswer } from './activityFixtures';
-import type { UserRecord, WorkhoursDay } from '../../App/utilities/userRecord';
+import { ToastHost } from '@/components/Toast';
 import {
   WeeklyBalanceScreen,
   type WeeklyBalanceScreenProps,
-} from '../../App/containers/weeklyBalance/WeeklyBalanceScreen';
+} from '@/containers/weeklyBalance/WeeklyBalanceScreen';
+import { HttpError, type HttpClient } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
+import type { UserRecord, WorkhoursDay } from '@/utilities/userRecord';
+
+import { userAnswer } from './activityFixtures';
 
 export const REPORT_ROOT = '/listingTimesheetWithRangeForWeeklyReport/co-1/emp-1';
 

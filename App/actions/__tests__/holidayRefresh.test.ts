@@ -1,30 +1,31 @@
-import type { Dispatch } from 'redux';
-
-import type { HttpClient } from '../../platform/http/types';
-import { readDay } from '../../timesheet/dayReads';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import type { HttpClient } from '@/platform/http/types';
+import { readDay } from '@/timesheet/dayReads';
+import { InsertTSAction } from '@/timesheet/insertHolidayEntry';
+import type { PublicHoliday } from '@/utilities/publicHoliday';
+import type { EmploymentTerms, UserRecord } from '@/utilities/userRecord';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
 import {
   employee,
   holidayActivity,
   overtimeRules,
   plannedWeek,
-} from '../../../tests/support/holidayFixtures';
-import { InsertTSAction } from '../../timesheet/insertHolidayEntry';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { PublicHoliday } from '../../utilities/publicHoliday';
-import type { EmploymentTerms, UserRecord } from '../../utilities/userRecord';
-import type { AppAction } from '../appAction';
+} from '@test-support/holidayFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import {
   getPublicHolidayList,
   holidayRefreshInputs,
   type HolidayRefreshInputs,
 } from '../holidayRefresh';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
+
+import type { AppAction } from '../appAction';
+import type { Dispatch } from 'redux';
 
 const mockWriters: Promise<void>[] = [];
 
-jest.mock('../../timesheet/insertHolidayEntry', () => {
-  const actual = jest.requireActual<typeof import('../../timesheet/insertHolidayEntry')>(
+jest.mock('@/timesheet/insertHolidayEntry', () => {
+  const actual = jest.requireActual<typeof import('@/timesheet/insertHolidayEntry')>(
     '../../timesheet/insertHolidayEntry',
   );
   return {
@@ -38,7 +39,7 @@ jest.mock('../../timesheet/insertHolidayEntry', () => {
     }),
   };
 });
-jest.mock('../../localisation', () => ({ Localizer: { locale: 'fr-CH' } }));
+jest.mock('@/localisation', () => ({ Localizer: { locale: 'fr-CH' } }));
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

@@ -1,28 +1,30 @@
-import { rootReducer, type RootState } from '../../reducers/rootReducer';
-import { userAnswer } from '../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { UserRecord } from '../../utilities/userRecord';
-import type { AppAction } from '../appAction';
+import { rootReducer, type RootState } from '@/reducers/rootReducer';
+import type { UserRecord } from '@/utilities/userRecord';
+import { userAnswer } from '@test-support/activityFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { LoginAction } from '../loginAction';
+
+import type { AppAction } from '../appAction';
 
 const mockDevice = createMemoryDeviceStore();
 const mockHttp = { postJsonAnyStatus: jest.fn() };
 const mockClock = { uses24: true };
 
-jest.mock('../../platform/http', () => ({
+jest.mock('@/platform/http', () => ({
   get http() {
     return mockHttp;
   },
 }));
-jest.mock('../../platform/deviceStore', () => ({
+jest.mock('@/platform/deviceStore', () => ({
   get deviceStore() {
     return mockDevice.store;
   },
 }));
-jest.mock('../../platform/localisation', () => ({
+jest.mock('@/platform/localisation', () => ({
   deviceLocalisation: { uses24HourClock: () => mockClock.uses24 },
 }));
-jest.mock('../../localisation', () => ({ Localizer: { locale: 'de' } }));
+jest.mock('@/localisation', () => ({ Localizer: { locale: 'de' } }));
 
 async function logIn() {
   let state: RootState = rootReducer(undefined, { type: '@@test/INIT' });

@@ -1,6 +1,7 @@
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import { activity, userAnswer } from '../../../tests/support/activityFixtures';
-import type { UserRecord } from '../../utilities/userRecord';
+import type { UserRecord } from '@/utilities/userRecord';
+import { activity, userAnswer } from '@test-support/activityFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import {
   DeleteAbsenceTsDataAction,
   DeleteLongLeaveTSAction,
@@ -9,7 +10,6 @@ import {
   LeaveListAction,
 } from '../absenceActions';
 import { AllActivityAction, GroupActivityListActions } from '../activityActions';
-import type { AppAction, AppThunk } from '../appAction';
 import {
   FastCheckInAction,
   HolidayAction,
@@ -20,20 +20,22 @@ import { getCurrencyCode } from '../currency';
 import { registerPushToken } from '../pushToken';
 import { UserProfileAction } from '../userProfileAction';
 
+import type { AppAction, AppThunk } from '../appAction';
+
 const mockDevice = createMemoryDeviceStore();
 const mockHttp = { postJsonAnyStatus: jest.fn(), postJson: jest.fn() };
 
-jest.mock('../../platform/http', () => ({
+jest.mock('@/platform/http', () => ({
   get http() {
     return mockHttp;
   },
 }));
-jest.mock('../../platform/deviceStore', () => ({
+jest.mock('@/platform/deviceStore', () => ({
   get deviceStore() {
     return mockDevice.store;
   },
 }));
-jest.mock('../../localisation', () => ({ Localizer: { locale: 'de' } }));
+jest.mock('@/localisation', () => ({ Localizer: { locale: 'de' } }));
 
 async function run<R>(action: AppThunk<Promise<R>>) {
   const dispatched: AppAction[] = [];

@@ -1,7 +1,8 @@
-import { soundRecorder } from '../../platform/sound';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { soundRecorder } from '@/platform/sound';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { SoundPlayer } from '../SoundPlayer';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 const choice = (value: string) => JSON.stringify({ label: value, value });

@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { cloudStoreSeam, type CloudStore, type DocumentSnapshot } from '../../platform/cloudStore';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { cloudStoreSeam, type CloudStore, type DocumentSnapshot } from '@/platform/cloudStore';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { WallpaperBackground } from '../WallpaperBackground';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const DEFAULT_LINK = 'https://media.example/default-wallpaper.png';
 
-jest.mock('../../utilities/appSettings', () => ({
+jest.mock('@/utilities/appSettings', () => ({
   appSettings: { defaultWallpaperUrl: 'https://media.example/default-wallpaper.png' },
 }));
 

@@ -1,4 +1,5 @@
-import { isSoundName } from '../../platform/sound';
+import { isSoundName } from '@/platform/sound';
+
 import { soundList } from '../soundList';
 
 describe('soundList', () => {

@@ -1,4 +1,5 @@
-import type { StackScreens } from '../../navigation/routes';
+import type { StackScreens } from '@/navigation/routes';
+
 import { EditMyAbsenceListScreen } from './detail/EditMyAbsenceListScreen';
 import { HolidayListScreen } from './holidays/HolidayListScreen';
 import { AbsencesTabNavigator } from './lists/AbsencesTabNavigator';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../images';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { dialogs } from '@/platform/dialogs';
+
 import { MockEmptyHalf, MockInputBox } from './mockup/MockInputBox';
 import { MockLevelPicker } from './mockup/MockLevelPicker';
-import { dialogs } from '../../platform/dialogs';
-import { AppText, AppTextInput } from '../../components/AppText';
 
-const cameraPicture = require('../images/camera/camera.png');
+const cameraPicture = require('@/containers/images/camera/camera.png');
 
 /** A still picture of one entry card with its input panel; nothing is read or written. */
 export function DailyActivityComponentScreen() {

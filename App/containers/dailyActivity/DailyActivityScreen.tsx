@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { Localizer } from '../../localisation';
-import { DateHeader } from '../../timesheet/DateHeader';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { Localizer } from '@/localisation';
+import { DateHeader } from '@/timesheet/DateHeader';
+
 import { CalendarDialog } from './calendar/CalendarDialog';
 import { calendarHeadings } from './calendarHeadings';
 import { applyDateLanguage, dayTitle } from './dateLanguage';

@@ -1,19 +1,21 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { deviceLocalisation } from '../../platform/localisation';
-import { getLevel, type LevelItem } from '../../timesheet/activityLevels';
-import { isoDate } from '../../timesheet/calendarDay';
-import type { StoredDayEntry } from '../../timesheet/dayReads';
-import type { StoredEntry } from '../../timesheet/entryRules';
-import { qvl_sort_timesheets } from '../../timesheet/entryOrder';
-import { storedDateTime } from '../../timesheet/storedTimes';
-import type { DisplayState } from '../../timesheet/timeDisplay';
-import type { EmployeeRecord } from '../../utilities/userRecord';
-import type { CalendarExport } from './entryCard/calendarEvent';
+import { calendar } from '@/platform/calendar';
+import { deviceLocalisation } from '@/platform/localisation';
+import { getLevel, type LevelItem } from '@/timesheet/activityLevels';
+import { isoDate } from '@/timesheet/calendarDay';
+import type { StoredDayEntry } from '@/timesheet/dayReads';
+import { qvl_sort_timesheets } from '@/timesheet/entryOrder';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import type { DisplayState } from '@/timesheet/timeDisplay';
+import { storedActivityNames } from '@/utilities/activityLanguage';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+
 import { TimesheetEntryCard } from './entryCard/TimesheetEntryCard';
-import { calendar } from '../../platform/calendar';
-import { storedActivityNames } from '../../utilities/activityLanguage';
+
+import type { CalendarExport } from './entryCard/calendarEvent';
 
 export interface DaySheetEntryListProps {
   shownDay: Date;

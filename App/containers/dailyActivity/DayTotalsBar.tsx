@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, type TranslationKey } from '../../localisation';
-import type { EntryLike } from '../../timesheet/entryOrder';
-import { RestTimeView } from '../../timesheet/RestTimeView';
-import { handleStartTimeEndTimeTimeFormat, type DisplayRule } from '../../timesheet/timeDisplay';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
+import type { EntryLike } from '@/timesheet/entryOrder';
+import { RestTimeView } from '@/timesheet/RestTimeView';
+import { handleStartTimeEndTimeTimeFormat, type DisplayRule } from '@/timesheet/timeDisplay';
 
 export interface DayTotalsBarProps {
   jobType: string;

@@ -1,4 +1,4 @@
-import { tableLanguage, type TableLanguage } from '../../timesheet/languageTables';
+import { tableLanguage, type TableLanguage } from '@/timesheet/languageTables';
 
 /** Weekday names Sunday first and month names January first, as the month calendar heads them. */
 export interface CalendarHeadings {

@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { DATE_HEADER_TITLE_FORMAT } from '../../timesheet/DateHeader';
-import { tableLanguage } from '../../timesheet/languageTables';
-import '../../utilities/dateLibraryLocales';
+import { DATE_HEADER_TITLE_FORMAT } from '@/timesheet/DateHeader';
+import { tableLanguage } from '@/timesheet/languageTables';
+import '@/utilities/dateLibraryLocales';
 
 /**
  * Switches the date library to the app language ("gsw" writes German); any other language

@@ -1,6 +1,6 @@
-import { entryNumber } from '../../timesheet/dayCollection';
-import type { StoredDayEntry, TimesheetDay } from '../../timesheet/dayReads';
-import { isListedEntry } from '../../timesheet/entryRules';
+import { entryNumber } from '@/timesheet/dayCollection';
+import type { StoredDayEntry, TimesheetDay } from '@/timesheet/dayReads';
+import { isListedEntry } from '@/timesheet/entryRules';
 
 /** What the sheet shows of a read day. */
 export interface DayContents {

@@ -1,17 +1,18 @@
-import { Localizer } from '../../localisation';
-import { isoDate } from '../../timesheet/calendarDay';
-import { dayId, type DayAddress } from '../../timesheet/dayCollection';
-import { readDay, type TimesheetDay } from '../../timesheet/dayReads';
-import { termPosition, type DayWindow } from '../../timesheet/lockWindows';
+import { Localizer } from '@/localisation';
+import { isoDate } from '@/timesheet/calendarDay';
+import { dayId, type DayAddress } from '@/timesheet/dayCollection';
+import { readDay, type TimesheetDay } from '@/timesheet/dayReads';
+import { termPosition, type DayWindow } from '@/timesheet/lockWindows';
 import {
   checkDailyOffset,
   NOTHING_PLANNED,
   weekdayPlan,
   type PlannedDay,
-} from '../../timesheet/plannedMinutes';
-import { evaluateTimesheetLock, type TimesheetLockInput } from '../../timesheet/timesheetLock';
-import { createLog } from '../../utilities/log';
-import { readUserRecord } from '../../utilities/userRecordStore';
+} from '@/timesheet/plannedMinutes';
+import { evaluateTimesheetLock, type TimesheetLockInput } from '@/timesheet/timesheetLock';
+import { createLog } from '@/utilities/log';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { byEntryNumberDescending } from './dayContents';
 import { daySheetProfile, type DaySheetProfile } from './daySheetProfile';
 

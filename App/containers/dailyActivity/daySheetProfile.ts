@@ -1,6 +1,7 @@
-import { workProfile, type WorkProfile } from '../../timesheet/workProfile';
-import type { ActivityRecord, UserRecord } from '../../utilities/userRecord';
-import { getLevel, type LevelItem } from '../../timesheet/activityLevels';
+import { getLevel, type LevelItem } from '@/timesheet/activityLevels';
+import { workProfile, type WorkProfile } from '@/timesheet/workProfile';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
+
 import { calendarHeadings, type CalendarHeadings } from './calendarHeadings';
 
 /** What the day sheet takes from the stored user record at each load. */

@@ -1,4 +1,4 @@
-import type { DisplayState } from '../../timesheet/timeDisplay';
+import type { DisplayState } from '@/timesheet/timeDisplay';
 
 /**
  * Whether two display states write every text alike: the same values, and stored settings read

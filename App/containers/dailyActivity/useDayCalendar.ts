@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isoDate } from '../../timesheet/calendarDay';
-import { fetchIncompleteDates } from '../../timesheet/incompleteDays';
-import { createAnswerGate } from '../../utilities/answerGate';
+import { isoDate } from '@/timesheet/calendarDay';
+import { fetchIncompleteDates } from '@/timesheet/incompleteDays';
+import { createAnswerGate } from '@/utilities/answerGate';
+
 import { monthOf, shiftMonth, type ShownMonth } from './calendar/monthGrid';
 
 function monthKey(month: ShownMonth): string {

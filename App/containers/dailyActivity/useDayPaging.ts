@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
-import { analytics } from '../../platform/analytics';
+import { analytics } from '@/platform/analytics';
+import { isAndroid } from '@/platform/os';
+
 import { englishDayTitle } from './dateLanguage';
+import { useSwipePaging } from './useSwipePaging';
+
 import type { DaySheet } from './useDaySheet';
 import type { SlideIn } from './useSlideIn';
-import { useSwipePaging } from './useSwipePaging';
-import { isAndroid } from '../../platform/os';
 
 function dayAfter(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);

@@ -1,24 +1,21 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { showToast } from '../../components/Toast';
-import { checkSettings } from '../../timesheet/checkSettings';
-import type { TimesheetDay } from '../../timesheet/dayReads';
-import { lockFlagsFor, NO_LOCK, type LockFlags } from '../../timesheet/lockFlags';
-import { adminLockWindow, type DayWindow } from '../../timesheet/lockWindows';
-import { removePlaceholderOnceListed } from '../../timesheet/missingPlaceholder';
-import { NOTHING_PLANNED, type PlannedDay } from '../../timesheet/plannedMinutes';
-import {
-  dayTotalsToShow,
-  NO_DAY_TOTALS,
-  type DayTotalsTexts,
-} from '../../timesheet/shownDayTotals';
-import { syncTimesheet } from '../../timesheet/syncTimesheet';
-import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../timesheet/timeDisplay';
-import { checkAdminTsLock, readStoredTerms, timesheetLock } from '../../timesheet/timesheetLock';
-import { createLog } from '../../utilities/log';
-import type { ActivityRecord } from '../../utilities/userRecord';
-import { readFastCheckInActivity } from '../../utilities/userRecordStore';
-import { createAnswerGate } from '../../utilities/answerGate';
+import { showToast } from '@/components/Toast';
+import { checkSettings } from '@/timesheet/checkSettings';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import { lockFlagsFor, NO_LOCK, type LockFlags } from '@/timesheet/lockFlags';
+import { adminLockWindow, type DayWindow } from '@/timesheet/lockWindows';
+import { removePlaceholderOnceListed } from '@/timesheet/missingPlaceholder';
+import { NOTHING_PLANNED, type PlannedDay } from '@/timesheet/plannedMinutes';
+import { dayTotalsToShow, NO_DAY_TOTALS, type DayTotalsTexts } from '@/timesheet/shownDayTotals';
+import { syncTimesheet } from '@/timesheet/syncTimesheet';
+import { INITIAL_DISPLAY_STATE, type DisplayState } from '@/timesheet/timeDisplay';
+import { checkAdminTsLock, readStoredTerms, timesheetLock } from '@/timesheet/timesheetLock';
+import { createAnswerGate } from '@/utilities/answerGate';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { readFastCheckInActivity } from '@/utilities/userRecordStore';
+
 import { dayContents, EMPTY_DAY, type DayContents } from './dayContents';
 import {
   dayAddress,
@@ -30,8 +27,9 @@ import {
   readDaySheetProfile,
   readOrderedDay,
 } from './dayLoader';
-import type { DaySheetProfile } from './daySheetProfile';
 import { sameDisplayState } from './sameDisplayState';
+
+import type { DaySheetProfile } from './daySheetProfile';
 
 const log = createLog('Day sheet');
 

@@ -3,16 +3,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { showToast } from '../../components/Toast';
-import { t } from '../../localisation';
-import { network } from '../../platform/network';
-import type { RootState } from '../../reducers/store';
-import { onAppEvent } from '../../utilities/appEvents';
-import { Constants } from '../../utilities/constants';
-import { createLog } from '../../utilities/log';
-import { useBackClosesApp } from '../login/useBackClosesApp';
-import { alignStoredClockStyle } from '../splash/storedClockStyle';
+import { showToast } from '@/components/Toast';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { alignStoredClockStyle } from '@/containers/splash/storedClockStyle';
+import { t } from '@/localisation';
+import { network } from '@/platform/network';
+import type { RootState } from '@/reducers/store';
+import { onAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
+
 import { dayKeyOf, parseDayKey } from './dayLoader';
+
 import type { DaySheet } from './useDaySheet';
 
 const log = createLog('Day sheet');

@@ -1,16 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { navigate } from '../../navigation/navigationService';
-import type { StoredEntry } from '../../timesheet/entryRules';
-import { deleteTS } from '../../timesheet/missingPlaceholder';
-import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
-import { Constants } from '../../utilities/constants';
-import { createLog } from '../../utilities/log';
+import { navigate } from '@/navigation/navigationService';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { deleteTS } from '@/timesheet/missingPlaceholder';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
+
 import { parseDayKey } from './dayLoader';
 import { activityEditorProps, type EditorCallbacks } from './editorHost/editorProps';
 import { updateNoteToFirebase } from './editorHost/noteUpdate';
-import type { DaySheet } from './useDaySheet';
 import { dayWriterContext, placeholderContext } from './writerContext';
+
+import type { DaySheet } from './useDaySheet';
 
 const log = createLog('Day sheet');
 

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showToast } from '../../components/Toast';
-import { t } from '../../localisation';
-import { copyLastDaySheet } from '../../timesheet/copyLastDay';
-import { createFirebaseDoc, newEntryStart } from '../../timesheet/newEntry';
-import { isOverlapTimes } from '../../timesheet/overlap';
+import { showToast } from '@/components/Toast';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { copyLastDaySheet } from '@/timesheet/copyLastDay';
+import { createFirebaseDoc, newEntryStart } from '@/timesheet/newEntry';
+import { isOverlapTimes } from '@/timesheet/overlap';
+
 import { dayKeyOf } from './dayLoader';
-import type { DaySheet } from './useDaySheet';
 import { copyContext, dayWriterContext, newEntryContext } from './writerContext';
-import { dialogs } from '../../platform/dialogs';
+
+import type { DaySheet } from './useDaySheet';
 
 const TERM_REFUSAL_MS = 2000;
 const OFFLINE_NOTICE_MS = 2000;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApplyOutcome, FavoriteDay, FavoriteTarget } from '../../timesheet/favorites';
+import type { ApplyOutcome, FavoriteDay, FavoriteTarget } from '@/timesheet/favorites';
+
 import type { DaySheet } from './useDaySheet';
 
 /** After a favorite is applied the day is read again this much later, behind the wait overlay. */

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { cloudStore } from '../../platform/cloudStore';
-import { employeeDocumentPath } from '../../timesheet/dayCollection';
-import { createLog } from '../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import { createLog } from '@/utilities/log';
+
 import type { DaySheet } from './useDaySheet';
 
 const log = createLog('Day sheet');

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import type { GestureResponderEvent, ViewProps } from 'react-native';
 
-import { AppUiStore } from '../../utilities/appUiStore';
+import { AppUiStore } from '@/utilities/appUiStore';
+
+import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 /** A move is the sheet's once it is this far and more across than down. */
 const TAKE_MOVE_AT = 10;

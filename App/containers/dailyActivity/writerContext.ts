@@ -1,9 +1,11 @@
-import type { CopyContext } from '../../timesheet/copyLastDay';
-import type { DayWriterContext, NewEntryContext } from '../../timesheet/newEntry';
-import type { PlaceholderContext } from '../../timesheet/missingPlaceholder';
-import type { DisplayState } from '../../timesheet/timeDisplay';
-import type { ActivityRecord } from '../../utilities/userRecord';
+import type { CopyContext } from '@/timesheet/copyLastDay';
+import type { PlaceholderContext } from '@/timesheet/missingPlaceholder';
+import type { DayWriterContext, NewEntryContext } from '@/timesheet/newEntry';
+import type { DisplayState } from '@/timesheet/timeDisplay';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { plannedDay } from './dayLoader';
+
 import type { DaySheetProfile } from './daySheetProfile';
 
 /** What every writer of the shown day needs; the reduction is that of the day itself. */

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../../components/Toast';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { t } from '../../localisation';
-import { createLog } from '../../utilities/log';
-import type { ActivityRecord } from '../../utilities/userRecord';
-import type { LevelItem } from '../../timesheet/activityLevels';
-import type { ActivityEditorProps } from '../dailyActivity/editorHost/editorProps';
+import { ToastHost } from '@/components/Toast';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import type { ActivityEditorProps } from '@/containers/dailyActivity/editorHost/editorProps';
+import { t } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { useEntryDeletion } from './deletion/useEntryDeletion';
 import {
@@ -18,15 +19,14 @@ import {
   pickLevel,
 } from './logic/activityChoice';
 import { submitAmount, typeAmount } from './logic/amountFields';
-import type { EntryEditorState } from './logic/editorState';
 import { refused, type FieldChange } from './logic/fieldChange';
 import { pickBreak, pickEndTime, pickFlatHours, pickStartTime } from './logic/timePicks';
 import { ActivityPickers } from './modal/ActivityPickers';
 import { AttachmentsRow } from './modal/AttachmentsRow';
+import { recordEditorEvent } from './modal/editorEvents';
 import { EditorHeaderBar } from './modal/EditorHeaderBar';
 import { EditorSummary } from './modal/EditorSummary';
 import { EditorTimePicker } from './modal/EditorTimePicker';
-import { recordEditorEvent } from './modal/editorEvents';
 import { EDITOR_TOAST, EDITOR_TOAST_LOWER } from './modal/editorToasts';
 import { ModeSection, type PickedField } from './modal/ModeSection';
 import { NoteRow } from './modal/NoteRow';
@@ -41,7 +41,8 @@ import { WaitBox } from './modal/WaitBox';
 import { WorkStatusChoice } from './modal/WorkStatusChoice';
 import { CameraCaptureModal } from './views/CameraCaptureModal';
 import { DictationModal } from './views/DictationModal';
-import { isAndroid } from '../../platform/os';
+
+import type { EntryEditorState } from './logic/editorState';
 
 const log = createLog('Editor');
 

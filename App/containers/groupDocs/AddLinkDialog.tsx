@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+
 import { isValidURL, withHttpsScheme } from './groupAddresses';
 import { dialogStyles } from './SelectedFilesDialog';
 

@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { Color, TextPalette } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color, TextPalette } from '@/utilities/colors';
+
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { GroupFileRow } from './GroupFileRow';
 import { GroupLinkRow } from './GroupLinkRow';
+
 import type { GroupDetailsRecord } from './groupRecords';
 
 export interface DocumentsPanelProps {

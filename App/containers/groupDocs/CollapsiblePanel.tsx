@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Color } from '../../utilities/colors';
-import { Images } from '../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { Color } from '@/utilities/colors';
+
 import { panelStart } from './groupRecords';
 
 export interface CollapsiblePanelProps {

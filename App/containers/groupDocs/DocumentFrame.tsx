@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WebPage } from '../../platform/webPage';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { WebPage } from '@/platform/webPage';
+import { Color } from '@/utilities/colors';
 
 /** The phones' document view: the viewer's page in the app's web view, a wait over it until loaded. */
 export function DocumentFrame({ address }: { address: string }) {

@@ -1,8 +1,8 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { Color } from '@/utilities/colors';
 
 /** The browser's document view: the viewer's page in a frame, with a wait over it until it loads. */
 export function DocumentFrame({ address }: { address: string }) {

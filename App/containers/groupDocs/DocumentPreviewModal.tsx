@@ -1,8 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { appSettings } from '../../utilities/appSettings';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { appSettings } from '@/utilities/appSettings';
+import { Color } from '@/utilities/colors';
+
 import { DocumentFrame } from './DocumentFrame';
 import { documentViewerAddress } from './groupAddresses';
 

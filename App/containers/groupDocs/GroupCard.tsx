@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Color } from '../../utilities/colors';
-import { Images } from '../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { Color } from '@/utilities/colors';
+
 import { AdminDocumentsPanel } from './AdminDocumentsPanel';
-import type { GroupDetailsRecord } from './groupRecords';
 import { MemberDocumentsPanel, type MemberDocumentsPanelProps } from './MemberDocumentsPanel';
 import { ProjectDetailsPanel } from './ProjectDetailsPanel';
+
+import type { GroupDetailsRecord } from './groupRecords';
 
 export interface GroupCardProps extends Omit<MemberDocumentsPanelProps, 'group'> {
   group: GroupDetailsRecord;

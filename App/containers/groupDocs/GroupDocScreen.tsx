@@ -1,19 +1,21 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+
 import { AddLinkDialog } from './AddLinkDialog';
 import { DocumentPreviewModal } from './DocumentPreviewModal';
 import { GroupCard } from './GroupCard';
 import { openGroupFile } from './groupFileDownload';
-import type { GroupDetailsRecord } from './groupRecords';
 import { SelectedFilesDialog } from './SelectedFilesDialog';
 import { useGroupList } from './useGroupList';
 import { useMemberActions } from './useMemberActions';
 import { useOpenGroup } from './useOpenGroup';
+
+import type { GroupDetailsRecord } from './groupRecords';
 
 /** The `Group & Doc` tab: the employee's groups, one open at a time with its panels. */
 export function GroupDocScreen() {

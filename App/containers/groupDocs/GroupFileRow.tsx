@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { Color, TextPalette } from '../../utilities/colors';
-import { Images, type ImageName } from '../images';
+import { AppText } from '@/components/AppText';
+import { Images, type ImageName } from '@/containers/images';
+import { t } from '@/localisation';
+import { Color, TextPalette } from '@/utilities/colors';
+
 import { iconForFileUrl } from './fileIcons';
 import { lastPathSegment } from './groupAddresses';
 

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { system } from '../../platform/system';
-import { Color, TextPalette } from '../../utilities/colors';
-import { createLog } from '../../utilities/log';
-import { Images } from '../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import { system } from '@/platform/system';
+import { Color, TextPalette } from '@/utilities/colors';
+import { createLog } from '@/utilities/log';
+
 import { linkText, withHttpsScheme } from './groupAddresses';
+
 import type { GroupLinkEntry } from './groupRecords';
 
 const log = createLog('groups');

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+
 import { panelStyles } from './AdminDocumentsPanel';
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { GroupFileRow } from './GroupFileRow';

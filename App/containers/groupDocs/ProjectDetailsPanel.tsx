@@ -1,16 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { t, type TranslationKey } from '../../localisation';
-import { system } from '../../platform/system';
-import { appSettings } from '../../utilities/appSettings';
-import { Color } from '../../utilities/colors';
-import { createLog } from '../../utilities/log';
-import { Images, type ImageName } from '../images';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { Images, type ImageName } from '@/containers/images';
+import { t, type TranslationKey } from '@/localisation';
+import { isIos } from '@/platform/os';
+import { system } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { Color } from '@/utilities/colors';
+import { createLog } from '@/utilities/log';
+
 import { CollapsiblePanel } from './CollapsiblePanel';
 import { mapAddress } from './groupAddresses';
+
 import type { GroupDetailsRecord } from './groupRecords';
-import { isIos } from '../../platform/os';
 
 const log = createLog('groups');
 const SAMPLE_BILL_NUMBER = '4539-789';

@@ -1,10 +1,12 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
-import { Images } from '../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+
 import { iconForMimeType } from './fileIcons';
+
 import type { PickedFile } from './useMemberActions';
 
 export interface SelectedFilesDialogProps {

@@ -1,6 +1,6 @@
-import type { ImageName } from '../images';
-import { http } from '../../platform/http';
-import { createLog } from '../../utilities/log';
+import type { ImageName } from '@/containers/images';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('groups');
 

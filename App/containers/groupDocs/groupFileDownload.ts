@@ -1,5 +1,6 @@
-import { files } from '../../platform/files';
-import { createLog } from '../../utilities/log';
+import { files } from '@/platform/files';
+import { createLog } from '@/utilities/log';
+
 import { lastPathSegment } from './groupAddresses';
 
 const log = createLog('groups');

@@ -1,8 +1,9 @@
 import moment from 'moment';
 
-import { hasCode, type ApiResponse } from '../../actions/apiResponse';
-import { HttpError, http, type FilePart } from '../../platform/http';
-import { createLog } from '../../utilities/log';
+import { hasCode, type ApiResponse } from '@/actions/apiResponse';
+import { HttpError, http, type FilePart } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+
 import { readGroupList, type GroupDetailsRecord } from './groupRecords';
 
 const log = createLog('groups');

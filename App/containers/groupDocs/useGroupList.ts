@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onAppEvent } from '../../utilities/appEvents';
-import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
+import { storedEmployeeIdentity } from '@/containers/home/employeeDocument/employeeIdentity';
+import { onAppEvent } from '@/utilities/appEvents';
+
 import { type GroupDetailsRecord } from './groupRecords';
 import { fetchGroups, type GroupSender } from './groupRequests';
 

@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showToast, TOAST_SHORT_DURATION } from '../../components/Toast';
-import { t } from '../../localisation';
-import { dialogs } from '../../platform/dialogs';
-import { files, type PickedDocument } from '../../platform/files';
-import { createLog } from '../../utilities/log';
+import { showToast, TOAST_SHORT_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { files, type PickedDocument } from '@/platform/files';
+import { isIos } from '@/platform/os';
+import { createLog } from '@/utilities/log';
+
+import { withHttpsScheme } from './groupAddresses';
 import {
   ownFileCount,
   withoutOwnFile,
@@ -13,15 +16,14 @@ import {
   type GroupFileEntry,
   type GroupLinkEntry,
 } from './groupRecords';
-import { withHttpsScheme } from './groupAddresses';
 import {
   deleteOwnFile,
   deleteOwnLink,
   uploadGroupItems,
   type GroupAddition,
 } from './groupRequests';
+
 import type { GroupList } from './useGroupList';
-import { isIos } from '../../platform/os';
 
 const log = createLog('groups');
 

@@ -2,11 +2,12 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, type FlatList } from 'react-native';
 
-import { navigate } from '../../navigation/navigationService';
-import { analytics } from '../../platform/analytics';
-import { onAppEvent } from '../../utilities/appEvents';
-import { Constants } from '../../utilities/constants';
-import { readUserRecord } from '../../utilities/userRecordStore';
+import { navigate } from '@/navigation/navigationService';
+import { analytics } from '@/platform/analytics';
+import { onAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { sortGroups, type GroupDetailsRecord } from './groupRecords';
 
 const TAP_SCROLL_DELAY_MS = 100;

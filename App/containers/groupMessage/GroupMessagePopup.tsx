@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
-import { navigate, navigationRef } from '../../navigation/navigationService';
-import { analytics } from '../../platform/analytics';
-import { emitAppEvent } from '../../utilities/appEvents';
-import { Color } from '../../utilities/colors';
-import { readUserRecord } from '../../utilities/userRecordStore';
-import { useGroupNotificationFeed } from '../groupNotices/useGroupNotificationFeed';
+import { AppText } from '@/components/AppText';
+import { useGroupNotificationFeed } from '@/containers/groupNotices/useGroupNotificationFeed';
+import { t } from '@/localisation';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import { analytics } from '@/platform/analytics';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { Color } from '@/utilities/colors';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { createGroupMessageWatch, registerGroupMessageWatch } from './groupMessageWatch';
 
 function routeNames(): string[] {

@@ -1,7 +1,7 @@
-import { cloudStore, type DocumentSnapshot } from '../../platform/cloudStore';
-import { createLog } from '../../utilities/log';
-import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
-import { updateEmployeeDocument } from '../home/employeeDocument/flagReset';
+import { storedEmployeeIdentity } from '@/containers/home/employeeDocument/employeeIdentity';
+import { updateEmployeeDocument } from '@/containers/home/employeeDocument/flagReset';
+import { cloudStore, type DocumentSnapshot } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('group message');
 const FLAG = 'group_details_updated';

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
 
 export interface NoticeListProps<T> {
   testID: string;

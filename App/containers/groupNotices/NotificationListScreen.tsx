@@ -2,14 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { deviceLocalisation } from '../../platform/localisation';
-import { emitAppEvent } from '../../utilities/appEvents';
-import { DateFormateNumber } from '../../utilities/localeTag';
-import type { GroupNotice } from './groupNotices';
+import { AppText } from '@/components/AppText';
+import { deviceLocalisation } from '@/platform/localisation';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { DateFormateNumber } from '@/utilities/localeTag';
+
 import { groupNoticeTime, noticeDateFormat } from './noticeDates';
 import { cardStyles, NoticeList } from './NoticeList';
 import { useGroupNotificationFeed } from './useGroupNotificationFeed';
+
+import type { GroupNotice } from './groupNotices';
 
 /** The group notices, newest first; a tapped notice goes back and opens its group. */
 export function NotificationListScreen() {

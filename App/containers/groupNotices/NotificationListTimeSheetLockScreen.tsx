@@ -1,16 +1,18 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t, type TranslationKey } from '../../localisation';
-import { deviceLocalisation } from '../../platform/localisation';
-import { AppUiStore } from '../../utilities/appUiStore';
-import { Color } from '../../utilities/colors';
-import { DateFormateNumber } from '../../utilities/localeTag';
-import type { LockNotice } from './groupNotices';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import { AppUiStore } from '@/utilities/appUiStore';
+import { Color } from '@/utilities/colors';
+import { DateFormateNumber } from '@/utilities/localeTag';
+
 import { capitalisedWords, lockNoticeTime, noticeDateFormat } from './noticeDates';
 import { cardStyles, NoticeList } from './NoticeList';
 import { useGroupNotificationFeed } from './useGroupNotificationFeed';
+
+import type { LockNotice } from './groupNotices';
 
 function Row({ label, value }: { label: TranslationKey; value: string }) {
   return (

@@ -1,10 +1,10 @@
 import moment from 'moment';
 
-import { Localizer } from '../../localisation';
-import { http } from '../../platform/http';
-import { AppUiStore } from '../../utilities/appUiStore';
-import { createLog } from '../../utilities/log';
-import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
+import { storedEmployeeIdentity } from '@/containers/home/employeeDocument/employeeIdentity';
+import { Localizer } from '@/localisation';
+import { http } from '@/platform/http';
+import { AppUiStore } from '@/utilities/appUiStore';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('group notices');
 

@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { dateLibraryLanguage } from '../weeklyBalance/dateLibraryLocale';
+import { dateLibraryLanguage } from '@/containers/weeklyBalance/dateLibraryLocale';
 
 /** The lists' date format, by the device's clock. */
 export function noticeDateFormat(uses24HourClock: boolean): string {

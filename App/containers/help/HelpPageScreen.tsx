@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { Localizer, t } from '../../localisation';
-import { analytics } from '../../platform/analytics';
-import { WebPage } from '../../platform/webPage';
-import { Color } from '../../utilities/colors';
-import { useConnected } from '../../utilities/useConnected';
-import { useBackClosesApp } from '../login/useBackClosesApp';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { Localizer, t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { WebPage } from '@/platform/webPage';
+import { Color } from '@/utilities/colors';
+import { useConnected } from '@/utilities/useConnected';
+
 import { helpPageAddress, type HelpPage } from './helpPages';
 
 /** The locale the app started in, before the stored choice: the folders follow it for the run. */

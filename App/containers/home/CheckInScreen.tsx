@@ -1,19 +1,20 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { navigate } from '../../navigation/navigationService';
-import { SingleDayAbsenceDialog } from '../absences/singleDay/SingleDayAbsenceDialog';
-import { MissingTimesheetsModal } from '../../timesheet/MissingTimesheetsModal';
-import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { SingleDayAbsenceDialog } from '@/containers/absences/singleDay/SingleDayAbsenceDialog';
+import { navigate } from '@/navigation/navigationService';
+import { isIos } from '@/platform/os';
+import { MissingTimesheetsModal } from '@/timesheet/MissingTimesheetsModal';
+
 import { totalsPanel } from './checkIn/runningEntry';
+import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
 import { QrCodeModal, QrScannerModal } from './qr';
 import { CheckInContent } from './tab/CheckInContent';
 import { CheckOutContent } from './tab/CheckOutContent';
 import { HomeTitle } from './tab/HomeTitle';
 import { useHomeTab } from './tab/useHomeTab';
-import { isIos } from '../../platform/os';
 
 const SYNC_OVERLAY_WIDTH = 60;
 const WAIT_OVERLAY_WIDTH = 180;

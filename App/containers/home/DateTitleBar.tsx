@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { headerDateText, useDeviceLocaleTag } from '../../timesheet/DateHeader';
+import { AppText } from '@/components/AppText';
+import { isIos } from '@/platform/os';
+import { headerDateText, useDeviceLocaleTag } from '@/timesheet/DateHeader';
+
 import { homeDateLanguage } from './tab/homeDate';
-import { AppText } from '../../components/AppText';
-import { isIos } from '../../platform/os';
+
+import type { ReactNode } from 'react';
 
 export interface DateTitleBarProps {
   /** A date in "dddd, Do MMMM YYYY" of the home tab's date language, or any other text. */

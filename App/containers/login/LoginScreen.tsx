@@ -11,22 +11,23 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { t } from '../../localisation';
-import { system } from '../../platform/system';
-import { appSettings } from '../../utilities/appSettings';
-import { createLog } from '../../utilities/log';
-import { moderateScale } from '../../utilities/scaling';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t } from '@/localisation';
+import { isIos } from '@/platform/os';
+import { system } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { moderateScale } from '@/utilities/scaling';
+
 import { useBackClosesApp } from './useBackClosesApp';
 import { useLogIn } from './useLogIn';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { isIos } from '../../platform/os';
 
 const log = createLog('Log-in');
 
-const appIcon = require('../images/login/icon.png');
-const emailIcon = require('../images/login/email.png');
-const tokenIcon = require('../images/login/token.png');
+const emailIcon = require('@/containers/images/login/email.png');
+const appIcon = require('@/containers/images/login/icon.png');
+const tokenIcon = require('@/containers/images/login/token.png');
 
 const LINK_COLOUR = '#1E88E5';
 const LINK_PRESSED_COLOUR = '#0D47A1';

@@ -1,9 +1,10 @@
-import { loadAuthService } from '../../platform/auth/loadAuthService';
-import { AuthError } from '../../platform/auth/types';
-import { cloudStore } from '../../platform/cloudStore';
-import { employeeDocumentPath } from '../../timesheet/dayCollection';
-import { createLog } from '../../utilities/log';
-import type { EmployeeRecord } from '../../utilities/userRecord';
+import { loadAuthService } from '@/platform/auth/loadAuthService';
+import { AuthError } from '@/platform/auth/types';
+import { cloudStore } from '@/platform/cloudStore';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import { createLog } from '@/utilities/log';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+
 import { newEmployeeDocument } from './employeeDocument';
 
 const log = createLog('Cloud sign-in');

@@ -1,5 +1,5 @@
-import { cloudStore, type DocumentData } from '../../platform/cloudStore';
-import type { EmployeeRecord } from '../../utilities/userRecord';
+import { cloudStore, type DocumentData } from '@/platform/cloudStore';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 const COPIED_FIELDS = [
   'name',

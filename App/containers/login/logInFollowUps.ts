@@ -1,7 +1,8 @@
-import { registerPushToken } from '../../actions/pushToken';
-import { analytics } from '../../platform/analytics';
-import { createLog } from '../../utilities/log';
-import type { UserRecord } from '../../utilities/userRecord';
+import { registerPushToken } from '@/actions/pushToken';
+import { analytics } from '@/platform/analytics';
+import { createLog } from '@/utilities/log';
+import type { UserRecord } from '@/utilities/userRecord';
+
 import { applyEmployeeLanguage } from './employeeLanguage';
 import { runVibrationTest } from './vibrationTest';
 

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../localisation';
-import { isEmpty, validateEmail } from '../../utilities/validation';
+import type { TranslationKey } from '@/localisation';
+import { isEmpty, validateEmail } from '@/utilities/validation';
 
 /** The first failing check of the typed e-mail address and token, as the key of its message. */
 export function loginFormProblem(email: string, token: string): TranslationKey | undefined {

@@ -1,8 +1,8 @@
-import { deviceStore } from '../../platform/deviceStore';
-import { messaging } from '../../platform/messaging';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { isIos } from '../../platform/os';
+import { deviceStore } from '@/platform/deviceStore';
+import { messaging } from '@/platform/messaging';
+import { isIos } from '@/platform/os';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 const log = createLog('Log-in');
 

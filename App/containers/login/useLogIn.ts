@@ -5,18 +5,19 @@ import {
   getPublicHolidayList,
   holidayRefreshInputs,
   type HolidayListOutcome,
-} from '../../actions/holidayRefresh';
-import { LoginAction } from '../../actions/loginAction';
-import { showToast, TOAST_SHORT_DURATION } from '../../components/Toast';
-import { t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import { deviceStore } from '../../platform/deviceStore';
-import { deviceLocalisation } from '../../platform/localisation';
-import { network } from '../../platform/network';
-import type { AppDispatch } from '../../reducers/store';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { isLogInRecord, type UserRecord } from '../../utilities/userRecord';
+} from '@/actions/holidayRefresh';
+import { LoginAction } from '@/actions/loginAction';
+import { showToast, TOAST_SHORT_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { deviceStore } from '@/platform/deviceStore';
+import { deviceLocalisation } from '@/platform/localisation';
+import { network } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isLogInRecord, type UserRecord } from '@/utilities/userRecord';
+
 import { submitLogin } from './cloudSignIn';
 import { startLogInFollowUps } from './logInFollowUps';
 import { loginFormProblem } from './loginFormProblem';

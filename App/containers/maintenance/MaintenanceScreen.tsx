@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import { cloudStore } from '../../platform/cloudStore';
-import { system } from '../../platform/system';
-import { createLog } from '../../utilities/log';
-import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
-import { isMaintenanceOver } from '../home/employeeDocument/serverFlags';
-import { useBackClosesApp } from '../login/useBackClosesApp';
+
+import { storedEmployeeIdentity } from '@/containers/home/employeeDocument/employeeIdentity';
+import { isMaintenanceOver } from '@/containers/home/employeeDocument/serverFlags';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { cloudStore } from '@/platform/cloudStore';
+import { system } from '@/platform/system';
+import { createLog } from '@/utilities/log';
+
 import { ServerNoticePage } from './ServerNoticePage';
 
 const log = createLog('Maintenance');

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Color } from '../../utilities/colors';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { Color } from '@/utilities/colors';
 
-const appLogo = require('../images/login/icon.png');
+const appLogo = require('@/containers/images/login/icon.png');
 
 export interface ServerNoticePageProps {
   message: string;

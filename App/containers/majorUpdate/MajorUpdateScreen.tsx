@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showToast } from '../../components/Toast';
-import { t } from '../../localisation';
-import { network } from '../../platform/network';
-import { _exitApp } from '../../utilities/exitApp';
-import { createLog } from '../../utilities/log';
-import { storedEmployeeIdentity } from '../home/employeeDocument/employeeIdentity';
-import { resetFlagInCache } from '../home/employeeDocument/flagReset';
-import { useBackClosesApp } from '../login/useBackClosesApp';
-import { ServerNoticePage } from '../maintenance/ServerNoticePage';
+import { showToast } from '@/components/Toast';
+import { storedEmployeeIdentity } from '@/containers/home/employeeDocument/employeeIdentity';
+import { resetFlagInCache } from '@/containers/home/employeeDocument/flagReset';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { ServerNoticePage } from '@/containers/maintenance/ServerNoticePage';
+import { t } from '@/localisation';
+import { network } from '@/platform/network';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Major update');
 

@@ -2,20 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import { system } from '../../platform/system';
-import { AppUiStore } from '../../utilities/appUiStore';
-import { createLog } from '../../utilities/log';
-import type { EmployeeRecord } from '../../utilities/userRecord';
-import { readUserRecord } from '../../utilities/userRecordStore';
-import { useGroupNotificationFeed } from '../groupNotices/useGroupNotificationFeed';
-import { DateTitleBar } from '../home/DateTitleBar';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { useGroupNotificationFeed } from '@/containers/groupNotices/useGroupNotificationFeed';
+import { DateTitleBar } from '@/containers/home/DateTitleBar';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { system } from '@/platform/system';
+import { AppUiStore } from '@/utilities/appUiStore';
+import { createLog } from '@/utilities/log';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { confirmLogOut, logOutEmployee } from './logOut';
-import { MoreMenuItem } from './MoreMenuItem';
 import { moreMenuFor, type MoreMenuEntry } from './moreMenu';
+import { MoreMenuItem } from './MoreMenuItem';
 
 const log = createLog('More tab');
 

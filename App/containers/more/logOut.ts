@@ -1,11 +1,11 @@
-import { t } from '../../localisation';
-import { clearWidgetUserCard, RemoveTimer } from '../../notifications/timerNotificationBridge';
-import { analytics } from '../../platform/analytics';
-import { dialogs } from '../../platform/dialogs';
-import { deviceLocalisation } from '../../platform/localisation';
-import { isOnline } from '../../platform/network';
-import { leaveForLogin } from '../../utilities/exitApp';
-import type { EmployeeRecord } from '../../utilities/userRecord';
+import { t } from '@/localisation';
+import { clearWidgetUserCard, RemoveTimer } from '@/notifications/timerNotificationBridge';
+import { analytics } from '@/platform/analytics';
+import { dialogs } from '@/platform/dialogs';
+import { deviceLocalisation } from '@/platform/localisation';
+import { isOnline } from '@/platform/network';
+import { leaveForLogin } from '@/utilities/exitApp';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 function deviceLanguage(): string {
   return deviceLocalisation.getLocales()[0]?.languageCode || 'en';

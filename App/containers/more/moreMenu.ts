@@ -1,8 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Images } from '@/containers/images';
+import type { TranslationKey } from '@/localisation';
+import type { StackRoute } from '@/navigation/routes';
 
-import type { TranslationKey } from '../../localisation';
-import type { StackRoute } from '../../navigation/routes';
-import { Images } from '../images';
+import type { ImageSourcePropType } from 'react-native';
 
 export interface MoreMenuEntry {
   key: TranslationKey;
@@ -18,31 +18,35 @@ export interface MoreMenuEntry {
 const MENU: readonly MoreMenuEntry[] = [
   {
     key: 'profile_and_terms',
-    image: require('../images/more/profile/profile.png'),
+    image: require('@/containers/images/more/profile/profile.png'),
     route: 'ProfileTermsTabNavigator',
   },
-  { key: 'settings', image: require('../images/more/settings/settings.png'), route: 'Settings' },
+  {
+    key: 'settings',
+    image: require('@/containers/images/more/settings/settings.png'),
+    route: 'Settings',
+  },
   {
     key: 'vacation_bank',
-    image: require('../images/more/terms/terms.png'),
+    image: require('@/containers/images/more/terms/terms.png'),
     route: 'Toe',
     notForBasic: true,
   },
   {
     key: 'Report_an_absence',
-    image: require('../images/more/absences/myabsences.png'),
+    image: require('@/containers/images/more/absences/myabsences.png'),
     route: 'LongLeavePlan',
     notForBasic: true,
   },
   {
     key: 'My_absences',
-    image: require('../images/more/absences/myabsences.png'),
+    image: require('@/containers/images/more/absences/myabsences.png'),
     route: 'AbsencesTabNavigator',
     notForBasic: true,
   },
   {
     key: 'Public_holiday_list',
-    image: require('../images/more/holidaylist/calendar.png'),
+    image: require('@/containers/images/more/holidaylist/calendar.png'),
     route: 'HolidayList',
   },
   {
@@ -53,16 +57,16 @@ const MENU: readonly MoreMenuEntry[] = [
   },
   {
     key: 'Release_notes',
-    image: require('../images/more/reports/reports.png'),
+    image: require('@/containers/images/more/reports/reports.png'),
     route: 'RelesaeNotes',
   },
-  { key: 'FAQ', image: require('../images/more/faq/faq.png'), route: 'Faq' },
+  { key: 'FAQ', image: require('@/containers/images/more/faq/faq.png'), route: 'Faq' },
   {
     key: 'User_Guide',
-    image: require('../images/more/userGuide/userguide.png'),
+    image: require('@/containers/images/more/userGuide/userguide.png'),
     route: 'Userguide',
   },
-  { key: 'Logout', image: require('../images/more/logout/logout.png') },
+  { key: 'Logout', image: require('@/containers/images/more/logout/logout.png') },
 ];
 
 /** The menu an employee of `jobType` sees: "Basic" (exactly) leaves out three entries. */

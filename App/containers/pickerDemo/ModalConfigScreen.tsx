@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { WheelPicker } from '../../components/WheelPicker';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { WheelPicker } from '@/components/WheelPicker';
 
 interface ModalConfigState {
   TimeModalVisible: boolean;

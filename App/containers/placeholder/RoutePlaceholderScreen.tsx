@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t, type TranslationKey } from '../../localisation';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
 
 /** Stands in for a screen whose feature is not in the app yet: it shows the screen's title. */
 export function routePlaceholder(titleKey: TranslationKey, testID: string) {

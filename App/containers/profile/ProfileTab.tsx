@@ -2,38 +2,43 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { hasCode } from '../../actions/apiResponse';
-import { UserProfileAction } from '../../actions/userProfileAction';
-import { AppText } from '../../components/AppText';
-import { showToast, TOAST_LONG_DURATION } from '../../components/Toast';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { t } from '../../localisation';
-import { analytics } from '../../platform/analytics';
-import { files } from '../../platform/files';
-import { isOnline, network } from '../../platform/network';
-import type { AppDispatch } from '../../reducers/store';
-import { showArchivedTermsAlert } from '../../utilities/archivedTermsAlert';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { isAnyJson, readJson } from '../../utilities/storedJson';
-import { readUserRecord } from '../../utilities/userRecordStore';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
-import { changeProfilePhoto } from './profilePhoto';
+import { hasCode } from '@/actions/apiResponse';
+import { UserProfileAction } from '@/actions/userProfileAction';
+import { AppText } from '@/components/AppText';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { files } from '@/platform/files';
+import { isOnline, network } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { showArchivedTermsAlert } from '@/utilities/archivedTermsAlert';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isAnyJson, readJson } from '@/utilities/storedJson';
+import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { ProfileDetailRow } from './ProfileDetailRow';
+import { changeProfilePhoto } from './profilePhoto';
 
 const log = createLog('Profile');
 
-const editImage = require('../images/profile/editimage/editimage.png');
+const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
 const ROWS = [
   {
-    image: require('../images/profile/company/skyline.png'),
+    image: require('@/containers/images/profile/company/skyline.png'),
     heading: 'Company',
     field: 'company_name',
   },
-  { image: require('../images/profile/role/tasks.png'), heading: 'Job_role', field: 'role_name' },
   {
-    image: require('../images/profile/mobile/smartphone.png'),
+    image: require('@/containers/images/profile/role/tasks.png'),
+    heading: 'Job_role',
+    field: 'role_name',
+  },
+  {
+    image: require('@/containers/images/profile/mobile/smartphone.png'),
     heading: 'Mobile',
     field: 'phone_number',
   },
@@ -137,7 +142,7 @@ export function ProfileTab() {
         />
       ))}
       <ProfileDetailRow
-        image={require('../images/profile/location/location.png')}
+        image={require('@/containers/images/profile/location/location.png')}
         heading={t('location_name')}
         desc={user?.location_name ?? ''}
         bw={0}

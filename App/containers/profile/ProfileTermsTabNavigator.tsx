@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
-import { TermsTab } from '../toe/TermsTab';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { TermsTab } from '@/containers/toe/TermsTab';
+import { t } from '@/localisation';
+
 import { ProfileTab } from './ProfileTab';
 
 /** Each word with a capital first letter, as the tab titles show. */

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { Localizer, t } from '../../localisation';
-import { analytics } from '../../platform/analytics';
-import { WebPage } from '../../platform/webPage';
-import { Color } from '../../utilities/colors';
-import { useConnected } from '../../utilities/useConnected';
-import { useBackClosesApp } from '../login/useBackClosesApp';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { Localizer, t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { WebPage } from '@/platform/webPage';
+import { Color } from '@/utilities/colors';
+import { useConnected } from '@/utilities/useConnected';
+
 import { releaseNotesUrl } from './releaseNotesPage';
 
 /** The language the app started in: the release notes keep it for the whole run. */

@@ -1,4 +1,4 @@
-import { appSettings, helpPageUrl } from '../../utilities/appSettings';
+import { appSettings, helpPageUrl } from '@/utilities/appSettings';
 
 export type ReleaseNotesLanguage = 'en' | 'de' | 'fr' | 'es' | 'it';
 

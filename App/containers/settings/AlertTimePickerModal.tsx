@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { t } from '../../localisation';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
+
 import {
   pickerFieldsOf,
   savedTime,

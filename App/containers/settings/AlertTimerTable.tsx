@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t, type TranslationKey } from '../../localisation';
-import type { WorkhoursDay } from '../../utilities/userRecord';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
+import type { WorkhoursDay } from '@/utilities/userRecord';
+
 import { AlertTimePickerModal } from './AlertTimePickerModal';
 import { withBounds, type AlertTimerDay } from './alertTimers';
 

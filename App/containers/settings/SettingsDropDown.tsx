@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { SearchableSelector, type SelectorItem } from '../editor/modal/SearchableSelector';
+import { AppText } from '@/components/AppText';
+import {
+  SearchableSelector,
+  type SelectorItem,
+} from '@/containers/editor/modal/SearchableSelector';
 
 export interface SettingsDropDownProps<Item extends SelectorItem> {
   /** The label before the field, ": " already joined. */

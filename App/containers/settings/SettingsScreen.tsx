@@ -9,32 +9,34 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { SoundPlayer } from '../../components/SoundPlayer';
-import { soundList, type SoundChoice } from '../../components/soundList';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { changeLanguage, t, type TranslationKey } from '../../localisation';
-import { network } from '../../platform/network';
-import { sound } from '../../platform/sound';
-import { system } from '../../platform/system';
+import { AppText } from '@/components/AppText';
+import { soundList, type SoundChoice } from '@/components/soundList';
+import { SoundPlayer } from '@/components/SoundPlayer';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { Images } from '@/containers/images';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { changeLanguage, t, type TranslationKey } from '@/localisation';
+import { deviceStore } from '@/platform/deviceStore';
+import { network } from '@/platform/network';
+import { sound } from '@/platform/sound';
+import { system } from '@/platform/system';
 import {
   MissingTimesheetsModal,
   type MissingTimesheetsModalHandle,
-} from '../../timesheet/MissingTimesheetsModal';
-import type { LanguageChoice } from '../../utilities/languageChoice';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { Images } from '../images';
-import { useBackClosesApp } from '../login/useBackClosesApp';
+} from '@/timesheet/MissingTimesheetsModal';
+import type { LanguageChoice } from '@/utilities/languageChoice';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+
 import { AlertTimerTable } from './AlertTimerTable';
-import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
-import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsDropDown } from './SettingsDropDown';
+import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsRow } from './SettingsRow';
-import { useWallpaperChoice } from './useWallpaperChoice';
 import { removeKey, storeText, useStoredSettings } from './useSettingsStore';
-import { deviceStore } from '../../platform/deviceStore';
+import { useWallpaperChoice } from './useWallpaperChoice';
+
+import type { AlertTimerDay } from './alertTimers';
 
 const log = createLog('Settings');
 

@@ -1,7 +1,7 @@
-import type { AlertTimerDay } from '../home/alerts/alertTimerDay';
-import type { WorkhoursDay } from '../../utilities/userRecord';
+import type { AlertTimerDay } from '@/containers/home/alerts/alertTimerDay';
+import type { WorkhoursDay } from '@/utilities/userRecord';
 
-export type { AlertTimerDay } from '../home/alerts/alertTimerDay';
+export type { AlertTimerDay } from '@/containers/home/alerts/alertTimerDay';
 
 const DAY_NAMES = [
   'Monday',

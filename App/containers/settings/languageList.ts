@@ -1,4 +1,4 @@
-import type { LanguageChoice } from '../../utilities/languageChoice';
+import type { LanguageChoice } from '@/utilities/languageChoice';
 
 /** The app's languages, in the order the settings offer them. */
 export const languageList: readonly LanguageChoice[] = [

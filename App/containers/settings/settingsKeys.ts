@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../utilities/storageKeys';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 export { languageList } from './languageList';
 

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import type { SoundChoice } from '../../components/soundList';
-import { Localizer } from '../../localisation';
-import { deviceStore } from '../../platform/deviceStore';
-import type { LanguageChoice } from '../../utilities/languageChoice';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { isAnyJson, parseJson } from '../../utilities/storedJson';
-import { isUserRecord, type UserRecord } from '../../utilities/userRecord';
+import type { SoundChoice } from '@/components/soundList';
+import { Localizer } from '@/localisation';
+import { deviceStore } from '@/platform/deviceStore';
+import type { LanguageChoice } from '@/utilities/languageChoice';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isAnyJson, parseJson } from '@/utilities/storedJson';
+import { isUserRecord, type UserRecord } from '@/utilities/userRecord';
+
 import { defaultAlertTable, readAlertTable, type AlertTimerDay } from './alertTimers';
 import { preselectedLanguage } from './languageList';
+
 import type { SoundPurpose } from './settingsKeys';
 
 const log = createLog('Settings');

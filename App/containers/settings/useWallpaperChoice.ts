@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { showToast, TOAST_LONG_DURATION } from '../../components/Toast';
-import type { WallpaperSetting } from '../../components/wallpaperSetting';
-import { t } from '../../localisation';
-import { dialogs } from '../../platform/dialogs';
-import { createLog } from '../../utilities/log';
-import type { UserRecord } from '../../utilities/userRecord';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import type { WallpaperSetting } from '@/components/wallpaperSetting';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { createLog } from '@/utilities/log';
+import type { UserRecord } from '@/utilities/userRecord';
+
 import {
   chooseDefaultWallpaper,
   chooseOwnWallpaper,

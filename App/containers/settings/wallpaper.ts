@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import type { WallpaperSetting } from '../../components/wallpaperSetting';
-import { analytics } from '../../platform/analytics';
-import { cloudStore } from '../../platform/cloudStore';
-import { files, type PickedPhoto } from '../../platform/files';
-import { http } from '../../platform/http';
-import { isOnline } from '../../platform/network';
-import { appSettings } from '../../utilities/appSettings';
-import { createLog } from '../../utilities/log';
+import type { WallpaperSetting } from '@/components/wallpaperSetting';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { files, type PickedPhoto } from '@/platform/files';
+import { http } from '@/platform/http';
+import { isOnline } from '@/platform/network';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Wallpaper');
 

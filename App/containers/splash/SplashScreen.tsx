@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import type { AppDispatch } from '../../reducers/store';
-import { appSettings } from '../../utilities/appSettings';
-import { TextPalette } from '../../utilities/colors';
-import { _exitApp } from '../../utilities/exitApp';
-import { createLog } from '../../utilities/log';
-import type { EmployeeRecord } from '../../utilities/userRecord';
-import { useBackClosesApp } from '../login/useBackClosesApp';
+import { AppText } from '@/components/AppText';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { dialogs } from '@/platform/dialogs';
+import type { AppDispatch } from '@/reducers/store';
+import { appSettings } from '@/utilities/appSettings';
+import { TextPalette } from '@/utilities/colors';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+
 import { decideStart, type StartDestination } from './startDecision';
-import { dialogs } from '../../platform/dialogs';
-import { AppText } from '../../components/AppText';
 
 const log = createLog('Start');
 

@@ -1,19 +1,20 @@
-import { AllActivityAction } from '../../actions/activityActions';
+import { AllActivityAction } from '@/actions/activityActions';
 import {
   getPublicHolidayList,
   holidayRefreshInputs,
   type HolidayRefreshInputs,
-} from '../../actions/holidayRefresh';
-import { registerPushToken } from '../../actions/pushToken';
-import { network } from '../../platform/network';
-import { deviceStore } from '../../platform/deviceStore';
-import type { AppDispatch } from '../../reducers/store';
-import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
-import { readUserRecord } from '../../utilities/userRecordStore';
-import { applyEmployeeLanguage, chosenLanguageCode } from '../login/employeeLanguage';
+} from '@/actions/holidayRefresh';
+import { registerPushToken } from '@/actions/pushToken';
+import { applyEmployeeLanguage, chosenLanguageCode } from '@/containers/login/employeeLanguage';
+import { deviceStore } from '@/platform/deviceStore';
+import { network } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { alignStoredClockStyle } from './storedClockStyle';
 
 const log = createLog('Start');

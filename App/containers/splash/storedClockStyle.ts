@@ -1,8 +1,8 @@
-import { withDeviceClockStyle } from '../../actions/logInAnswer';
-import { deviceLocalisation } from '../../platform/localisation';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { readJson, writeJson } from '../../utilities/storedJson';
-import { isSettingsRecord } from '../../utilities/userRecord';
+import { withDeviceClockStyle } from '@/actions/logInAnswer';
+import { deviceLocalisation } from '@/platform/localisation';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson, writeJson } from '@/utilities/storedJson';
+import { isSettingsRecord } from '@/utilities/userRecord';
 
 /** A stored "am/pm" or "24 hours" follows the device clock again; "Industrial" stays. */
 export async function alignStoredClockStyle(): Promise<void> {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
-import { moderateScale } from '../../utilities/scaling';
-import { Images } from '../images';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
 export interface TemplateRowProps {
   /** The favorite's name. */

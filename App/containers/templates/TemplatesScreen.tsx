@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
 import {
   deleteFavorite,
   type FavoriteEmployee,
   type StoredTimesheetTemplate,
-} from '../../timesheet/favorites';
-import { Color } from '../../utilities/colors';
-import { moderateScale } from '../../utilities/scaling';
+} from '@/timesheet/favorites';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
+
 import { TemplateRow } from './TemplateRow';
 import { useStoredEmployeeFavorites } from './useStoredEmployeeFavorites';
-import { dialogs } from '../../platform/dialogs';
-import { AppText } from '../../components/AppText';
 
 /** A favorite is gone for good once deleted, so the employee confirms it first. */
 function confirmDeletion(employee: FavoriteEmployee, favorite: StoredTimesheetTemplate): void {

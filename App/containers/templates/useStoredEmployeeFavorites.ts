@@ -4,9 +4,9 @@ import {
   listenToFavorites,
   type FavoriteEmployee,
   type StoredTimesheetTemplate,
-} from '../../timesheet/favorites';
-import { createLog } from '../../utilities/log';
-import { readUserRecord } from '../../utilities/userRecordStore';
+} from '@/timesheet/favorites';
+import { createLog } from '@/utilities/log';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 const log = createLog('Favorites');
 

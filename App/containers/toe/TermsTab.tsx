@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ApiResponse } from '../../actions/apiResponse';
-import { AppText } from '../../components/AppText';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { deviceLocalisation } from '../../platform/localisation';
-import { Localizer, t, type TranslationKey } from '../../localisation';
-import type { DisplayRule } from '../../timesheet/timeDisplay';
+import type { ApiResponse } from '@/actions/apiResponse';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { Localizer, t, type TranslationKey } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import type { DisplayRule } from '@/timesheet/timeDisplay';
 import {
   weeklyOvertimeRule,
   type DailyOvertimeRule,
   type EmploymentTerms,
   type WorkhoursDay,
-} from '../../utilities/userRecord';
+} from '@/utilities/userRecord';
+
 import { HeadingValueCell } from './HeadingValueCell';
 import { mediumDate, termsDurationText } from './termsFormats';
 import { bonusLine, trackingTypeText, weeklyThresholdLines } from './termsRules';
@@ -31,8 +32,8 @@ const DAYS: TranslationKey[] = [
   'Saturday',
   'Sunday',
 ];
-const ACTIVE = require('../images/toe/active/active.png');
-const INACTIVE = require('../images/toe/inactive/inactive.png');
+const ACTIVE = require('@/containers/images/toe/active/active.png');
+const INACTIVE = require('@/containers/images/toe/inactive/inactive.png');
 
 interface TermsShown {
   terms: EmploymentTerms | null;

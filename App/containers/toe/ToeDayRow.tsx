@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../../localisation';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+
 import type { BonusLine } from './termsRules';
 
 export interface ToeDayRowProps {

@@ -1,12 +1,13 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ApiResponse } from '../../actions/apiResponse';
-import { AppText } from '../../components/AppText';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t, type TranslationKey } from '../../localisation';
-import { deviceLocalisation } from '../../platform/localisation';
-import type { DisplayRule } from '../../timesheet/timeDisplay';
+import type { ApiResponse } from '@/actions/apiResponse';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t, type TranslationKey } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import type { DisplayRule } from '@/timesheet/timeDisplay';
+
 import { HeadingValueCell } from './HeadingValueCell';
 import { accruedOvertimeText, handleDaysFormat, mediumDate, overtimeText } from './termsFormats';
 import { useTermsDetails } from './useTermsDetails';

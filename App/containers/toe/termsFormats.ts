@@ -1,5 +1,5 @@
-import { handleStartTimeEndTimeTimeFormat, type DisplayRule } from '../../timesheet/timeDisplay';
-import { minToHours } from '../../utilities/timeHelpers';
+import { handleStartTimeEndTimeTimeFormat, type DisplayRule } from '@/timesheet/timeDisplay';
+import { minToHours } from '@/utilities/timeHelpers';
 
 /**
  * A duration of the terms in the display form: the first "." is read as ":" first, so "42.30"

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../localisation';
-import type { DailyOvertimeRule, WeeklyOvertimeSetting } from '../../utilities/userRecord';
+import type { TranslationKey } from '@/localisation';
+import type { DailyOvertimeRule, WeeklyOvertimeSetting } from '@/utilities/userRecord';
 
 type Lookup = (key: TranslationKey) => string;
 

@@ -1,23 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hasCode, type ApiResponse } from '../../actions/apiResponse';
-import { showToast, TOAST_LONG_DURATION } from '../../components/Toast';
-import { t } from '../../localisation';
-import { analytics } from '../../platform/analytics';
-import { http } from '../../platform/http';
-import { isOnline, network } from '../../platform/network';
-import { isSeparatorFormat } from '../../platform/localisation';
-import {
-  setTimeFormat,
-  INITIAL_DISPLAY_STATE,
-  type DisplayRule,
-} from '../../timesheet/timeDisplay';
-import { showArchivedTermsAlert } from '../../utilities/archivedTermsAlert';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { readJson } from '../../utilities/storedJson';
-import type { EmployeeRecord } from '../../utilities/userRecord';
-import { readUserRecord } from '../../utilities/userRecordStore';
+import { hasCode, type ApiResponse } from '@/actions/apiResponse';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { http } from '@/platform/http';
+import { isSeparatorFormat } from '@/platform/localisation';
+import { isOnline, network } from '@/platform/network';
+import { setTimeFormat, INITIAL_DISPLAY_STATE, type DisplayRule } from '@/timesheet/timeDisplay';
+import { showArchivedTermsAlert } from '@/utilities/archivedTermsAlert';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 const log = createLog('Terms');
 

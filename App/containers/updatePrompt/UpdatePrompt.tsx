@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
-import { moderateScale } from '../../utilities/scaling';
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
-const appIcon = require('../images/login/icon.png');
+const appIcon = require('@/containers/images/login/icon.png');
 
 interface UpdatePromptProps {
   visible: boolean;

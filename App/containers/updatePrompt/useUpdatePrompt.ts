@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { deviceStore } from '../../platform/deviceStore';
-import { system } from '../../platform/system';
-import { appSettings } from '../../utilities/appSettings';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '../../utilities/updatePromptRule';
-import { isIos } from '../../platform/os';
+import { deviceStore } from '@/platform/deviceStore';
+import { isIos } from '@/platform/os';
+import { system } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { formatUpdatePromptTime, shouldShowUpdatePrompt } from '@/utilities/updatePromptRule';
 
 const log = createLog('Update prompt');
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../localisation';
-import { Color } from '../../utilities/colors';
-import { moderateScale } from '../../utilities/scaling';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
 import type { CalendarLabels } from './calendarLabels';
-import { AppText } from '../../components/AppText';
 
 export interface WeekDateChoiceProps {
   /** The month shown first is this date's; the choice is drawn anew for each opening. */

@@ -2,19 +2,19 @@ import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { TAP_TARGET_SIZE, tapTarget } from '../../components/tapTarget';
-import { t } from '../../localisation';
-import type { EntryLike } from '../../timesheet/entryOrder';
-import { RestTimeView } from '../../timesheet/RestTimeView';
-import { handleStartTimeEndTimeTimeFormat, type TimeFormatText } from '../../timesheet/timeDisplay';
-import { Color } from '../../utilities/colors';
-import { setFormateChange } from '../../utilities/localeTag';
-import { moderateScale } from '../../utilities/scaling';
+import { AppText } from '@/components/AppText';
+import { TAP_TARGET_SIZE, tapTarget } from '@/components/tapTarget';
+import { t } from '@/localisation';
+import type { EntryLike } from '@/timesheet/entryOrder';
+import { RestTimeView } from '@/timesheet/RestTimeView';
+import { handleStartTimeEndTimeTimeFormat, type TimeFormatText } from '@/timesheet/timeDisplay';
+import { Color } from '@/utilities/colors';
+import { setFormateChange } from '@/utilities/localeTag';
+import { moderateScale } from '@/utilities/scaling';
 
 import { ROW_DATE_FORMAT } from './weekLoad';
-import { AppText } from '../../components/AppText';
 
-const exclamation = require('../images/weekly/exclamation.png');
+const exclamation = require('@/containers/images/weekly/exclamation.png');
 
 export interface WeeklyBalanceDayRowProps {
   /** The day in "dddd, DD MMMM YYYY" of the date library's current language. */

@@ -1,19 +1,19 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { WallpaperBackground } from '../../components/WallpaperBackground';
-import { t } from '../../localisation';
-import { DateHeader } from '../../timesheet/DateHeader';
-import { handleStartTimeEndTimeTimeFormat } from '../../timesheet/timeDisplay';
-import { Color } from '../../utilities/colors';
-import { moderateScale } from '../../utilities/scaling';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import { DateHeader } from '@/timesheet/DateHeader';
+import { handleStartTimeEndTimeTimeFormat } from '@/timesheet/timeDisplay';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
-import { WeekDateChoice } from './WeekDateChoice';
-import { WeekSwipeArea } from './WeekSwipeArea';
-import { WeeklyBalanceDayRow } from './WeeklyBalanceDayRow';
 import { useWeeklyBalance, type WeeklyBalanceNavigation } from './useWeeklyBalance';
-import { AppText } from '../../components/AppText';
-import { isAndroid } from '../../platform/os';
+import { WeekDateChoice } from './WeekDateChoice';
+import { WeeklyBalanceDayRow } from './WeeklyBalanceDayRow';
+import { WeekSwipeArea } from './WeekSwipeArea';
 
 export interface WeeklyBalanceScreenProps {
   navigation?: WeeklyBalanceNavigation;

@@ -1,7 +1,7 @@
 import moment from 'moment';
 
-import '../../utilities/dateLibraryLocales';
-import { DateFormateNumber } from '../../utilities/localeTag';
+import '@/utilities/dateLibraryLocales';
+import { DateFormateNumber } from '@/utilities/localeTag';
 
 const LANGUAGES = ['fr', 'es', 'it', 'pt'] as const;
 

@@ -1,9 +1,9 @@
-import { dayId } from '../../timesheet/dayCollection';
-import { readDayNewestFirst, type TimesheetDay } from '../../timesheet/dayReads';
-import type { StoredEntry } from '../../timesheet/entryRules';
-import { isWorkingDays } from '../../utilities/holidayRules';
-import { createLog } from '../../utilities/log';
-import { isInCompletTimeSheet } from '../../utilities/timeHelpers';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDayNewestFirst, type TimesheetDay } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { isWorkingDays } from '@/utilities/holidayRules';
+import { createLog } from '@/utilities/log';
+import { isInCompletTimeSheet } from '@/utilities/timeHelpers';
 
 const log = createLog('Weekly balance');
 

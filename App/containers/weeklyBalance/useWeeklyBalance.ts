@@ -3,24 +3,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { WeeklyBalanceAction } from '../../actions';
-import { showToast } from '../../components/Toast';
-import { Localizer, t } from '../../localisation';
-import { navigate } from '../../navigation/navigationService';
-import type { AppDispatch, RootState } from '../../reducers/store';
-import { checkSettings } from '../../timesheet/checkSettings';
-import { DATE_HEADER_TITLE_FORMAT } from '../../timesheet/DateHeader';
+import { WeeklyBalanceAction } from '@/actions';
+import { showToast } from '@/components/Toast';
+import { Localizer, t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { isAndroid, isWeb } from '@/platform/os';
+import type { AppDispatch, RootState } from '@/reducers/store';
+import { checkSettings } from '@/timesheet/checkSettings';
+import { DATE_HEADER_TITLE_FORMAT } from '@/timesheet/DateHeader';
 import {
   INITIAL_DISPLAY_STATE,
   type DisplayState,
   type TimeFormatText,
-} from '../../timesheet/timeDisplay';
-import { Constants } from '../../utilities/constants';
-import { DEVICE_WIDTH } from '../../utilities/scaling';
-import { readUserRecord } from '../../utilities/userRecordStore';
+} from '@/timesheet/timeDisplay';
+import { createAnswerGate } from '@/utilities/answerGate';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
+import { DEVICE_WIDTH } from '@/utilities/scaling';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { calendarLabels } from './calendarLabels';
 import { applyDeviceDateLocale } from './dateLibraryLocale';
+import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
 import {
   addEventWeeklyBalance_onDateSelect,
   addEventWeeklyBalance_paging,
@@ -28,12 +32,8 @@ import {
   type EventUser,
 } from './weeklyAnalytics';
 import { weeklyProfile, type WeeklyProfile } from './weeklyProfile';
-import { loadWeek, type WeeklyBalanceDay, type WeekLoadSink } from './weekLoad';
-import { steppedWeek, weekOf } from './weekRange';
 import { NO_DURATION, type WeekFigures } from './weeklyReport';
-import { createLog } from '../../utilities/log';
-import { isAndroid, isWeb } from '../../platform/os';
-import { createAnswerGate } from '../../utilities/answerGate';
+import { steppedWeek, weekOf } from './weekRange';
 
 const log = createLog('Weekly balance');
 

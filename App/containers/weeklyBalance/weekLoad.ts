@@ -1,9 +1,8 @@
 import moment from 'moment';
 
-import { network } from '../../platform/network';
+import { network } from '@/platform/network';
 
 import { getIsInValidTS, type DayEntries, type EmployeeDays } from './dayEntries';
-import { reportDayText, type Week } from './weekRange';
 import {
   isWeeklyReportSuccess,
   positiveDuration,
@@ -12,6 +11,7 @@ import {
   weekFigures,
   type WeekFigures,
 } from './weeklyReport';
+import { reportDayText, type Week } from './weekRange';
 
 /** How the rows name their day, in the date library's current language. */
 export const ROW_DATE_FORMAT = 'dddd, DD MMMM YYYY';

@@ -1,7 +1,7 @@
 import moment from 'moment';
 
-import { analytics } from '../../platform/analytics';
-import type { EmployeeRecord } from '../../utilities/userRecord';
+import { analytics } from '@/platform/analytics';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 import type { Week } from './weekRange';
 

@@ -1,5 +1,5 @@
-import { termWindow } from '../../timesheet/lockWindows';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
+import { termWindow } from '@/timesheet/lockWindows';
+import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
 
 /** What the tab takes from the stored user record when it is built. */
 export interface WeeklyProfile {

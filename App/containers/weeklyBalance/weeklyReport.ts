@@ -1,5 +1,5 @@
-import { hasStatusCode200 } from '../../actions/apiResponse';
-import { minToHours } from '../../utilities/timeHelpers';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import { minToHours } from '@/utilities/timeHelpers';
 
 /** The week's figures as duration texts ("HH:MM", a negative value "-H:MM"). */
 export interface WeekFigures {

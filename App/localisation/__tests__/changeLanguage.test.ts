@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
+import { type CloudStore, type WriteResult } from '@/platform/cloudStore';
+import { deviceStore, type DeviceStore } from '@/platform/deviceStore';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+
 import { changeLanguage, Localizer } from '..';
-import { type CloudStore, type WriteResult } from '../../platform/cloudStore';
-import { deviceStore, type DeviceStore } from '../../platform/deviceStore';
-import { nativeModuleRecorder } from '../../platform/nativeModules';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const AUTH_KEY = 'auth-key-secret';
 const storedUser = JSON.stringify({

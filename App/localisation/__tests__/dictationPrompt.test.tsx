@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DictationModal } from '../../containers/editor/views/DictationModal';
-import { speechToTextHandler } from '../../containers/editor/views/speechToTextHandler';
-import { nativeModuleRecorder } from '../../platform/nativeModules';
-import { speechStandIn } from '../../platform/speech';
+import { DictationModal } from '@/containers/editor/views/DictationModal';
+import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { speechStandIn } from '@/platform/speech';
+
 import { changeLanguage } from '..';
 
 const PROMPTS = [

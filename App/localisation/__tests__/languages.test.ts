@@ -1,6 +1,7 @@
-import { notifyAfterAndroidRequest } from '../../containers/home/alerts/alertRequests';
-import { alertDurationText } from '../../containers/home/alerts/alertSchedule';
-import { lockNotice } from '../../timesheet/lockTexts';
+import { notifyAfterAndroidRequest } from '@/containers/home/alerts/alertRequests';
+import { alertDurationText } from '@/containers/home/alerts/alertSchedule';
+import { lockNotice } from '@/timesheet/lockTexts';
+
 import { changeLanguage, t, translationsEn, type TranslationKey } from '..';
 
 const englishKeys = Object.keys(translationsEn) as TranslationKey[];
@@ -55,7 +56,7 @@ describe('the lookup over the real tables', () => {
   ])('before a language is applied, a device set to %s reads %j', (languageTag, text) => {
     let lookup: typeof t | undefined;
     jest.isolateModules(() => {
-      const platform = jest.requireActual<typeof import('../../platform/localisation')>(
+      const platform = jest.requireActual<typeof import('@/platform/localisation')>(
         '../../platform/localisation',
       );
       platform.deviceLocalisationSeam.replace({

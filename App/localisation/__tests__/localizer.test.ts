@@ -1,5 +1,6 @@
+import type { DeviceLocale, DeviceLocalisation } from '@/platform/localisation';
+
 import type { TranslationKey } from '../en';
-import type { DeviceLocale, DeviceLocalisation } from '../../platform/localisation';
 
 // Small stand-ins for the other languages, enough to tell which table answered.
 jest.mock('../tables', () => {
@@ -18,7 +19,7 @@ jest.mock('../tables', () => {
 });
 
 type LocalisationModule = typeof import('..');
-type PlatformLocalisation = typeof import('../../platform/localisation');
+type PlatformLocalisation = typeof import('@/platform/localisation');
 
 /** A fresh localisation module on a device that reports `getLocales`. */
 function loadLocalisation(getLocales?: () => DeviceLocale[]): LocalisationModule {

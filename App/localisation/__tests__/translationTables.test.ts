@@ -6,7 +6,6 @@ import { translationsDeCh } from '../deCh';
 import { translationsEn } from '../en';
 import { translationsGsw } from '../gsw';
 import { translationTables } from '../tables';
-
 import { fixedTexts } from './fixedTexts';
 
 const TRANSLATED_CODES = ['de', 'de-CH', 'de_ch', 'gsw', 'fr', 'it', 'es', 'pt'];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../reducers/store';
+import { createAppStore } from '@/reducers/store';
+
 import { AppNavigator } from '../AppNavigator';
 import { navigate, navigationRef } from '../navigationService';
 import { HOME_TABS } from '../routes';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppText } from '@/components/AppText';
+
 import { lazyScreen } from '../lazyScreen';
-import { AppText } from '../../components/AppText';
 
 function Greeting({ name }: { name: string }) {
   return <AppText>Hello {name}</AppText>;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { Localizer } from '../../localisation';
-import { createStandInMessaging } from '../../platform/messaging';
-import { createRecordingNotifications } from '../../platform/notifications';
-import { startRoot } from '../../rootStartup';
-import { onAppEvent } from '../../utilities/appEvents';
-import { replaceAppServices } from '../../../tests/support/appServices';
+import { Localizer } from '@/localisation';
+import { createStandInMessaging } from '@/platform/messaging';
+import { createRecordingNotifications } from '@/platform/notifications';
+import { startRoot } from '@/rootStartup';
+import { onAppEvent } from '@/utilities/appEvents';
+import { replaceAppServices } from '@test-support/appServices';
 
 const notifications = createRecordingNotifications();
 const messaging = createStandInMessaging();

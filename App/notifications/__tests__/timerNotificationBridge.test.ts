@@ -1,17 +1,18 @@
 import { Platform } from 'react-native';
 
-import { LINK_SECRET_KEY } from '../../platform/deepLinks';
-import { deviceStore } from '../../platform/deviceStore';
-import { nativeModuleRecorder } from '../../platform/nativeModules';
-import { permissionsStandIn } from '../../platform/permissions';
+import { LINK_SECRET_KEY } from '@/platform/deepLinks';
+import { deviceStore } from '@/platform/deviceStore';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { permissionsStandIn } from '@/platform/permissions';
 import {
   START_PICTURE,
   STOP_PICTURE,
   formatTimerDate,
   timerNotificationRecorder,
   type TimerViewItem,
-} from '../../platform/timerNotification';
-import { StorageKeys } from '../../utilities/storageKeys';
+} from '@/platform/timerNotification';
+import { StorageKeys } from '@/utilities/storageKeys';
+
 import {
   RemoveTimer,
   checkNotificationPermission,

@@ -1,5 +1,7 @@
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+
 import { createRecordingAnalytics } from './recordingAnalytics';
+
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService, AnalyticsUser } from './types';

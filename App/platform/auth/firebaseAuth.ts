@@ -1,7 +1,9 @@
-import type { CloudProjectSettings } from '../../utilities/appSettings';
-import type { ModularAuthSdk, SdkAuth, SdkUser } from './modularAuthSdk';
-import { createLog } from '../../utilities/log';
+import type { CloudProjectSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+
 import { AuthError, type AuthService, type AuthUser } from './types';
+
+import type { ModularAuthSdk, SdkAuth, SdkUser } from './modularAuthSdk';
 
 const log = createLog('Auth');
 

@@ -1,8 +1,10 @@
-import { appSettings, type AppSettings } from '../../utilities/appSettings';
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+import { appSettings, type AppSettings } from '@/utilities/appSettings';
+
 import { createFirebaseAuth } from './firebaseAuth';
 import { loadAuthSdk } from './loadSdk';
 import { createLocalAuth } from './localAuth';
+
 import type { AuthService } from './types';
 
 export { AuthError } from './types';

@@ -1,8 +1,9 @@
 import { createAccountStore } from './accountStore';
-import type { AccountStore } from './memoryAccountStore';
 import { randomHex, randomId } from './randomText';
 import { sha256Hex } from './sha256';
 import { AuthError, type AuthService, type AuthUser } from './types';
+
+import type { AccountStore } from './memoryAccountStore';
 
 /**
  * Accounts on the device itself, for running without a cloud project. It answers

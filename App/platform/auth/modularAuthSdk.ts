@@ -1,4 +1,4 @@
-import type { CloudProjectSettings } from '../../utilities/appSettings';
+import type { CloudProjectSettings } from '@/utilities/appSettings';
 
 export interface SdkUser {
   uid: string;

@@ -1,4 +1,5 @@
 import { createExpoCalendar } from './expoCalendar';
+
 import type { CalendarService } from './types';
 
 export function createDeviceCalendar(_recorder: CalendarService): CalendarService {

@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceCalendar } from './deviceCalendar';
 import { createRecordingCalendar } from './recordingCalendar';
+
 import type { CalendarService } from './types';
 
 export type { CalendarDialogAnswer, CalendarEventDraft, CalendarService } from './types';

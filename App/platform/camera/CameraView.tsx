@@ -1,4 +1,5 @@
 import { cameraSeam } from './cameraSeam';
+
 import type { CameraPreviewProps } from './types';
 
 /** The in-app camera's picture, drawn by the camera that stands behind the seam. */

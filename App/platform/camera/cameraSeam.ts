@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceCamera } from './deviceCamera';
 import { createDrivableCamera } from './drivableCamera';
+
 import type { CameraService } from './types';
 
 /** The stand-in that tests run against by default. */

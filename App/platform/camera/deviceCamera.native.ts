@@ -1,5 +1,6 @@
-import type { CameraService } from './types';
 import { createExpoCamera } from './expoCamera';
+
+import type { CameraService } from './types';
 
 export function createDeviceCamera(): CameraService {
   return createExpoCamera();

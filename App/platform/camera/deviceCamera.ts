@@ -1,5 +1,6 @@
-import type { CameraService } from './types';
 import { createWebCamera } from './webCamera';
+
+import type { CameraService } from './types';
 
 export function createDeviceCamera(): CameraService {
   return createWebCamera();

@@ -1,4 +1,5 @@
 import { CameraPlaceholder } from './CameraPlaceholder';
+
 import type { CameraService, CapturedPicture, PickerCameraOptions, ShotOptions } from './types';
 
 /** What a shot answers: a picture, null for a cancel, an Error for a failure. */

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
 import { withinBounds } from './pickerPicture';
+
 import type { CameraPreviewProps, CameraService } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import type { ImagePickerAsset } from 'expo-image-picker';
 
 import type { CapturedPicture } from './types';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 /** The picture brought within the asked bounds, its proportions kept; smaller ones stay as taken. */
 export async function withinBounds(

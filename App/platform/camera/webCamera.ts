@@ -1,5 +1,7 @@
-import { chooseBrowserFile } from '../files/browserFileInput';
+import { chooseBrowserFile } from '@/platform/files/browserFileInput';
+
 import { CameraPlaceholder } from './CameraPlaceholder';
+
 import type { CameraService, CapturedPicture } from './types';
 
 async function choosePicture(): Promise<CapturedPicture | null> {

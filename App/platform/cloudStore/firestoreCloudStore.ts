@@ -1,5 +1,6 @@
-import type { CloudProjectSettings } from '../../utilities/appSettings';
-import { createLog } from '../../utilities/log';
+import type { CloudProjectSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+
 import type {
   CacheKind,
   FirestoreSdk,

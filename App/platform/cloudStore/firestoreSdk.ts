@@ -1,4 +1,5 @@
-import type { CloudProjectSettings } from '../../utilities/appSettings';
+import type { CloudProjectSettings } from '@/utilities/appSettings';
+
 import type { DocumentData } from './types';
 
 /**

@@ -1,8 +1,10 @@
-import { appSettings } from '../../utilities/appSettings';
-import { createLog } from '../../utilities/log';
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+
 import { createFirestoreCloudStore } from './firestoreCloudStore';
 import { loadFirestoreSdk } from './loadSdk';
+
 import type { CloudStore } from './types';
 
 const log = createLog('Cloud store');

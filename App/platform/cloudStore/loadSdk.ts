@@ -1,6 +1,8 @@
-import { loadAuthService } from '../auth/loadAuthService';
-import type { firestoreSdk } from './sdk';
+import { loadAuthService } from '@/platform/auth/loadAuthService';
+
 import { sdkAfterSession } from './sessionFirst';
+
+import type { firestoreSdk } from './sdk';
 
 /**
  * The SDK as a chunk of its own: the browser fetches and compiles it beside the app's start

@@ -1,4 +1,5 @@
 import { LINK_SECRET_PARAMETER } from './linkSecret';
+
 import type { DeepLinkService } from './types';
 
 /** What the launch link needs of the browser page. */

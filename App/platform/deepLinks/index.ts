@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
 
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { browserPage, withBrowserLaunchLink } from './browserLaunchLink';
 import { createLinkingDeepLinks } from './linkingDeepLinks';
 import { createRecordingDeepLinks } from './recordingDeepLinks';
+
 import type { DeepLinkService } from './types';
 
 export type { DeepLinkService } from './types';

@@ -1,4 +1,4 @@
-import { deviceStore } from '../deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
 
 /**
  * Device-store key of the per-install secret that the app's own links carry. The app hands it

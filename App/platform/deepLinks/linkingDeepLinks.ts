@@ -1,8 +1,7 @@
-import type { Linking } from 'react-native';
-
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
 
 import type { DeepLinkService } from './types';
+import type { Linking } from 'react-native';
 
 const log = createLog('Deep links');
 

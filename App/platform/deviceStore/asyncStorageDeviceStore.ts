@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
 
 import { hasSecretMarkers, joinSecrets, splitSecrets } from './secretSplit';
+
 import type { SecretVault } from './secretVault';
 import type { DeviceStore } from './types';
 

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createAsyncStorageDeviceStore } from './asyncStorageDeviceStore';
 import { createSecureStoreVault } from './secretVault';
+
 import type { DeviceStore } from './types';
 
 export type { DeviceStore } from './types';

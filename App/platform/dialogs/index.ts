@@ -1,7 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+
 import { createBrowserDialogs } from './browserDialogs';
+
 import type { DialogService } from './types';
 
 export type { DialogButton, DialogOptions, DialogService } from './types';

@@ -1,4 +1,5 @@
 import { createExpoFiles } from './expoFiles';
+
 import type { FileService } from './types';
 
 export function createDeviceFiles(): FileService {

@@ -1,5 +1,6 @@
-import type { FileService } from './types';
 import { createWebFiles } from './webFiles';
+
+import type { FileService } from './types';
 
 export function createDeviceFiles(): FileService {
   return createWebFiles();

@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceFiles } from './deviceFiles';
 import { createStandInFiles } from './standInFiles';
+
 import type { FileService } from './types';
 
 export type {

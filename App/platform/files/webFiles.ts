@@ -5,6 +5,7 @@ import {
   forgetChosenFile,
   keepBrowserFile,
 } from './browserFileInput';
+
 import type { DocumentKind, FileService } from './types';
 
 const ACCEPTED: Record<DocumentKind, string> = {

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
-import { appSettings } from '../../utilities/appSettings';
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+import { appSettings } from '@/utilities/appSettings';
+
 import { createFetchHttpClient } from './fetchHttpClient';
 import { shareConcurrentAnswers } from './sharedAnswers';
+
 import type { HttpClient } from './types';
 
 export type { FilePart, HttpClient, MultipartRequest } from './types';

@@ -1,6 +1,7 @@
 import * as Localize from 'react-native-localize';
 
 import { lookupSeparatorFormat } from './separatorFormat';
+
 import type { DeviceLocalisation } from './types';
 
 /** The device's language and region settings through react-native-localize. */

@@ -1,4 +1,5 @@
 import { lookupSeparatorFormat } from './separatorFormat';
+
 import type { DeviceLocale, DeviceLocalisation, NumberFormat } from './types';
 
 export interface LocalisationSettings {

@@ -1,4 +1,5 @@
 import { DECIMAL_COMMA_COUNTRIES } from './decimalCommaCountries';
+
 import type { SeparatorFormat, SeparatorLookup, SeparatorName } from './types';
 
 const FORMS: Record<SeparatorName, Pick<SeparatorFormat, 'symbol' | 'sample'>> = {

@@ -9,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { toPushMessage } from './pushMessage';
+
 import type { MessagingService, PushMessage } from './types';
 
 /** Hands on a received message only when it is one. */

@@ -1,6 +1,8 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { messagingStandIn } from './standInMessaging';
+
 import type { MessagingService } from './types';
 
 export type { MessagingService, PushMessage } from './types';

@@ -1,9 +1,11 @@
 import { NativeModules as RegisteredNativeModules } from 'react-native';
 
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceNativeModules } from './deviceNativeModules';
 import { createRecordingNativeModules } from './recordingNativeModules';
+
 import type { NativeModules } from './types';
 
 export type {

@@ -1,8 +1,10 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createControllableNetwork } from './controllableNetwork';
 import { isOnlineNow } from './isOnlineNow';
 import { createNetInfoNetwork } from './netInfoNetwork';
+
 import type { NetworkService } from './types';
 
 export type { NetworkService, NetworkState, NetworkType } from './types';

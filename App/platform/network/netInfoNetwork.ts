@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { toNetworkState } from './netInfoState';
+
 import type { NetworkService } from './types';
 
 export function createNetInfoNetwork(): NetworkService {

@@ -1,4 +1,5 @@
 import { createExpoNotifications } from './expoNotifications';
+
 import type { LocalNotificationService } from './types';
 
 /** The phones' notification centre; the recording layer is not used here. */

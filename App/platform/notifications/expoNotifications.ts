@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
+
 import type {
   LocalNotification,
   LocalNotificationService,

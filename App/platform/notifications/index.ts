@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceNotifications } from './deviceNotifications';
 import { createRecordingNotifications } from './recordingNotifications';
+
 import type { LocalNotificationService } from './types';
 
 export type {

@@ -1,6 +1,7 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { createIosPermissions } from './iosPermissions';
+
 import type {
   PermissionKind,
   PermissionRationale,

@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDevicePermissions } from './devicePermissions';
 import { permissionsStandIn } from './standInPermissions';
+
 import type { PermissionsService } from './types';
 
 export type {

@@ -1,4 +1,5 @@
 import { qrCodeSeam } from './qrCodeSeam';
+
 import type { QrCodeDrawingProps } from './types';
 
 /** The QR code drawn by the drawing that stands behind the seam. */

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
+
 import type { QrCodeDrawingProps } from './types';
 
 const log = createLog('qr code');

@@ -1,4 +1,5 @@
 import { createExpoQrScanner } from './expoQrScanner';
+
 import type { QrScannerService } from './types';
 
 export function createDeviceQrScanner(_standIn: QrScannerService): QrScannerService {

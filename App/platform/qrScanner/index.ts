@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceQrScanner } from './deviceQrScanner';
 import { createStandInQrScanner } from './standInQrScanner';
+
 import type { QrScannerService } from './types';
 
 export type { QrScannerService } from './types';

@@ -1,9 +1,10 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 import { Vibration } from 'react-native';
 
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
 
 import { soundFileFor } from './soundFiles';
+
 import type { SoundService } from './types';
 
 const log = createLog('Sound');

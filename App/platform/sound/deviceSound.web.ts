@@ -1,6 +1,7 @@
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
 
 import { soundFileFor } from './soundFiles';
+
 import type { SoundService } from './types';
 
 const log = createLog('Sound');

@@ -1,6 +1,8 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createRecordingSound } from './recordingSound';
+
 import type { SoundService } from './types';
 
 export type { SoundName, SoundService } from './types';

@@ -1,4 +1,5 @@
 import { isSoundName } from './soundFiles';
+
 import type { SoundName, SoundService } from './types';
 
 export interface RecordingSound extends SoundService {

@@ -1,4 +1,4 @@
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
 
 import type { RecogniserCallbacks, SpeechService } from './types';
 

@@ -1,7 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { nativeModules } from '../nativeModules';
+import { nativeModules } from '@/platform/nativeModules';
+
 import { createExpoRecogniser } from './expoRecogniser';
+
 import type { SpeechService } from './types';
 
 const SPEECH_TO_TEXT_EVENT = 'SpeechToText';

@@ -1,6 +1,8 @@
-import { nativeModules } from '../nativeModules';
+import { nativeModules } from '@/platform/nativeModules';
+
 import { browserRecognitionFactory, createBrowserRecogniser } from './browserRecogniser';
 import { createDrivableSpeech } from './drivableSpeech';
+
 import type { SpeechService } from './types';
 
 /**

@@ -1,4 +1,5 @@
-import type { SpeechToTextModule } from '../nativeModules/types';
+import type { SpeechToTextModule } from '@/platform/nativeModules/types';
+
 import type { RecogniserCallbacks, SpeechService, SpeechToTextEvent } from './types';
 
 export type RecogniserCall =

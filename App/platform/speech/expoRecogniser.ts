@@ -1,6 +1,7 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import { createLog } from '../../utilities/log';
+import { createLog } from '@/utilities/log';
+
 import type { RecogniserCallbacks, SpeechService } from './types';
 
 const log = createLog('speech');

@@ -1,8 +1,10 @@
-import { nativeModules } from '../nativeModules';
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { nativeModules } from '@/platform/nativeModules';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { createDeviceSpeech } from './deviceSpeech';
 import { createDrivableSpeech } from './drivableSpeech';
+
 import type { SpeechService } from './types';
 
 export type { RecogniserCallbacks, SpeechService, SpeechToTextEvent, Unsubscribe } from './types';

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import { reloadAppAsync } from 'expo';
+import Constants from 'expo-constants';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import type { SystemService } from './types';

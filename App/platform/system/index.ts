@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
+import { createSeam } from '@/platform/seam';
+
 import { createDeviceSystem } from './deviceSystem';
 import { createRecordingSystem } from './recordingSystem';
 import { isTestRun } from './runtime';
+
 import type { SystemService } from './types';
 
 export type { StoreVersionCheck, SystemService } from './types';

@@ -1,6 +1,8 @@
-import { createSeam } from '../seam';
-import type { TabLockService } from './types';
+import { createSeam } from '@/platform/seam';
+
 import { browserLockManager, createWebTabLocks, ownTabOnly } from './webLocks';
+
+import type { TabLockService } from './types';
 
 export type { TabLockService } from './types';
 export type { WebLockManager } from './webLocks';

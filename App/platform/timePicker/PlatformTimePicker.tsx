@@ -1,4 +1,5 @@
 import { timePickerSeam } from './timePickerSeam';
+
 import type { ModalTimePickerProps } from './types';
 
 /** The platform's modal time picker, drawn by the picker that stands behind the seam. */

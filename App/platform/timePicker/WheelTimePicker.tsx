@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { WheelPicker } from '../../components/WheelPicker';
+import { AppText } from '@/components/AppText';
+import { WheelPicker } from '@/components/WheelPicker';
+
 import {
   minuteItems,
   minuteStep,
@@ -11,8 +13,8 @@ import {
   wheelTimeOf,
   type WheelTime,
 } from './timeWheels';
+
 import type { ModalTimePickerProps } from './types';
-import { AppText } from '../../components/AppText';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const HOURS_24 = HOURS.map((hour) => String(hour).padStart(2, '0'));

@@ -1,4 +1,5 @@
 import { NativeTimePicker } from './NativeTimePicker';
+
 import type { TimePickerService } from './types';
 
 export const devicePicker: TimePickerService = { ModalTimePicker: NativeTimePicker };

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+
 import type { ModalTimePickerProps, TimePickerService } from './types';
-import { AppText } from '../../components/AppText';
 
 export interface RecordingTimePicker extends TimePickerService {
   /** The props of the latest drawing, shown or hidden. */

@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
-import { createRecordingTimePicker } from './recordingTimePicker';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { devicePicker } from './devicePicker';
+import { createRecordingTimePicker } from './recordingTimePicker';
+
 import type { TimePickerService } from './types';
 
 /** The stand-in that tests run against by default. */

@@ -1,12 +1,14 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import {
   createDeviceTimerNotification,
   type TimerNotificationModule,
 } from './deviceTimerNotification';
 import { createRecordingTimerNotification } from './recordingTimerNotification';
+
 import type { TimerNotificationService } from './types';
 
 export type {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Color } from '../../utilities/colors';
-import { createLog } from '../../utilities/log';
-import { system } from '../system';
+import { AppText } from '@/components/AppText';
+import { system } from '@/platform/system';
+import { Color } from '@/utilities/colors';
+import { createLog } from '@/utilities/log';
+
 import type { WebPageProps } from './types';
 
 const log = createLog('web page');

@@ -1,5 +1,6 @@
-import type { WebPageProps } from './types';
 import { webPageSeam } from './webPageSeam';
+
+import type { WebPageProps } from './types';
 
 /** The page drawn by the web page that stands behind the seam. */
 export function WebPage(props: WebPageProps) {

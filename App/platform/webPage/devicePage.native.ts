@@ -1,4 +1,5 @@
 import { InAppWebPage } from './InAppWebPage';
+
 import type { WebPageService } from './types';
 
 export const devicePage: WebPageService = { Page: InAppWebPage };

@@ -1,6 +1,7 @@
-import * as types from '../../actions/actionTypes';
-import { ToolbarDate, logout } from '../../actions/plainActions';
-import type { AppAction } from '../../actions/appAction';
+import * as types from '@/actions/actionTypes';
+import type { AppAction } from '@/actions/appAction';
+import { ToolbarDate, logout } from '@/actions/plainActions';
+
 import { rootReducer, type RootState } from '../rootReducer';
 import { createAppStore } from '../store';
 

@@ -3,7 +3,8 @@ import moment from 'moment';
 import 'moment/locale/de';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { localisationStandIn } from '../../platform/localisation';
+import { localisationStandIn } from '@/platform/localisation';
+
 import { DATE_HEADER_TITLE_FORMAT, DateHeader, headerDateText } from '../DateHeader';
 
 const TUESDAY = new Date(2024, 2, 5);

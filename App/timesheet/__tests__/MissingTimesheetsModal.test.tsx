@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { analyticsRecorder } from '../../platform/analytics';
-import { HttpError, type HttpClient } from '../../platform/http';
-import { userAnswer } from '../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { UserRecord } from '../../utilities/userRecord';
+import { analyticsRecorder } from '@/platform/analytics';
+import { HttpError, type HttpClient } from '@/platform/http';
+import type { UserRecord } from '@/utilities/userRecord';
+import { userAnswer } from '@test-support/activityFixtures';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import {
   MissingTimesheetsModal,
   type MissingTimesheetsModalHandle,
 } from '../MissingTimesheetsModal';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const bodies: unknown[] = [];

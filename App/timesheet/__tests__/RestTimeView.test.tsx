@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../../utilities/constants';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { StoredEntry } from '../entryRules';
+import { Constants } from '@/utilities/constants';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { RestTimeView } from '../RestTimeView';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
+
+import type { StoredEntry } from '../entryRules';
 
 const device = createMemoryDeviceStore();
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 18, hours, minutes);

@@ -1,8 +1,9 @@
-import { createFixedLocalisation, deviceLocalisationSeam } from '../../platform/localisation';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { createFixedLocalisation, deviceLocalisationSeam } from '@/platform/localisation';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkSettings } from '../checkSettings';
 import { INITIAL_DISPLAY_STATE, type DisplayState } from '../timeDisplay';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 const device = createFixedLocalisation({ country: 'DE' });

@@ -1,7 +1,4 @@
-import { analyticsRecorder } from '../../platform/analytics';
-import { copiedBalance, copyLastDaySheet, type CopyContext } from '../copyLastDay';
-import type { StoredEntry } from '../entryRules';
-import { storedDateTime } from '../storedTimes';
+import { analyticsRecorder } from '@/platform/analytics';
 import {
   MONDAY,
   TERMS,
@@ -10,8 +7,13 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from '../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
+import { copiedBalance, copyLastDaySheet, type CopyContext } from '../copyLastDay';
+import { storedDateTime } from '../storedTimes';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();

@@ -1,3 +1,7 @@
+import type { CloudTimestamp } from '@/platform/cloudStore/types';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { entryIdentity, entryPath, type DayAddress } from '../dayCollection';
 import {
   listenToDay,
@@ -7,11 +11,9 @@ import {
   readRunningCheckIns,
   type TimesheetDay,
 } from '../dayReads';
-import type { StoredEntry } from '../entryRules';
 import { newTimesheetEntry } from '../newTimesheetEntry';
-import type { CloudTimestamp } from '../../platform/cloudStore/types';
-import type { ActivityRecord } from '../../utilities/userRecord';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 

@@ -1,3 +1,7 @@
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { replaceAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { entryPath, type DayAddress } from '../dayCollection';
 import { readDayNewestFirst } from '../dayReads';
 import {
@@ -5,12 +9,10 @@ import {
   recomputeDayTotalsForSync,
   type DayTotalsCallback,
 } from '../dayTotals';
-import type { StoredEntry } from '../entryRules';
 import { newTimesheetEntry } from '../newTimesheetEntry';
 import { dayTotalsToShow } from '../shownDayTotals';
-import type { ActivityRecord } from '../../utilities/userRecord';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { replaceAppServices } from '../../../tests/support/appServices';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 

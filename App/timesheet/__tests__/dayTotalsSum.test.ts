@@ -1,7 +1,9 @@
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { dayTotalsOf, dayTotalsUpdate, type DayTotals } from '../dayTotalsSum';
-import type { StoredEntry } from '../entryRules';
 import { storedMinutes } from '../storedMinutes';
-import type { ActivityRecord } from '../../utilities/userRecord';
+
+import type { StoredEntry } from '../entryRules';
 
 const activity = { _id: 'a1', activity_type: 'normal' } as ActivityRecord;
 

@@ -1,4 +1,5 @@
 import { dayTotalsTexts } from '../shownDayTotals';
+
 import type { StoredEntry } from '../entryRules';
 
 describe('Logged and Overtime of the entry standing for the day', () => {

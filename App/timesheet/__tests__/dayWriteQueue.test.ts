@@ -1,9 +1,11 @@
-import { cloudStoreSeam } from '../../platform/cloudStore';
-import type { CloudStore } from '../../platform/cloudStore/types';
-import { type TabLockService } from '../../platform/tabLocks';
-import type { TimesheetDay } from '../dayReads';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import type { CloudStore } from '@/platform/cloudStore/types';
+import { type TabLockService } from '@/platform/tabLocks';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+
 import { inDayQueue, nextEntryNumber } from '../dayWriteQueue';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
+
+import type { TimesheetDay } from '../dayReads';
 
 const DAY = 'emp1-2024-03-18Monday';
 

@@ -1,11 +1,5 @@
-import type { WriteBatch } from '../../platform/cloudStore/types';
-import { entryPath } from '../dayCollection';
-import {
-  captureDeletedTimesheet,
-  deleteTimesheetEntry,
-  deletionRecordPath,
-  type DeletionRecordOwner,
-} from '../deletionLog';
+import type { WriteBatch } from '@/platform/cloudStore/types';
+import { replaceAppServices } from '@test-support/appServices';
 import {
   MONDAY,
   TERMS,
@@ -13,9 +7,16 @@ import {
   employee,
   guardLogs,
   seed,
-} from '../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { replaceAppServices } from '../../../tests/support/appServices';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
+import { entryPath } from '../dayCollection';
+import {
+  captureDeletedTimesheet,
+  deleteTimesheetEntry,
+  deletionRecordPath,
+  type DeletionRecordOwner,
+} from '../deletionLog';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();

@@ -1,6 +1,7 @@
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+
 import { entryWorkedAndBalance, type EntryTimes } from '../entryBalance';
-import { activity } from '../../../tests/support/activityFixtures';
-import type { ActivityRecord } from '../../utilities/userRecord';
 
 const at = (hours: number, minutes: number, day = 18) => new Date(2024, 2, day, hours, minutes);
 

@@ -1,5 +1,6 @@
-import type { StoredDayEntry } from '../dayReads';
 import { qvl_sort_timesheets } from '../entryOrder';
+
+import type { StoredDayEntry } from '../dayReads';
 import type { StoredEntry } from '../entryRules';
 
 const at = (hours: number, minutes: number) => new Date(2024, 2, 18, hours, minutes);

@@ -1,5 +1,6 @@
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { isCountedEntry, isListedEntry, type StoredEntry } from '../entryRules';
-import type { ActivityRecord } from '../../utilities/userRecord';
 
 const activity = { _id: 'a1', activity_type: 'normal' } as ActivityRecord;
 

@@ -1,18 +1,5 @@
-import { analyticsRecorder } from '../../platform/analytics';
-import { localStamp } from '../calendarDay';
-import { readDay } from '../dayReads';
-import { dateTimeOrEmpty } from '../favoriteDateTime';
-import {
-  applyFavorite,
-  deleteFavorite,
-  listFavorites,
-  readFavoriteEntries,
-  saveFavorite,
-  type FavoriteDay,
-  type FavoritesLock,
-} from '../favorites';
-import type { StoredEntry } from '../entryRules';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { analyticsRecorder } from '@/platform/analytics';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
 import {
   FRIDAY,
   MONDAY,
@@ -27,7 +14,22 @@ import {
   targetOf,
   timed,
   work,
-} from '../../../tests/support/favoritesFixtures';
+} from '@test-support/favoritesFixtures';
+
+import { localStamp } from '../calendarDay';
+import { readDay } from '../dayReads';
+import { dateTimeOrEmpty } from '../favoriteDateTime';
+import {
+  applyFavorite,
+  deleteFavorite,
+  listFavorites,
+  readFavoriteEntries,
+  saveFavorite,
+  type FavoriteDay,
+  type FavoritesLock,
+} from '../favorites';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 

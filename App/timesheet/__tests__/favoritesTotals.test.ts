@@ -1,6 +1,8 @@
-import type { StoredTemplateEntry } from '../favorites';
+import { MONDAY, THURSDAY, at, work } from '@test-support/favoritesFixtures';
+
 import { appliedTotals } from '../favoriteTotals';
-import { MONDAY, THURSDAY, at, work } from '../../../tests/support/favoritesFixtures';
+
+import type { StoredTemplateEntry } from '../favorites';
 
 const notCounted = { ...work, against_offset: 'Not Count', own_account: 1 };
 

@@ -1,4 +1,11 @@
-import type { HolidayKind } from '../timesheetEntry';
+import {
+  employee,
+  fridayRule,
+  holidayActivity,
+  noRule,
+  workday,
+} from '@test-support/holidayFixtures';
+
 import {
   holidayLevelLabel,
   parseHolidayDate,
@@ -6,13 +13,8 @@ import {
   type HolidayDayKind,
   type PublicHolidayEntryInput,
 } from '../holidayEntry';
-import {
-  employee,
-  fridayRule,
-  holidayActivity,
-  noRule,
-  workday,
-} from '../../../tests/support/holidayFixtures';
+
+import type { HolidayKind } from '../timesheetEntry';
 
 function input(overrides: Partial<PublicHolidayEntryInput> = {}): PublicHolidayEntryInput {
   return {

@@ -1,14 +1,15 @@
-import { HttpError, type HttpClient } from '../../platform/http';
-import { userAnswer } from '../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { UserRecord } from '../../utilities/userRecord';
+import { HttpError, type HttpClient } from '@/platform/http';
+import type { UserRecord } from '@/utilities/userRecord';
+import { userAnswer } from '@test-support/activityFixtures';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import {
   fetchIncompleteDates,
   incompleteDaysRequest,
   lastSevenDays,
   monthUpToToday,
 } from '../incompleteDays';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const TODAY = new Date(2026, 10, 16, 9, 30);
 const device = createMemoryDeviceStore();

@@ -1,12 +1,14 @@
-import type { AppAction } from '../../actions/appAction';
-import { cloudStoreSeam } from '../../platform/cloudStore';
+import type { AppAction } from '@/actions/appAction';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { employee, holidayActivity, noRule, workday } from '@test-support/holidayFixtures';
+
 import { entryPath, type DayAddress } from '../dayCollection';
 import { readDay } from '../dayReads';
-import type { StoredEntry } from '../entryRules';
 import { publicHolidayEntryValues, type PublicHolidayEntryValues } from '../holidayEntry';
 import { InsertTSAction } from '../insertHolidayEntry';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { employee, holidayActivity, noRule, workday } from '../../../tests/support/holidayFixtures';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 

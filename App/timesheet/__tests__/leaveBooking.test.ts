@@ -1,11 +1,12 @@
-import { activity } from '../../../tests/support/activityFixtures';
+import { activity } from '@test-support/activityFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { addressOf, entryOf, MONDAY, TERMS } from '@test-support/favoritesFixtures';
+import { employee, plannedWeek } from '@test-support/holidayFixtures';
+
+import { entryPath } from '../dayCollection';
 import { readDay } from '../dayReads';
 import { bookLeaveDays, unbookLeaveDays, type LeaveDayDraft } from '../leaveBooking';
 import { leaveEntryDocument, rangeLeaveFigures } from '../leaveEntry';
-import { addressOf, entryOf, MONDAY, TERMS } from '../../../tests/support/favoritesFixtures';
-import { employee, plannedWeek } from '../../../tests/support/holidayFixtures';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { entryPath } from '../dayCollection';
 
 const cloud = withEmbeddedCloudStore();
 const sick = { ...activity('a-sick', 'Sick'), activity_type: 'absence' as const };

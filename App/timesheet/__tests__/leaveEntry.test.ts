@@ -1,5 +1,7 @@
-import { activity } from '../../../tests/support/activityFixtures';
-import type { ActivityRecord } from '../../utilities/userRecord';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+import { employee, overtimeRules, plannedWeek, workday } from '@test-support/holidayFixtures';
+
 import {
   durationText,
   leaveEntryDocument,
@@ -7,7 +9,6 @@ import {
   singleLeaveFigures,
   type SingleLeaveChoice,
 } from '../leaveEntry';
-import { employee, overtimeRules, plannedWeek, workday } from '../../../tests/support/holidayFixtures';
 
 const sick: ActivityRecord = { ...activity('a-sick', 'Sick'), activity_type: 'absence' };
 const burn: ActivityRecord = { ...activity('a-burn', 'Burn'), activity_type: 'overtimeburn' };

@@ -1,7 +1,20 @@
-import { analyticsRecorder } from '../../platform/analytics';
-import type { WriteBatch } from '../../platform/cloudStore/types';
-import { activity } from '../../../tests/support/activityFixtures';
-import type { ActivityRecord } from '../../utilities/userRecord';
+import { analyticsRecorder } from '@/platform/analytics';
+import type { WriteBatch } from '@/platform/cloudStore/types';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+import { replaceAppServices } from '@test-support/appServices';
+import {
+  MONDAY,
+  TERMS,
+  addressOf,
+  employee,
+  guardLogs,
+  seed,
+  storedDay,
+  writerContext,
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { entryPath } from '../dayCollection';
 import { readDay } from '../dayReads';
 import { deletionRecordPath } from '../deletionLog';
@@ -12,18 +25,6 @@ import {
   restorePlaceholderAfterLeave,
   type PlaceholderContext,
 } from '../missingPlaceholder';
-import {
-  MONDAY,
-  TERMS,
-  addressOf,
-  employee,
-  guardLogs,
-  seed,
-  storedDay,
-  writerContext,
-} from '../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { replaceAppServices } from '../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 guardLogs();
@@ -172,7 +173,12 @@ describe('restoring the placeholder after an absence day is taken out', () => {
   it.each([
     { when: 'a past day keeps only a holiday', shown: MONDAY, left: holiday, kind: 'written' },
     { when: 'a past day keeps nothing', shown: MONDAY, left: null, kind: 'written' },
-    { when: 'a past day keeps an own entry', shown: MONDAY, left: { TS_Type: 'user' as const }, kind: 'dayNotEmpty' },
+    {
+      when: 'a past day keeps an own entry',
+      shown: MONDAY,
+      left: { TS_Type: 'user' as const },
+      kind: 'dayNotEmpty',
+    },
     {
       when: 'a past day has its placeholder',
       shown: MONDAY,

@@ -1,16 +1,6 @@
-import { analyticsRecorder } from '../../platform/analytics';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { levelLabel } from '../activityLevels';
-import { employeeDocumentPath } from '../dayCollection';
-import {
-  createFirebaseDoc,
-  newEntryDocument,
-  newEntryStart,
-  owedPlanBalance,
-  type NewEntryContext,
-} from '../newEntry';
-import { storedDateTime } from '../storedTimes';
+import { analyticsRecorder } from '@/platform/analytics';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import {
   MONDAY,
   TERMS,
@@ -21,9 +11,20 @@ import {
   storedDay,
   workActivity,
   writerContext,
-} from '../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
+import { levelLabel } from '../activityLevels';
+import { employeeDocumentPath } from '../dayCollection';
+import {
+  createFirebaseDoc,
+  newEntryDocument,
+  newEntryStart,
+  owedPlanBalance,
+  type NewEntryContext,
+} from '../newEntry';
+import { storedDateTime } from '../storedTimes';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

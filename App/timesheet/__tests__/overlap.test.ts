@@ -1,14 +1,16 @@
 import { Alert } from 'react-native';
 
-import { createRecordingAnalytics } from '../../platform/analytics';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { UserRecord } from '../../utilities/userRecord';
+import { createRecordingAnalytics } from '@/platform/analytics';
+import type { UserRecord } from '@/utilities/userRecord';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { employee } from '@test-support/holidayFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { dayId, entryPath } from '../dayCollection';
-import type { StoredEntry } from '../entryRules';
 import { isOverlapTimes, spansOverlap, type Span } from '../overlap';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
-import { employee } from '../../../tests/support/holidayFixtures';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

@@ -1,5 +1,6 @@
+import type { DailyOvertimeRule } from '@/utilities/userRecord';
+
 import { NO_OVERTIME_RULE, overtimeRuleCopy } from '../overtimeRuleCopy';
-import type { DailyOvertimeRule } from '../../utilities/userRecord';
 
 const rule: DailyOvertimeRule = {
   isset: 'true',

@@ -1,8 +1,9 @@
-import { checkDailyOffset, reducedPlan, weekdayPlan } from '../plannedMinutes';
-import { isNextHolidayAndWorkingDay } from '../../utilities/holidayRules';
-import type { WorkhoursDay } from '../../utilities/userRecord';
+import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
+import type { WorkhoursDay } from '@/utilities/userRecord';
 
-jest.mock('../../utilities/holidayRules', () => ({ isNextHolidayAndWorkingDay: jest.fn() }));
+import { checkDailyOffset, reducedPlan, weekdayPlan } from '../plannedMinutes';
+
+jest.mock('@/utilities/holidayRules', () => ({ isNextHolidayAndWorkingDay: jest.fn() }));
 
 const reduction = jest.mocked(isNextHolidayAndWorkingDay);
 

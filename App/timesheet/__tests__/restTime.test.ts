@@ -1,5 +1,6 @@
-import type { StoredEntry } from '../entryRules';
 import { isRestTimeAlertOn, restTimeOfDay, type RestTimeSettings } from '../restTime';
+
+import type { StoredEntry } from '../entryRules';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 18, hours, minutes);
 

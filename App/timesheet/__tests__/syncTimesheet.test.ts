@@ -1,10 +1,12 @@
-import { activity } from '../../../tests/support/activityFixtures';
-import type { ActivityRecord } from '../../utilities/userRecord';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { entryPath, type DayAddress } from '../dayCollection';
 import { readDayNewestFirst } from '../dayReads';
-import type { StoredEntry } from '../entryRules';
 import { syncTimesheet } from '../syncTimesheet';
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+
+import type { StoredEntry } from '../entryRules';
 
 const cloud = withEmbeddedCloudStore();
 

@@ -1,16 +1,17 @@
 import { Alert } from 'react-native';
 
-import { type HttpClient } from '../../platform/http';
-import { networkStandIn } from '../../platform/network';
-import { _exitApp } from '../../utilities/exitApp';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
+import { type HttpClient } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { _exitApp } from '@/utilities/exitApp';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { lockFlagsFor, resetLockFlags, setLockFlags } from '../lockFlags';
 import { lockDayText } from '../lockTexts';
 import { termWindow, type DayWindow } from '../lockWindows';
 import { checkAdminTsLock, evaluateTimesheetLock, timesheetLock } from '../timesheetLock';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
-jest.mock('../../utilities/exitApp', () => ({ _exitApp: jest.fn() }));
+jest.mock('@/utilities/exitApp', () => ({ _exitApp: jest.fn() }));
 
 const day = (year: number, month: number, date: number, hours = 0) =>
   new Date(year, month - 1, date, hours);

@@ -1,17 +1,19 @@
+import { activity, userAnswer } from '@test-support/activityFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { getActivityLngNameById, manageActivityWithLanguage } from '../activityLanguage';
+
 import type { ActivityRecord, UserRecord } from '../userRecord';
-import { activity, userAnswer } from '../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 
 const mockDevice = createMemoryDeviceStore();
 const mockLanguage = { code: 'en' };
 
-jest.mock('../../platform/deviceStore', () => ({
+jest.mock('@/platform/deviceStore', () => ({
   get deviceStore() {
     return mockDevice.store;
   },
 }));
-jest.mock('../../localisation', () => ({
+jest.mock('@/localisation', () => ({
   Localizer: {
     get locale() {
       return mockLanguage.code;

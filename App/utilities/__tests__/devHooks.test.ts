@@ -1,4 +1,5 @@
-import { withEmbeddedCloudStore } from '../../../tests/support/embeddedCloudStore';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { countingStore, type StoreCall } from '../devHooks';
 
 const cloud = withEmbeddedCloudStore();

@@ -1,6 +1,7 @@
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { isNextHolidayAndWorkingDay, isWorkingDays } from '../holidayRules';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import { replaceAppServices, resetAppServices } from '../../../tests/support/appServices';
 
 const memory = createMemoryDeviceStore();
 

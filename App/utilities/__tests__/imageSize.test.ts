@@ -1,4 +1,5 @@
-import { filesStandIn } from '../../platform/files';
+import { filesStandIn } from '@/platform/files';
+
 import { getImageSize } from '../imageSize';
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { localisationStandIn } from '../../platform/localisation';
+import { localisationStandIn } from '@/platform/localisation';
+
 import { DateFormateNumber, setFormateChange } from '../localeTag';
 
 afterEach(() => localisationStandIn.clear());

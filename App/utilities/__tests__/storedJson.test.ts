@@ -1,10 +1,11 @@
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { isAnyJson, parseJson, readJson } from '../storedJson';
 import { isSettingsRecord } from '../userRecord';
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
 
 const mockDevice = createMemoryDeviceStore();
 
-jest.mock('../../platform/deviceStore', () => ({
+jest.mock('@/platform/deviceStore', () => ({
   get deviceStore() {
     return mockDevice.store;
   },

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderHomeTab } from '../../support/homeTabHarness';
 import {
   createDeviceActionDispatcher,
   type DeviceActionHandlers,
-} from '../../../App/containers/home/deviceActions';
-import * as navigationService from '../../../App/navigation/navigationService';
-import { readLaunchWidget } from '../../../App/notifications/timerNotificationBridge';
-import { deepLinksRecorder, getLinkSecret } from '../../../App/platform/deepLinks';
-import { qrScannerStandIn } from '../../../App/platform/qrScanner';
+} from '@/containers/home/deviceActions';
+import * as navigationService from '@/navigation/navigationService';
+import { readLaunchWidget } from '@/notifications/timerNotificationBridge';
+import { deepLinksRecorder, getLinkSecret } from '@/platform/deepLinks';
+import { qrScannerStandIn } from '@/platform/qrScanner';
 import {
   createRecordingTimerNotification,
   type TimerClickEvent,
-} from '../../../App/platform/timerNotification';
-import { createDeviceTimerNotification } from '../../../App/platform/timerNotification/deviceTimerNotification';
-import { dayId } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
-import { appSettings } from '../../../App/utilities/appSettings';
+} from '@/platform/timerNotification';
+import { createDeviceTimerNotification } from '@/platform/timerNotification/deviceTimerNotification';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { appSettings } from '@/utilities/appSettings';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+
 import { DEMO_AUTH_KEY } from '../companyServer';
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';

@@ -7,20 +7,22 @@ import {
   renderWithStore,
   settle,
   tapCalendarDay,
-} from '../../../App/containers/absences/__tests__/absenceTestKit';
-import { EditMyAbsenceListScreen } from '../../../App/containers/absences/detail/EditMyAbsenceListScreen';
-import { absenceDaysOf } from '../../../App/containers/absences/detail/absenceDays';
-import { AbsencesTabNavigator } from '../../../App/containers/absences/lists/AbsencesTabNavigator';
+} from '@/containers/absences/__tests__/absenceTestKit';
+import { absenceDaysOf } from '@/containers/absences/detail/absenceDays';
+import { EditMyAbsenceListScreen } from '@/containers/absences/detail/EditMyAbsenceListScreen';
 import {
   absenceListItems,
   type SubmittedAbsence,
-} from '../../../App/containers/absences/lists/absenceListRules';
-import { quotaDaysOf } from '../../../App/containers/absences/longLeave/leaveDays';
-import { LongLeavePlanScreen } from '../../../App/containers/absences/longLeave/LongLeavePlanScreen';
-import { http } from '../../../App/platform/http';
-import type { ReplyMode } from '../companyServer';
+} from '@/containers/absences/lists/absenceListRules';
+import { AbsencesTabNavigator } from '@/containers/absences/lists/AbsencesTabNavigator';
+import { quotaDaysOf } from '@/containers/absences/longLeave/leaveDays';
+import { LongLeavePlanScreen } from '@/containers/absences/longLeave/LongLeavePlanScreen';
+import { http } from '@/platform/http';
+
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';
+
+import type { ReplyMode } from '../companyServer';
 
 const group = faultGroup(3, 'bad replies of the company server: absences');
 const services = withSignedInServices();

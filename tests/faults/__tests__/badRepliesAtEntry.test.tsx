@@ -1,24 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
-import { shortNote } from '../../../App/containers/dailyActivity/entryCard/cardDisplay';
-import { parseDeepLink } from '../../../App/containers/home/deviceActions/deepLinkParser';
-import { Localizer } from '../../../App/localisation';
-import { httpSeam, type HttpClient } from '../../../App/platform/http';
-import {
-  createStandInMessaging,
-  messagingSeam,
-  type PushMessage,
-} from '../../../App/platform/messaging';
-import { toPushMessage } from '../../../App/platform/messaging/pushMessage';
-import {
-  createRecordingNotifications,
-  localNotificationsSeam,
-} from '../../../App/platform/notifications';
-import { startRoot } from '../../../App/rootStartup';
-import { onAppEvent } from '../../../App/utilities/appEvents';
-import type { UserRecord } from '../../../App/utilities/userRecord';
+import { shortNote } from '@/containers/dailyActivity/entryCard/cardDisplay';
+import { parseDeepLink } from '@/containers/home/deviceActions/deepLinkParser';
+import { Localizer } from '@/localisation';
+import { httpSeam, type HttpClient } from '@/platform/http';
+import { createStandInMessaging, messagingSeam, type PushMessage } from '@/platform/messaging';
+import { toPushMessage } from '@/platform/messaging/pushMessage';
+import { createRecordingNotifications, localNotificationsSeam } from '@/platform/notifications';
+import { startRoot } from '@/rootStartup';
+import { onAppEvent } from '@/utilities/appEvents';
+import type { UserRecord } from '@/utilities/userRecord';
+import { currentRoute, device, renderStack, withScreenServices } from '@test-support/screenHarness';
+
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';

@@ -2,15 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ToastHost } from '../../../App/components/Toast';
-import { renderGroupTab } from '../../../App/containers/groupDocs/__tests__/groupTabHarness';
-import { NotificationListScreen } from '../../../App/containers/groupNotices/NotificationListScreen';
-import { t } from '../../../App/localisation';
-import { navigationRef } from '../../../App/navigation/navigationService';
-import { AppUiStore } from '../../../App/utilities/appUiStore';
-import type { ReplyMode } from '../companyServer';
+import { ToastHost } from '@/components/Toast';
+import { renderGroupTab } from '@/containers/groupDocs/__tests__/groupTabHarness';
+import { NotificationListScreen } from '@/containers/groupNotices/NotificationListScreen';
+import { t } from '@/localisation';
+import { navigationRef } from '@/navigation/navigationService';
+import { AppUiStore } from '@/utilities/appUiStore';
+
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';
+
+import type { ReplyMode } from '../companyServer';
 
 const BROKEN_REPLIES: ReplyMode[] = ['http500', 'malformed', 'empty', 'missing-fields', 'hang'];
 const RIVERSIDE = '6650a1f0c3e2b4a5d6e7f831';

@@ -1,18 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderHomeTab } from '../../support/homeTabHarness';
-import { renderWeeklyTab } from '../../support/weeklyFixtures';
-import type { EmployeeDetailsReply } from '../../../App/actions/apiResponse';
-import { httpSeam, type HttpClient } from '../../../App/platform/http';
-import { dayId, entryPath } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
-import { checkAdminTsLock as checkDaySheetLock } from '../../../App/timesheet/timesheetLock';
+import type { EmployeeDetailsReply } from '@/actions/apiResponse';
+import { httpSeam, type HttpClient } from '@/platform/http';
+import { dayId, entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { checkAdminTsLock as checkDaySheetLock } from '@/timesheet/timesheetLock';
 import {
   LOCALISED_ACTIVITY_LISTS,
   type EmploymentTerms,
   type UserRecord,
-} from '../../../App/utilities/userRecord';
+} from '@/utilities/userRecord';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+import { renderWeeklyTab } from '@test-support/weeklyFixtures';
+
 import { DEMO_AUTH_KEY, type ReplyMode } from '../companyServer';
 import { faultGroup } from '../faultGroup';
 import { device, settleScreen, withSignedInServices } from '../homeServices';

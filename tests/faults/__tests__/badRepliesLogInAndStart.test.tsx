@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
-import { httpSeam } from '../../../App/platform/http';
-import { dayId, entryPath } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
-import { LOCALISED_ACTIVITY_LISTS, type UserRecord } from '../../../App/utilities/userRecord';
+import { httpSeam } from '@/platform/http';
+import { dayId, entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { LOCALISED_ACTIVITY_LISTS, type UserRecord } from '@/utilities/userRecord';
+import { currentRoute, device, renderStack, withScreenServices } from '@test-support/screenHarness';
+
 import {
   DEMO_AUTH_KEY,
   DEMO_EMAIL,

@@ -2,7 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../App/components/Toast';
+import { ToastHost } from '@/components/Toast';
+import { ProfileTermsTabNavigator } from '@/containers/profile/ProfileTermsTabNavigator';
+import { SettingsScreen } from '@/containers/settings/SettingsScreen';
+import { ToeScreen } from '@/containers/toe/ToeScreen';
+import { filesStandIn } from '@/platform/files';
+import { HttpError } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
 import {
   device,
   logInAnswer,
@@ -10,14 +16,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../support/screenHarness';
-import { renderScreen } from '../../support/screenStack';
-import { ProfileTermsTabNavigator } from '../../../App/containers/profile/ProfileTermsTabNavigator';
-import { SettingsScreen } from '../../../App/containers/settings/SettingsScreen';
-import { ToeScreen } from '../../../App/containers/toe/ToeScreen';
-import { filesStandIn } from '../../../App/platform/files';
-import { HttpError } from '../../../App/platform/http';
-import { createAppStore } from '../../../App/reducers/store';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { faultGroup } from '../faultGroup';
 
 const group = faultGroup(3, 'bad replies of the company server: profile, wallpaper, vacation bank');

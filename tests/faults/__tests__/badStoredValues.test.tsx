@@ -3,28 +3,29 @@ import { isDeepStrictEqual } from 'node:util';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SoundPlayer } from '../../../App/components/SoundPlayer';
-import { readTodayAlertTimerDay } from '../../../App/containers/home/alerts/alertTimerDay';
-import { renderHomeTab } from '../../support/homeTabHarness';
-import { readTabDisplay } from '../../../App/containers/home/tab/tabDisplay';
-import { currentRoute, renderStack } from '../../support/screenHarness';
-import { chosenLanguageCode } from '../../../App/containers/login/employeeLanguage';
-import { alignStoredClockStyle } from '../../../App/containers/splash/storedClockStyle';
-import { storedEmployeeDocumentPath } from '../../../App/localisation/employeeDocumentPath';
-import * as navigationService from '../../../App/navigation/navigationService';
-import { readLinkSecret } from '../../../App/platform/deepLinks';
-import { soundRecorder } from '../../../App/platform/sound';
-import { checkSettings } from '../../../App/timesheet/checkSettings';
-import { INITIAL_DISPLAY_STATE } from '../../../App/timesheet/timeDisplay';
-import { readStoredTerms } from '../../../App/timesheet/timesheetLock';
-import { getActivityLngNameById } from '../../../App/utilities/activityLanguage';
-import { readStoredHolidays } from '../../../App/utilities/publicHoliday';
+import { SoundPlayer } from '@/components/SoundPlayer';
+import { readTodayAlertTimerDay } from '@/containers/home/alerts/alertTimerDay';
+import { readTabDisplay } from '@/containers/home/tab/tabDisplay';
+import { chosenLanguageCode } from '@/containers/login/employeeLanguage';
+import { alignStoredClockStyle } from '@/containers/splash/storedClockStyle';
+import { storedEmployeeDocumentPath } from '@/localisation/employeeDocumentPath';
+import * as navigationService from '@/navigation/navigationService';
+import { readLinkSecret } from '@/platform/deepLinks';
+import { soundRecorder } from '@/platform/sound';
+import { checkSettings } from '@/timesheet/checkSettings';
+import { INITIAL_DISPLAY_STATE } from '@/timesheet/timeDisplay';
+import { readStoredTerms } from '@/timesheet/timesheetLock';
+import { getActivityLngNameById } from '@/utilities/activityLanguage';
+import { readStoredHolidays } from '@/utilities/publicHoliday';
 import {
   isPartTimeUser,
   readActivityListRecord,
   readFastCheckInActivity,
   readUserRecord,
-} from '../../../App/utilities/userRecordStore';
+} from '@/utilities/userRecordStore';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+import { currentRoute, renderStack } from '@test-support/screenHarness';
+
 import { DEMO_AUTH_KEY } from '../companyServer';
 import { faultGroup } from '../faultGroup';
 import { device, settleScreen, withSignedInServices } from '../homeServices';

@@ -1,35 +1,27 @@
 import { Alert } from 'react-native';
 
-import { checkOutFunction } from '../../../App/containers/home/checkIn/checkOut';
-import { resetCheckInMarks } from '../../../App/containers/home/checkIn/checkInMarks';
-import {
-  checkInternetForCheckIn,
-  type CheckInOutcome,
-} from '../../../App/containers/home/checkIn/fastCheckIn';
+import { fireBaseUpdate } from '@/containers/editor/logic/entrySave';
 import {
   NOW,
   checkInContext,
   checkOutContext,
-} from '../../../App/containers/home/checkIn/__tests__/checkInFixtures';
-import { fireBaseUpdate } from '../../../App/containers/editor/logic/entrySave';
+} from '@/containers/home/checkIn/__tests__/checkInFixtures';
+import { resetCheckInMarks } from '@/containers/home/checkIn/checkInMarks';
+import { checkOutFunction } from '@/containers/home/checkIn/checkOut';
 import {
-  AUTH_KEY,
-  COMPANY,
-  DAY_ID,
-  EMPLOYEE_ID,
-  ENTRY_ID,
-  TERMS as EDITOR_TERMS,
-  at as editorAt,
-  inMode,
-} from '../../support/editorFixtures';
-import { cloudStore } from '../../../App/platform/cloudStore';
-import { networkStandIn } from '../../../App/platform/network';
-import { createAppStore, type AppStore } from '../../../App/reducers/store';
-import { entryNumber, entryPath } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
-import { publicHolidayEntryValues } from '../../../App/timesheet/holidayEntry';
-import { InsertTSAction } from '../../../App/timesheet/insertHolidayEntry';
-import { createFirebaseDoc, type NewEntryContext } from '../../../App/timesheet/newEntry';
+  checkInternetForCheckIn,
+  type CheckInOutcome,
+} from '@/containers/home/checkIn/fastCheckIn';
+import { cloudStore } from '@/platform/cloudStore';
+import { networkStandIn } from '@/platform/network';
+import { createAppStore, type AppStore } from '@/reducers/store';
+import { entryNumber, entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { publicHolidayEntryValues } from '@/timesheet/holidayEntry';
+import { InsertTSAction } from '@/timesheet/insertHolidayEntry';
+import { createFirebaseDoc, type NewEntryContext } from '@/timesheet/newEntry';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import {
   TERMS,
   addressOf,
@@ -39,13 +31,22 @@ import {
   seed,
   workActivity,
   writerContext,
-} from '../../support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
-import { holidayActivity, noRule } from '../../support/holidayFixtures';
-import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
-import { StorageKeys } from '../../../App/utilities/storageKeys';
+} from '@test-support/dayWriterFixtures';
+import {
+  AUTH_KEY,
+  COMPANY,
+  DAY_ID,
+  EMPLOYEE_ID,
+  ENTRY_ID,
+  TERMS as EDITOR_TERMS,
+  at as editorAt,
+  inMode,
+} from '@test-support/editorFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { holidayActivity, noRule } from '@test-support/holidayFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { faultGroup } from '../faultGroup';
-import { replaceAppServices, resetAppServices } from '../../support/appServices';
 
 const group = faultGroup(2, 'double taps and concurrent writers');
 withEmbeddedCloudStore();

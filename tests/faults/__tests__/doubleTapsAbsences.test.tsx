@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { holidayRefreshInputs } from '@/actions/holidayRefresh';
 import {
   dayOf,
   entriesOf,
@@ -8,16 +9,16 @@ import {
   renderWithStore,
   settle,
   tapCalendarDay,
-} from '../../../App/containers/absences/__tests__/absenceTestKit';
-import { EditMyAbsenceListScreen } from '../../../App/containers/absences/detail/EditMyAbsenceListScreen';
-import type { SubmittedAbsence } from '../../../App/containers/absences/lists/absenceListRules';
-import { LongLeavePlanScreen } from '../../../App/containers/absences/longLeave/LongLeavePlanScreen';
-import { renderHomeTab } from '../../support/homeTabHarness';
-import { http } from '../../../App/platform/http';
-import { holidayRefreshInputs } from '../../../App/actions/holidayRefresh';
-import { refreshHolidayList } from '../../../App/containers/absences/holidays/holidayListRefresh';
-import { createAppStore } from '../../../App/reducers/store';
-import { readStoredHolidays } from '../../../App/utilities/publicHoliday';
+} from '@/containers/absences/__tests__/absenceTestKit';
+import { EditMyAbsenceListScreen } from '@/containers/absences/detail/EditMyAbsenceListScreen';
+import { refreshHolidayList } from '@/containers/absences/holidays/holidayListRefresh';
+import type { SubmittedAbsence } from '@/containers/absences/lists/absenceListRules';
+import { LongLeavePlanScreen } from '@/containers/absences/longLeave/LongLeavePlanScreen';
+import { http } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
+import { readStoredHolidays } from '@/utilities/publicHoliday';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderGroupTab } from '../../../App/containers/groupDocs/__tests__/groupTabHarness';
-import { filesStandIn } from '../../../App/platform/files';
+import { renderGroupTab } from '@/containers/groupDocs/__tests__/groupTabHarness';
+import { filesStandIn } from '@/platform/files';
+
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderHomeTab } from '../../support/homeTabHarness';
-import { deepLinksRecorder, getLinkSecret } from '../../../App/platform/deepLinks';
-import { dayId } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
+import { deepLinksRecorder, getLinkSecret } from '@/platform/deepLinks';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+
 import { DEMO_AUTH_KEY } from '../companyServer';
 import { faultGroup } from '../faultGroup';
 import { withSignedInServices } from '../homeServices';

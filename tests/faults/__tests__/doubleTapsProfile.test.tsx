@@ -2,7 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../App/components/Toast';
+import { ToastHost } from '@/components/Toast';
+import { MoreScreen } from '@/containers/more/MoreScreen';
+import { ProfileTermsTabNavigator } from '@/containers/profile/ProfileTermsTabNavigator';
+import { SettingsScreen } from '@/containers/settings/SettingsScreen';
+import { changeLanguage } from '@/localisation';
+import { analyticsRecorder } from '@/platform/analytics';
+import { filesStandIn } from '@/platform/files';
+import { systemStandIn } from '@/platform/system';
+import { createAppStore } from '@/reducers/store';
 import {
   device,
   logInAnswer,
@@ -10,16 +18,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../support/screenHarness';
-import { renderScreen } from '../../support/screenStack';
-import { MoreScreen } from '../../../App/containers/more/MoreScreen';
-import { ProfileTermsTabNavigator } from '../../../App/containers/profile/ProfileTermsTabNavigator';
-import { SettingsScreen } from '../../../App/containers/settings/SettingsScreen';
-import { changeLanguage } from '../../../App/localisation';
-import { analyticsRecorder } from '../../../App/platform/analytics';
-import { filesStandIn } from '../../../App/platform/files';
-import { systemStandIn } from '../../../App/platform/system';
-import { createAppStore } from '../../../App/reducers/store';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { faultGroup } from '../faultGroup';
 
 const group = faultGroup(2, 'double taps on the More tab, the settings and the profile');

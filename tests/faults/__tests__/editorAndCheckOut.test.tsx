@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { checkOutFunction } from '../../../App/containers/home/checkIn/checkOut';
+import { checkOutFunction } from '@/containers/home/checkIn/checkOut';
+import { timePickerRecorder } from '@/platform/timePicker';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
 import {
   entryDocumentPath,
   employee,
   timedEntry,
   TODAY,
   type TimedEntry,
-} from '../../support/daySheetFixtures';
+} from '@test-support/daySheetFixtures';
 import {
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../support/daySheetHarness';
-import { timePickerRecorder } from '../../../App/platform/timePicker';
-import type { StoredEntry } from '../../../App/timesheet/entryRules';
-import type { TimesheetEntry } from '../../../App/timesheet/timesheetEntry';
+} from '@test-support/daySheetHarness';
+
 import { faultGroup } from '../faultGroup';
 
 const group = faultGroup(2, 'the editor and a check-out elsewhere');
@@ -136,8 +137,7 @@ describe('a check-out while the editor is open on the running entry', () => {
         start_time: '07:30',
         total_hours_min: 150,
       });
-    }),
-  );
+    }));
 });
 
 it('the running entry stays as it was when nothing changed and nobody checked out', () =>
@@ -152,5 +152,4 @@ it('the running entry stays as it was when nothing changed and nobody checked ou
       end_time: '',
       total_hours_min: before?.total_hours_min,
     });
-  }),
-);
+  }));

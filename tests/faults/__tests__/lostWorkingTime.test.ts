@@ -1,40 +1,38 @@
 import { Alert } from 'react-native';
 
 import {
-  checkOutFunction,
-  type CheckOutOutcome,
-} from '../../../App/containers/home/checkIn/checkOut';
-import { resetCheckInMarks } from '../../../App/containers/home/checkIn/checkInMarks';
+  checkInContext,
+  checkOutContext,
+} from '@/containers/home/checkIn/__tests__/checkInFixtures';
+import { resetCheckInMarks } from '@/containers/home/checkIn/checkInMarks';
+import { checkOutFunction, type CheckOutOutcome } from '@/containers/home/checkIn/checkOut';
 import {
   checkInternetForCheckIn,
   type CheckInOutcome,
-} from '../../../App/containers/home/checkIn/fastCheckIn';
-import { checkOutNotice } from '../../../App/containers/home/checkIn/notices';
-import { followedCheckInDay } from '../../../App/containers/home/checkIn/runningCheckInSearch';
-import {
-  checkInContext,
-  checkOutContext,
-} from '../../../App/containers/home/checkIn/__tests__/checkInFixtures';
-import { t } from '../../../App/localisation';
-import { cloudStoreSeam } from '../../../App/platform/cloudStore';
-import type { CloudStore } from '../../../App/platform/cloudStore/types';
-import { networkStandIn } from '../../../App/platform/network';
-import { createAppStore, type AppStore } from '../../../App/reducers/store';
-import { isoDate } from '../../../App/timesheet/calendarDay';
-import { entryPath } from '../../../App/timesheet/dayCollection';
-import { readDay } from '../../../App/timesheet/dayReads';
+} from '@/containers/home/checkIn/fastCheckIn';
+import { checkOutNotice } from '@/containers/home/checkIn/notices';
+import { followedCheckInDay } from '@/containers/home/checkIn/runningCheckInSearch';
+import { t } from '@/localisation';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import type { CloudStore } from '@/platform/cloudStore/types';
+import { networkStandIn } from '@/platform/network';
+import { createAppStore, type AppStore } from '@/reducers/store';
+import { isoDate } from '@/timesheet/calendarDay';
+import { entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import {
   TERMS,
   addressOf,
   employee,
   guardLogs,
   workActivity,
-} from '../../support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../support/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../support/memoryDeviceStore';
-import { StorageKeys } from '../../../App/utilities/storageKeys';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { faultGroup } from '../faultGroup';
-import { replaceAppServices, resetAppServices } from '../../support/appServices';
 
 const group = faultGroup(6, 'lost or invented working time: check-out and running check-in');
 const cloud = withEmbeddedCloudStore();

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderWeeklyTab } from '../../support/weeklyFixtures';
+import { replaceAppServices } from '@test-support/appServices';
+import { renderWeeklyTab } from '@test-support/weeklyFixtures';
+
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';
 import { device, settleScreen, withSignedInServices } from '../homeServices';
-import { replaceAppServices } from '../../support/appServices';
 
 const TEST_TIMEOUT_MS = 300;
 const REPORT = '/listingTimesheetWithRangeForWeeklyReport';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentRoute, device, renderStack, withScreenServices } from '../../support/screenHarness';
-import { httpSeam } from '../../../App/platform/http';
-import type { UserRecord } from '../../../App/utilities/userRecord';
+import { httpSeam } from '@/platform/http';
+import type { UserRecord } from '@/utilities/userRecord';
+import { currentRoute, device, renderStack, withScreenServices } from '@test-support/screenHarness';
+
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';

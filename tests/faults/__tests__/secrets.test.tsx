@@ -2,14 +2,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../App/components/Toast';
-import { withScreenServices } from '../../support/screenHarness';
-import { AppNavigator } from '../../../App/navigation/AppNavigator';
-import { navigationRef } from '../../../App/navigation/navigationService';
-import { analyticsRecorder } from '../../../App/platform/analytics';
-import { cloudStoreSeam, type CloudStore, type QuerySpec } from '../../../App/platform/cloudStore';
-import { httpSeam } from '../../../App/platform/http';
-import { createAppStore } from '../../../App/reducers/store';
+import { ToastHost } from '@/components/Toast';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import { cloudStoreSeam, type CloudStore, type QuerySpec } from '@/platform/cloudStore';
+import { httpSeam } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
+import { withScreenServices } from '@test-support/screenHarness';
+
 import {
   DEMO_AUTH_KEY,
   DEMO_EMAIL,

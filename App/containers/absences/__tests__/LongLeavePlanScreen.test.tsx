@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { withSignedInServices } from '../../../../tests/faults/homeServices';
-import { http } from '../../../platform/http';
-import { LongLeavePlanScreen } from '../longLeave/LongLeavePlanScreen';
+import { http } from '@/platform/http';
+
 import { entriesOf, nextMonday, renderWithStore, settle, tapCalendarDay } from './absenceTestKit';
+import { withSignedInServices } from '../../../../tests/faults/homeServices';
+import { LongLeavePlanScreen } from '../longLeave/LongLeavePlanScreen';
 
 const services = withSignedInServices();
 const noWait = () => Promise.resolve();

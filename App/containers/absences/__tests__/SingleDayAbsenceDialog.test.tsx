@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { withSignedInServices } from '../../../../tests/faults/homeServices';
-import { renderHomeTab } from '../../../../tests/support/homeTabHarness';
-import { networkStandIn } from '../../../platform/network';
-import { http } from '../../../platform/http';
-import { timePickerRecorder, type ModalTimePickerProps } from '../../../platform/timePicker';
-import { Constants } from '../../../utilities/constants';
-import { deviceDateText } from '../shared/deviceDate';
+import { http } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
+import { Constants } from '@/utilities/constants';
+import { renderHomeTab } from '@test-support/homeTabHarness';
+
 import { entriesOf, nextMonday, settle } from './absenceTestKit';
+import { withSignedInServices } from '../../../../tests/faults/homeServices';
+import { deviceDateText } from '../shared/deviceDate';
 
 const services = withSignedInServices();
 

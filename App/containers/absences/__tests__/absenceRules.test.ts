@@ -1,16 +1,16 @@
+import { absenceDayText, deletionRefusal, ownEntryId } from '../detail/absenceDays';
 import {
   absenceBadgeText,
   absenceListItems,
   type SubmittedAbsence,
 } from '../lists/absenceListRules';
-import { absenceDayText, deletionRefusal, ownEntryId } from '../detail/absenceDays';
+import { leaveDayOf, quotaTotal, workingDayOf } from '../longLeave/leaveDays';
 import { getDateArray, requestedDays } from '../longLeave/rangeDays';
 import { startDayRefusal, bookedDayRefusal } from '../longLeave/rangeGuards';
-import { leaveDayOf, quotaTotal, workingDayOf } from '../longLeave/leaveDays';
 import { closeRange, NO_RANGE, tapDay } from '../longLeave/rangeSelection';
-import { lacksBalance } from '../shared/vacationBalance';
-import { reductionText, showsReduction } from '../rows/PriorDayReducedHint';
 import { holidayDaysText } from '../rows/HolidayRows';
+import { reductionText, showsReduction } from '../rows/PriorDayReducedHint';
+import { lacksBalance } from '../shared/vacationBalance';
 
 /** Wednesday 10 June 2026, noon. */
 const NOW = new Date(2026, 5, 10, 12);

@@ -2,19 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
+import * as navigation from '@/navigation/navigationService';
+import { http } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { isoDate } from '@/timesheet/calendarDay';
+import { bookLeaveDays } from '@/timesheet/leaveBooking';
+import { leaveEntryDocument, singleLeaveFigures } from '@/timesheet/leaveEntry';
+
+import { entriesOf, nextMonday, renderWithStore, settle } from './absenceTestKit';
 import { device, withSignedInServices } from '../../../../tests/faults/homeServices';
-import * as navigation from '../../../navigation/navigationService';
-import { http } from '../../../platform/http';
-import { networkStandIn } from '../../../platform/network';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { bookLeaveDays } from '../../../timesheet/leaveBooking';
-import { leaveEntryDocument, singleLeaveFigures } from '../../../timesheet/leaveEntry';
 import { EditMyAbsenceListScreen } from '../detail/EditMyAbsenceListScreen';
 import { HolidayListScreen } from '../holidays/HolidayListScreen';
-import type { SubmittedAbsence } from '../lists/absenceListRules';
 import { AbsencesTabNavigator } from '../lists/AbsencesTabNavigator';
 import { serverDay } from '../longLeave/rangeDays';
-import { entriesOf, nextMonday, renderWithStore, settle } from './absenceTestKit';
+
+import type { SubmittedAbsence } from '../lists/absenceListRules';
 
 const services = withSignedInServices();
 

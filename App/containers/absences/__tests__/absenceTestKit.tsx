@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { createAppStore } from '../../../reducers/store';
-import { englishWeekday, isoDate } from '../../../timesheet/calendarDay';
-import { dayId } from '../../../timesheet/dayCollection';
-import { readDay } from '../../../timesheet/dayReads';
-import type { HomeServices } from '../../../../tests/faults/homeServices';
+import { ToastHost } from '@/components/Toast';
+import { createAppStore } from '@/reducers/store';
+import { englishWeekday, isoDate } from '@/timesheet/calendarDay';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+
 import { DEMO_AUTH_KEY } from '../../../../tests/faults/companyServer';
+
+import type { HomeServices } from '../../../../tests/faults/homeServices';
+import type { ReactElement } from 'react';
 
 /** Renders a screen with the state store and the app's toast host. */
 export function renderWithStore(screenElement: ReactElement) {

@@ -1,5 +1,6 @@
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import { t } from '../../../localisation';
+import { t } from '@/localisation';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import {
   conflictRefusal,
   shortLeaveMinutes,

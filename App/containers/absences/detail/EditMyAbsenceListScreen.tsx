@@ -10,19 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { WaitOverlay } from '../../../components/WaitOverlay';
-import { WallpaperBackground } from '../../../components/WallpaperBackground';
-import { t, type TranslationKey } from '../../../localisation';
-import { system } from '../../../platform/system';
-import { createLog } from '../../../utilities/log';
-import { manageAttachment } from '../../home/absenceDate/absenceHelpers';
-import type { SubmittedAbsence } from '../lists/absenceListRules';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { manageAttachment } from '@/containers/home/absenceDate/absenceHelpers';
+import { t, type TranslationKey } from '@/localisation';
+import { system } from '@/platform/system';
+import { createLog } from '@/utilities/log';
+
 import { absenceDayText } from './absenceDays';
 import { useAbsenceDetail } from './useAbsenceDetail';
 
+import type { SubmittedAbsence } from '../lists/absenceListRules';
+
 const log = createLog('Absence detail');
-const calendarPicture = require('../../images/myabsences/calendar.png');
+const calendarPicture = require('@/containers/images/myabsences/calendar.png');
 const IMAGE_FILE = /\.(jpe?g|png)$/i;
 
 export interface EditMyAbsenceListParams {

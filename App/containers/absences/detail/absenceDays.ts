@@ -1,7 +1,8 @@
-import { t } from '../../../localisation';
-import { entryNumber, dayId } from '../../../timesheet/dayCollection';
-import type { DayWindow } from '../../../timesheet/lockWindows';
-import { lockDayText } from '../../../timesheet/lockTexts';
+import { t } from '@/localisation';
+import { entryNumber, dayId } from '@/timesheet/dayCollection';
+import { lockDayText } from '@/timesheet/lockTexts';
+import type { DayWindow } from '@/timesheet/lockWindows';
+
 import { isCarriedOver } from '../shared/carryOver';
 
 /** One day of a submitted absence as the company server lists it. */

@@ -1,20 +1,17 @@
-import { DeleteLongLeaveTSAction } from '../../../actions/absenceActions';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { cloudStore } from '../../../platform/cloudStore';
-import type { AppDispatch } from '../../../reducers/store';
-import {
-  dayCollectionPath,
-  dayId,
-  entryPath,
-  type DayAddress,
-} from '../../../timesheet/dayCollection';
-import { inDayQueue } from '../../../timesheet/dayWriteQueue';
-import { isPastDay, restorePlaceholderAfterLeave } from '../../../timesheet/missingPlaceholder';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { LeaveIdentity } from '../shared/leaveIdentity';
-import type { SubmittedAbsence } from '../lists/absenceListRules';
+import { DeleteLongLeaveTSAction } from '@/actions/absenceActions';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import { cloudStore } from '@/platform/cloudStore';
+import type { AppDispatch } from '@/reducers/store';
+import { dayCollectionPath, dayId, entryPath, type DayAddress } from '@/timesheet/dayCollection';
+import { inDayQueue } from '@/timesheet/dayWriteQueue';
+import { isPastDay, restorePlaceholderAfterLeave } from '@/timesheet/missingPlaceholder';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { isoDay, type AbsenceDay } from './absenceDays';
+
+import type { SubmittedAbsence } from '../lists/absenceListRules';
+import type { LeaveIdentity } from '../shared/leaveIdentity';
 
 const log = createLog('Absence deletion');
 

@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { DeleteAbsenceTsDataAction } from '../../../actions/absenceActions';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { dialogs } from '../../../platform/dialogs';
-import { isOnline } from '../../../platform/network';
-import type { AppDispatch } from '../../../reducers/store';
-import type { DayWindow } from '../../../timesheet/lockWindows';
-import { startLocale } from '../../../utilities/startLocale';
-import { readUserRecord } from '../../../utilities/userRecordStore';
-import type { SubmittedAbsence } from '../lists/absenceListRules';
+import { DeleteAbsenceTsDataAction } from '@/actions/absenceActions';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { isOnline } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import type { DayWindow } from '@/timesheet/lockWindows';
+import { startLocale } from '@/utilities/startLocale';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
+import { absenceDaysOf, deletionRefusal, isoDay, ownEntryId, type AbsenceDay } from './absenceDays';
+import { deleteAbsenceDay } from './deleteAbsenceDay';
 import { leaveIdentityOf, type LeaveIdentity } from '../shared/leaveIdentity';
 import { leaveLockWindow } from '../shared/leaveLockWindow';
 import { oneAtATime } from '../shared/oneAtATime';
 import { TRY_LATER } from '../shared/vacationBalance';
-import { absenceDaysOf, deletionRefusal, isoDay, ownEntryId, type AbsenceDay } from './absenceDays';
-import { deleteAbsenceDay } from './deleteAbsenceDay';
+
+import type { SubmittedAbsence } from '../lists/absenceListRules';
 
 const NOT_CONNECTED = () => dialogs.alert(t('Please_ensure_your_internet_connection_is_working'));
 const TOP = 'top' as const;

@@ -2,22 +2,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { holidayRefreshInputs, type HolidayRefreshInputs } from '../../../actions/holidayRefresh';
-import { AppText } from '../../../components/AppText';
-import { showToast } from '../../../components/Toast';
-import { WallpaperBackground } from '../../../components/WallpaperBackground';
-import { t } from '../../../localisation';
-import { analytics } from '../../../platform/analytics';
-import { dialogs } from '../../../platform/dialogs';
-import { isOnline } from '../../../platform/network';
-import { system } from '../../../platform/system';
-import type { AppDispatch } from '../../../reducers/store';
-import { _exitApp } from '../../../utilities/exitApp';
-import { readStoredHolidays, type PublicHoliday } from '../../../utilities/publicHoliday';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+import { holidayRefreshInputs, type HolidayRefreshInputs } from '@/actions/holidayRefresh';
+import { AppText } from '@/components/AppText';
+import { showToast } from '@/components/Toast';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { dialogs } from '@/platform/dialogs';
+import { isOnline } from '@/platform/network';
+import { system } from '@/platform/system';
+import type { AppDispatch } from '@/reducers/store';
+import { _exitApp } from '@/utilities/exitApp';
+import { readStoredHolidays, type PublicHoliday } from '@/utilities/publicHoliday';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
+import { refreshHolidayList } from './holidayListRefresh';
 import { holidayDateText } from '../rows/HolidayRows';
 import { PriorDayReducedHint } from '../rows/PriorDayReducedHint';
-import { refreshHolidayList } from './holidayListRefresh';
 
 function HolidayRow({ holiday }: { holiday: PublicHoliday }) {
   const counts =

@@ -1,13 +1,13 @@
-import type { Dispatch } from 'redux';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import type { AppAction } from '@/actions/appAction';
+import { startHolidayEntries, type HolidayRefreshInputs } from '@/actions/holidayRefresh';
+import { deviceStore } from '@/platform/deviceStore';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import type { PublicHoliday } from '@/utilities/publicHoliday';
+import { StorageKeys } from '@/utilities/storageKeys';
 
-import type { AppAction } from '../../../actions/appAction';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { startHolidayEntries, type HolidayRefreshInputs } from '../../../actions/holidayRefresh';
-import { deviceStore } from '../../../platform/deviceStore';
-import { http } from '../../../platform/http';
-import { createLog } from '../../../utilities/log';
-import type { PublicHoliday } from '../../../utilities/publicHoliday';
-import { StorageKeys } from '../../../utilities/storageKeys';
+import type { Dispatch } from 'redux';
 
 const log = createLog('Holiday list');
 

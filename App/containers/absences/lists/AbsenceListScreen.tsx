@@ -1,12 +1,10 @@
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { WaitOverlay } from '../../../components/WaitOverlay';
-import { t, type TranslationKey } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
-import { ActivityNameText } from '../rows/ActivityNameText';
-import { HolidayDaysBadge, PublicHolidayRow } from '../rows/HolidayRows';
-import { deviceDateText } from '../shared/deviceDate';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t, type TranslationKey } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+
 import {
   absenceBadgeText,
   dayStart,
@@ -14,8 +12,11 @@ import {
   type AbsenceTab,
 } from './absenceListRules';
 import { useAbsenceList } from './useAbsenceList';
+import { ActivityNameText } from '../rows/ActivityNameText';
+import { HolidayDaysBadge, PublicHolidayRow } from '../rows/HolidayRows';
+import { deviceDateText } from '../shared/deviceDate';
 
-const longerLeavePicture = require('../../images/longerleave/longerleave.png');
+const longerLeavePicture = require('@/containers/images/longerleave/longerleave.png');
 
 const TABS: Record<AbsenceTab, { upcoming: TranslationKey; empty: TranslationKey }> = {
   past: { upcoming: 'Past', empty: 'No_past_absence_submitted' },

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppText } from '../../../components/AppText';
-import { WallpaperBackground } from '../../../components/WallpaperBackground';
-import { t } from '../../../localisation';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { AbsenceTab } from './absenceListRules';
+import { AppText } from '@/components/AppText';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { t } from '@/localisation';
+import { navigationRef } from '@/navigation/navigationService';
+
 import { AbsenceListScreen } from './AbsenceListScreen';
+
+import type { AbsenceTab } from './absenceListRules';
 
 const tabsNamed = (): { key: string; tab: AbsenceTab; title: string }[] => [
   { key: 'first', tab: 'past', title: t('Past') },

@@ -1,7 +1,7 @@
-import { t } from '../../../localisation';
-import { minToHours, parseAbsenceDate } from '../../../utilities/timeHelpers';
-import type { PublicHoliday } from '../../../utilities/publicHoliday';
-import type { WorkhoursDay } from '../../../utilities/userRecord';
+import { t } from '@/localisation';
+import type { PublicHoliday } from '@/utilities/publicHoliday';
+import { minToHours, parseAbsenceDate } from '@/utilities/timeHelpers';
+import type { WorkhoursDay } from '@/utilities/userRecord';
 
 /** One submitted absence of the absence list reply. */
 export interface SubmittedAbsence {

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { LeaveListAction } from '../../../actions/absenceActions';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { analytics } from '../../../platform/analytics';
-import { isOnline } from '../../../platform/network';
-import type { AppDispatch } from '../../../reducers/store';
-import { Constants } from '../../../utilities/constants';
-import { createLog } from '../../../utilities/log';
-import type { WorkhoursDay } from '../../../utilities/userRecord';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+import { LeaveListAction } from '@/actions/absenceActions';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import { showToast } from '@/components/Toast';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { isOnline } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
+import type { WorkhoursDay } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { absenceListItems, type AbsenceListItem, type AbsenceTab } from './absenceListRules';
 
 const log = createLog('Absence list');

@@ -1,10 +1,10 @@
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { WaitOverlay } from '../../../components/WaitOverlay';
-import { t } from '../../../localisation';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t } from '@/localisation';
 
-const absencePicture = require('../../images/absence/calendar.png');
+const absencePicture = require('@/containers/images/absence/calendar.png');
 
 export interface LeaveConfirmModalProps {
   visible: boolean;

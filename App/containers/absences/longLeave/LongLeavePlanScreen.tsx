@@ -1,26 +1,27 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { WaitOverlay } from '../../../components/WaitOverlay';
-import { WallpaperBackground } from '../../../components/WallpaperBackground';
-import { t } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
-import { SearchableSelector } from '../../editor/modal/SearchableSelector';
-import { CameraCaptureModal } from '../../editor/views/CameraCaptureModal';
-import { DictationModal } from '../../editor/views/DictationModal';
-import { speechToTextHandler } from '../../editor/views/speechToTextHandler';
-import { uploadImageAttachment } from '../../editor/attachments/pickerCamera';
-import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
-import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { WallpaperBackground } from '@/components/WallpaperBackground';
+import { uploadImageAttachment } from '@/containers/editor/attachments/pickerCamera';
+import { SearchableSelector } from '@/containers/editor/modal/SearchableSelector';
+import { CameraCaptureModal } from '@/containers/editor/views/CameraCaptureModal';
+import { DictationModal } from '@/containers/editor/views/DictationModal';
+import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+
 import { LeaveConfirmModal } from './LeaveConfirmModal';
 import { RangeCalendar } from './RangeCalendar';
 import { useLongLeavePlan, type LongLeaveParams } from './useLongLeavePlan';
+import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
+import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
 
-const calendarPicture = require('../../images/longerleave/longerleave.png');
-const voicePicture = require('../../images/voice/voice.png');
-const cameraPicture = require('../../images/camera/camera_attachment.png');
-const documentPicture = require('../../images/document/document_attachment.png');
+const cameraPicture = require('@/containers/images/camera/camera_attachment.png');
+const documentPicture = require('@/containers/images/document/document_attachment.png');
+const calendarPicture = require('@/containers/images/longerleave/longerleave.png');
+const voicePicture = require('@/containers/images/voice/voice.png');
 
 export interface LongLeavePlanScreenProps {
   route?: { params?: LongLeaveParams };

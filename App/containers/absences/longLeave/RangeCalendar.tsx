@@ -1,11 +1,12 @@
+import moment from 'moment';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import moment from 'moment';
 
-import { AppText } from '../../../components/AppText';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { monthOf, monthWeeks, shiftMonth } from '../../dailyActivity/calendar/monthGrid';
-import type { CalendarNames } from '../../home/absenceDate/calendarNames';
+import { AppText } from '@/components/AppText';
+import { monthOf, monthWeeks, shiftMonth } from '@/containers/dailyActivity/calendar/monthGrid';
+import type { CalendarNames } from '@/containers/home/absenceDate/calendarNames';
+import { isoDate } from '@/timesheet/calendarDay';
+
 import type { RangeSelection } from './rangeSelection';
 
 export interface RangeCalendarProps {

@@ -1,6 +1,6 @@
-import { dayId } from '../../../timesheet/dayCollection';
-import { readDayOfTerms, type TimesheetDay } from '../../../timesheet/dayReads';
-import { parseServerDate } from '../../../timesheet/lockWindows';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDayOfTerms, type TimesheetDay } from '@/timesheet/dayReads';
+import { parseServerDate } from '@/timesheet/lockWindows';
 
 /** One day of the quota reply that counts against the quota. */
 export interface QuotaDay {

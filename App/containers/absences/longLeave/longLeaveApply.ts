@@ -1,31 +1,29 @@
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { t } from '../../../localisation';
-import { http } from '../../../platform/http';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import { t } from '@/localisation';
+import { http } from '@/platform/http';
 import {
   bookLeaveDays,
   attachToBookedDays,
   unbookLeaveDays,
   type BookedDay,
-} from '../../../timesheet/leaveBooking';
-import {
-  leaveEntryDocument,
-  rangeLeaveFigures,
-  type LeaveEntryBase,
-} from '../../../timesheet/leaveEntry';
-import { parseServerDate } from '../../../timesheet/lockWindows';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { isNextHolidayAndWorkingDay } from '../../../utilities/holidayRules';
-import { createLog } from '../../../utilities/log';
-import { startLocale } from '../../../utilities/startLocale';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { PickedFile } from '../../editor/attachments/types';
-import { uploadLeaveFiles } from '../shared/leaveFiles';
-import type { LeaveIdentity } from '../shared/leaveIdentity';
-import { LONG, toast, type Notice } from '../shared/notice';
-import { TRY_LATER } from '../shared/vacationBalance';
-import type { LeaveDay } from './leaveDays';
+} from '@/timesheet/leaveBooking';
+import { leaveEntryDocument, rangeLeaveFigures, type LeaveEntryBase } from '@/timesheet/leaveEntry';
+import { parseServerDate } from '@/timesheet/lockWindows';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
+import { createLog } from '@/utilities/log';
+import { startLocale } from '@/utilities/startLocale';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
+import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { LONG, toast, type Notice } from '../shared/notice';
+import { TRY_LATER } from '../shared/vacationBalance';
+
+import type { LeaveDay } from './leaveDays';
+import type { LeaveIdentity } from '../shared/leaveIdentity';
 
 const log = createLog('Longer leave');
 

@@ -1,15 +1,17 @@
-import { GetLeaveAbsenceRangeAction, type RequestedDay } from '../../../actions/absenceActions';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { t } from '../../../localisation';
-import { analytics } from '../../../platform/analytics';
-import type { AppDispatch } from '../../../reducers/store';
-import { termPosition, parseServerDate } from '../../../timesheet/lockWindows';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { LeaveIdentity } from '../shared/leaveIdentity';
-import { LONG, toast, type Notice } from '../shared/notice';
+import { GetLeaveAbsenceRangeAction, type RequestedDay } from '@/actions/absenceActions';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import type { AppDispatch } from '@/reducers/store';
+import { termPosition, parseServerDate } from '@/timesheet/lockWindows';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import { quotaDaysOf, quotaTotal, readLeaveDays, type LeaveDay } from './leaveDays';
 import { bookedDayRefusal, type RangeGuard } from './rangeGuards';
+import { LONG, toast, type Notice } from '../shared/notice';
+
+import type { LeaveIdentity } from '../shared/leaveIdentity';
 
 const log = createLog('Longer leave');
 

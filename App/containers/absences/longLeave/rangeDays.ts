@@ -1,7 +1,7 @@
 import moment from 'moment';
 
-import type { RequestedDay } from '../../../actions/absenceActions';
-import { englishWeekday } from '../../../timesheet/calendarDay';
+import type { RequestedDay } from '@/actions/absenceActions';
+import { englishWeekday } from '@/timesheet/calendarDay';
 
 /** The days from `first` to `last`, both included, one day apart, each at local midnight. */
 export function getDateArray(first: Date, last: Date): Date[] {

@@ -1,6 +1,7 @@
-import { t } from '../../../localisation';
-import { lockDayText } from '../../../timesheet/lockTexts';
-import { isInsideWindow, type DayWindow } from '../../../timesheet/lockWindows';
+import { t } from '@/localisation';
+import { lockDayText } from '@/timesheet/lockTexts';
+import { isInsideWindow, type DayWindow } from '@/timesheet/lockWindows';
+
 import { isCarriedOver } from '../shared/carryOver';
 
 export interface RangeGuard {

@@ -1,38 +1,39 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
 import { useDispatch } from 'react-redux';
 
-import type { RequestedDay } from '../../../actions/absenceActions';
-import { UserProfileAction } from '../../../actions/userProfileAction';
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { dialogs } from '../../../platform/dialogs';
-import { isOnline, network } from '../../../platform/network';
-import { useConnectivityListener } from '../../../platform/network/useConnectivityListener';
-import type { AppDispatch } from '../../../reducers/store';
-import type { DayWindow } from '../../../timesheet/lockWindows';
-import { DateFormateNumber } from '../../../utilities/localeTag';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import { readActivityListRecord, readUserRecord } from '../../../utilities/userRecordStore';
-import type { PickedFile } from '../../editor/attachments/types';
+import type { RequestedDay } from '@/actions/absenceActions';
+import { UserProfileAction } from '@/actions/userProfileAction';
+import { showToast } from '@/components/Toast';
+import type { PickedFile } from '@/containers/editor/attachments/types';
 import {
   absenceActivityOf,
   leaveReasonOptions,
   type LeaveReasonOption,
-} from '../../home/absenceDate/leaveReasons';
-import { deviceDateText } from '../shared/deviceDate';
-import { leaveIdentityOf, type LeaveIdentity } from '../shared/leaveIdentity';
-import { leaveLockWindow } from '../shared/leaveLockWindow';
-import type { Notice } from '../shared/notice';
-import { oneAtATime } from '../shared/oneAtATime';
-import { readVacationBalance, lacksBalance } from '../shared/vacationBalance';
-import type { LeaveDay } from './leaveDays';
+} from '@/containers/home/absenceDate/leaveReasons';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { isOnline, network } from '@/platform/network';
+import { useConnectivityListener } from '@/platform/network/useConnectivityListener';
+import { isIos } from '@/platform/os';
+import type { AppDispatch } from '@/reducers/store';
+import type { DayWindow } from '@/timesheet/lockWindows';
+import { DateFormateNumber } from '@/utilities/localeTag';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { readActivityListRecord, readUserRecord } from '@/utilities/userRecordStore';
+
 import { applyLongLeave } from './longLeaveApply';
 import { verifyFromDateToDate } from './longLeaveChain';
 import { requestedDays } from './rangeDays';
 import { startDayRefusal } from './rangeGuards';
 import { closeRange, NO_RANGE, tapDay, type RangeSelection } from './rangeSelection';
-import { isIos } from '../../../platform/os';
+import { deviceDateText } from '../shared/deviceDate';
+import { leaveIdentityOf, type LeaveIdentity } from '../shared/leaveIdentity';
+import { leaveLockWindow } from '../shared/leaveLockWindow';
+import { oneAtATime } from '../shared/oneAtATime';
+import { readVacationBalance, lacksBalance } from '../shared/vacationBalance';
+
+import type { LeaveDay } from './leaveDays';
+import type { Notice } from '../shared/notice';
 
 export interface LongLeaveParams {
   absence?: ActivityRecord | '';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { getActivityLngNameById } from '../../../utilities/activityLanguage';
+import { AppText } from '@/components/AppText';
+import { getActivityLngNameById } from '@/utilities/activityLanguage';
 
 export interface ActivityNameTextProps {
   /** Shown until a name is found, and when none is. */

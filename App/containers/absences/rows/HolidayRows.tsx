@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { t } from '../../../localisation';
-import { parseHolidayDate } from '../../../timesheet/holidayEntry';
-import type { PublicHoliday } from '../../../utilities/publicHoliday';
-import { deviceDateText } from '../shared/deviceDate';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { parseHolidayDate } from '@/timesheet/holidayEntry';
+import type { PublicHoliday } from '@/utilities/publicHoliday';
+
 import { PriorDayReducedHint } from './PriorDayReducedHint';
+import { deviceDateText } from '../shared/deviceDate';
 
 /** A holiday's "DD-MM-YYYY" in the device's date form; empty when it names no day. */
 export function holidayDateText(holiday: Pick<PublicHoliday, 'holiday_date'>): string {

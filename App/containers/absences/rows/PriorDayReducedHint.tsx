@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { t } from '../../../localisation';
-import { moderateScale } from '../../../utilities/scaling';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { moderateScale } from '@/utilities/scaling';
 
 export interface PriorDayReducedHintProps {
   hrs: number | string | null | undefined;

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import type { PickedFile } from '../../editor/attachments/types';
-import { manageAttachment } from '../../home/absenceDate/absenceHelpers';
-import { isIos } from '../../../platform/os';
+import { AppText } from '@/components/AppText';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import { manageAttachment } from '@/containers/home/absenceDate/absenceHelpers';
+import { isIos } from '@/platform/os';
 
 export interface LeaveFileThumbsProps {
   files: readonly PickedFile[];

@@ -1,4 +1,4 @@
-import { DateFormateNumber } from '../../../utilities/localeTag';
+import { DateFormateNumber } from '@/utilities/localeTag';
 
 /** A day in the device's numeric date form: two-digit day and month, four-digit year. */
 export function deviceDateText(day: Date, tag: string = DateFormateNumber()): string {

@@ -1,7 +1,7 @@
-import { postAttachmentUpload } from '../../editor/attachments/attachmentRequests';
-import type { PickedFile } from '../../editor/attachments/types';
-import type { BookedDay } from '../../../timesheet/leaveBooking';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { postAttachmentUpload } from '@/containers/editor/attachments/attachmentRequests';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import type { BookedDay } from '@/timesheet/leaveBooking';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
 
 /**
  * Uploads the picked files once per booked entry, under that entry's id, all at once; a file

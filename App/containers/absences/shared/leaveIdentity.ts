@@ -1,11 +1,11 @@
-import { termWindow, parseServerDate, type DayWindow } from '../../../timesheet/lockWindows';
+import { termWindow, parseServerDate, type DayWindow } from '@/timesheet/lockWindows';
 import type {
   DailyOvertimeRule,
   EmployeeRecord,
   EmploymentTerms,
   UserRecord,
   WorkhoursDay,
-} from '../../../utilities/userRecord';
+} from '@/utilities/userRecord';
 
 /** What the absence screens take from the stored user record. */
 export interface LeaveIdentity {

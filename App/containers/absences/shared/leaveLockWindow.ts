@@ -3,16 +3,16 @@ import {
   currentTermsOf,
   hasCode,
   type EmployeeDetailsReply,
-} from '../../../actions/apiResponse';
-import { t, type TranslationKey } from '../../../localisation';
-import { dialogs } from '../../../platform/dialogs';
-import { http } from '../../../platform/http';
-import { readStoredTerms } from '../../../timesheet/timesheetLock';
-import { adminLockWindow, type DayWindow } from '../../../timesheet/lockWindows';
-import { _exitApp } from '../../../utilities/exitApp';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { writeJson } from '../../../utilities/storedJson';
+} from '@/actions/apiResponse';
+import { t, type TranslationKey } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { http } from '@/platform/http';
+import { adminLockWindow, type DayWindow } from '@/timesheet/lockWindows';
+import { readStoredTerms } from '@/timesheet/timesheetLock';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
 
 const log = createLog('Absence lock window');
 

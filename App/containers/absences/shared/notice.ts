@@ -1,4 +1,4 @@
-import { TOAST_LONG_DURATION } from '../../../components/Toast';
+import { TOAST_LONG_DURATION } from '@/components/Toast';
 
 /** What the employee is told at the end of a step: a toast, or an alert with a title only. */
 export type Notice = { kind: 'toast'; text: string; ms: number } | { kind: 'alert'; title: string };

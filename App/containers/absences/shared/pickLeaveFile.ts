@@ -1,13 +1,13 @@
-import { t } from '../../../localisation';
-import { dialogs } from '../../../platform/dialogs';
-import { files } from '../../../platform/files';
-import { network } from '../../../platform/network';
-import { createLog } from '../../../utilities/log';
-import { MAX_ATTACHMENTS } from '../../editor/attachments/attachmentList';
-import { exceedsUploadLimit, formatBytes } from '../../editor/attachments/formatBytes';
-import { pickedFileSize } from '../../editor/attachments/pickedFileSize';
-import type { PickedFile } from '../../editor/attachments/types';
-import { isIos } from '../../../platform/os';
+import { MAX_ATTACHMENTS } from '@/containers/editor/attachments/attachmentList';
+import { exceedsUploadLimit, formatBytes } from '@/containers/editor/attachments/formatBytes';
+import { pickedFileSize } from '@/containers/editor/attachments/pickedFileSize';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { files } from '@/platform/files';
+import { network } from '@/platform/network';
+import { isIos } from '@/platform/os';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Absence attachment');
 

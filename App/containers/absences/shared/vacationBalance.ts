@@ -3,13 +3,13 @@ import {
   hasCode,
   SUCCESS_CODE,
   type EmployeeDetailsReply,
-} from '../../../actions/apiResponse';
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { dialogs } from '../../../platform/dialogs';
-import { http } from '../../../platform/http';
-import { createLog } from '../../../utilities/log';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+} from '@/actions/apiResponse';
+import { showToast } from '@/components/Toast';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { http } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 const log = createLog('Vacation balance');
 export const TRY_LATER = 'Please try after sometime';

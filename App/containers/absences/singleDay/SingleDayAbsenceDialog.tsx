@@ -10,32 +10,36 @@ import {
   ActivityIndicator,
 } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { ToastHost } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
-import { moderateScale } from '../../../utilities/scaling';
-import { uploadImageAttachment } from '../../editor/attachments/pickerCamera';
-import { SearchableSelector } from '../../editor/modal/SearchableSelector';
-import { CameraCaptureModal } from '../../editor/views/CameraCaptureModal';
-import { DictationModal } from '../../editor/views/DictationModal';
-import { speechToTextHandler } from '../../editor/views/speechToTextHandler';
-import { TimePickerModal } from '../../editor/views/TimePickerModal';
-import { PlatformTimePicker } from '../../../platform/timePicker';
-import { durationMarkerColour, shortLeavePickerStart } from '../../home/absenceDate/absenceHelpers';
-import type { AbsenceDate } from '../../home/absenceDate/useAbsenceDate';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { uploadImageAttachment } from '@/containers/editor/attachments/pickerCamera';
+import { SearchableSelector } from '@/containers/editor/modal/SearchableSelector';
+import { CameraCaptureModal } from '@/containers/editor/views/CameraCaptureModal';
+import { DictationModal } from '@/containers/editor/views/DictationModal';
+import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
+import { TimePickerModal } from '@/containers/editor/views/TimePickerModal';
+import {
+  durationMarkerColour,
+  shortLeavePickerStart,
+} from '@/containers/home/absenceDate/absenceHelpers';
+import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { PlatformTimePicker } from '@/platform/timePicker';
+import { moderateScale } from '@/utilities/scaling';
+
+import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
+import { useTermsDayLimits } from './useTermsDayLimits';
 import { RangeCalendar } from '../longLeave/RangeCalendar';
 import { deviceDateText } from '../shared/deviceDate';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
 import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
-import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
-import { useTermsDayLimits } from './useTermsDayLimits';
 
-const absencePicture = require('../../images/absence/absence.png');
-const calendarPicture = require('../../images/absence/calendar.png');
-const voicePicture = require('../../images/voice/voice.png');
-const cameraPicture = require('../../images/camera/camera_attachment.png');
-const documentPicture = require('../../images/document/document_attachment.png');
+const absencePicture = require('@/containers/images/absence/absence.png');
+const calendarPicture = require('@/containers/images/absence/calendar.png');
+const cameraPicture = require('@/containers/images/camera/camera_attachment.png');
+const documentPicture = require('@/containers/images/document/document_attachment.png');
+const voicePicture = require('@/containers/images/voice/voice.png');
 
 export interface SingleDayAbsenceDialogProps {
   absence: AbsenceDate;

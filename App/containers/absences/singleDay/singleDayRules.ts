@@ -1,10 +1,11 @@
 import moment from 'moment';
 
-import { t } from '../../../localisation';
-import type { TimesheetDay } from '../../../timesheet/dayReads';
-import { termPosition, type DayWindow } from '../../../timesheet/lockWindows';
-import type { SingleDayDuration } from '../../../timesheet/leaveEntry';
-import type { WorkhoursDay } from '../../../utilities/userRecord';
+import { t } from '@/localisation';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import type { SingleDayDuration } from '@/timesheet/leaveEntry';
+import { termPosition, type DayWindow } from '@/timesheet/lockWindows';
+import type { WorkhoursDay } from '@/utilities/userRecord';
+
 import { isCarriedOver } from '../shared/carryOver';
 
 export interface SingleDayChoice {

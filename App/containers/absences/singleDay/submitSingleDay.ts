@@ -1,34 +1,28 @@
-import { LeaveAbsenceAction } from '../../../actions/absenceActions';
-import { hasStatusCode200 } from '../../../actions/apiResponse';
-import { t } from '../../../localisation';
-import { analytics } from '../../../platform/analytics';
-import type { AppDispatch } from '../../../reducers/store';
-import { isoDate } from '../../../timesheet/calendarDay';
-import {
-  attachToBookedDays,
-  bookLeaveDays,
-  unbookLeaveDays,
-} from '../../../timesheet/leaveBooking';
-import {
-  leaveEntryDocument,
-  singleLeaveFigures,
-  type LeaveFigures,
-} from '../../../timesheet/leaveEntry';
-import { isNextHolidayAndWorkingDay } from '../../../utilities/holidayRules';
-import { createLog } from '../../../utilities/log';
-import { startLocale } from '../../../utilities/startLocale';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { PickedFile } from '../../editor/attachments/types';
-import { uploadLeaveFiles } from '../shared/leaveFiles';
-import type { LeaveIdentity } from '../shared/leaveIdentity';
-import { serverDay } from '../longLeave/rangeDays';
-import { TRY_LATER } from '../shared/vacationBalance';
+import { LeaveAbsenceAction } from '@/actions/absenceActions';
+import { hasStatusCode200 } from '@/actions/apiResponse';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import type { AppDispatch } from '@/reducers/store';
+import { isoDate } from '@/timesheet/calendarDay';
+import { attachToBookedDays, bookLeaveDays, unbookLeaveDays } from '@/timesheet/leaveBooking';
+import { leaveEntryDocument, singleLeaveFigures, type LeaveFigures } from '@/timesheet/leaveEntry';
+import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
+import { createLog } from '@/utilities/log';
+import { startLocale } from '@/utilities/startLocale';
+import type { ActivityRecord } from '@/utilities/userRecord';
+
 import {
   conflictRefusal,
   shortLeaveMinutes,
   workingDayFactor,
   type SingleDayChoice,
 } from './singleDayRules';
+import { serverDay } from '../longLeave/rangeDays';
+import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { TRY_LATER } from '../shared/vacationBalance';
+
+import type { LeaveIdentity } from '../shared/leaveIdentity';
 
 const log = createLog('Single-day absence');
 

@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { isOnline } from '../../../platform/network';
-import type { AppDispatch } from '../../../reducers/store';
-import { Constants } from '../../../utilities/constants';
-import { readUserRecord } from '../../../utilities/userRecordStore';
-import type { PickedFile } from '../../editor/attachments/types';
-import { checkAbsenceDay } from '../../home/absenceDate/absenceDayCheck';
-import type { LeaveReasonOption } from '../../home/absenceDate/leaveReasons';
-import type { AbsenceDate } from '../../home/absenceDate/useAbsenceDate';
+import { showToast } from '@/components/Toast';
+import type { PickedFile } from '@/containers/editor/attachments/types';
+import { checkAbsenceDay } from '@/containers/home/absenceDate/absenceDayCheck';
+import type { LeaveReasonOption } from '@/containers/home/absenceDate/leaveReasons';
+import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
+import { t } from '@/localisation';
+import { isOnline } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { Constants } from '@/utilities/constants';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
+import { singleDayRefusal } from './singleDayRules';
+import { submitSingleDay } from './submitSingleDay';
 import { leaveIdentityOf } from '../shared/leaveIdentity';
 import { oneAtATime } from '../shared/oneAtATime';
 import { lacksBalance, readVacationBalance } from '../shared/vacationBalance';
-import { singleDayRefusal } from './singleDayRules';
-import { submitSingleDay } from './submitSingleDay';
 
 export const DIALOG_TOASTS = 'absenceDialog';
 const REFUSAL_MS = 2500;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { DayWindow } from '../../../timesheet/lockWindows';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+import type { DayWindow } from '@/timesheet/lockWindows';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { leaveIdentityOf } from '../shared/leaveIdentity';
 
 /**

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { USER_FASTCHECKIN_SUCCESS } from '../../../actions/actionTypes';
-import * as navigationService from '../../../navigation/navigationService';
-import { cloudStoreSeam, type CloudStore } from '../../../platform/cloudStore';
-import { networkStandIn } from '../../../platform/network';
-import { emitAppEvent } from '../../../utilities/appEvents';
-import { Constants } from '../../../utilities/constants';
-
+import { USER_FASTCHECKIN_SUCCESS } from '@/actions/actionTypes';
+import * as navigationService from '@/navigation/navigationService';
+import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
+import { networkStandIn } from '@/platform/network';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
 import {
   asDocument,
   entryDocumentPath,
@@ -15,14 +14,14 @@ import {
   TODAY,
   YESTERDAY,
   type TimedEntry,
-} from '../../../../tests/support/daySheetFixtures';
+} from '@test-support/daySheetFixtures';
 import {
   renderDaySheet,
   server,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../../../tests/support/daySheetHarness';
+} from '@test-support/daySheetHarness';
 
 const cloud = withDaySheetServices();
 

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { activity, userAnswer } from '../../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
-import { storedActivityNames } from '../../../utilities/activityLanguage';
+import { analyticsRecorder } from '@/platform/analytics';
+import { storedActivityNames } from '@/utilities/activityLanguage';
+import { activity, userAnswer } from '@test-support/activityFixtures';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { TimesheetEntryCard, type TimesheetEntryCardProps } from '../entryCard/TimesheetEntryCard';
-import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const work = activity('a-work', 'Work');

@@ -1,7 +1,8 @@
-import { activityLevelPortuguese, getLevel, levelLabel } from '../../../timesheet/activityLevels';
-import { createAnswerGate } from '../../../utilities/answerGate';
-import { calendarHeadings } from '../calendarHeadings';
+import { activityLevelPortuguese, getLevel, levelLabel } from '@/timesheet/activityLevels';
+import { createAnswerGate } from '@/utilities/answerGate';
+
 import { mondayFirstHeadings, monthWeeks, shiftMonth } from '../calendar/monthGrid';
+import { calendarHeadings } from '../calendarHeadings';
 
 describe('monthWeeks', () => {
   it('starts the weeks on Monday and leaves the other months blank', () => {

@@ -1,6 +1,7 @@
-import { activity } from '../../../../tests/support/activityFixtures';
-import { Color } from '../../../utilities/colors';
-import { activityLevelEnglish, activityLevelGerman } from '../../../timesheet/activityLevels';
+import { activityLevelEnglish, activityLevelGerman } from '@/timesheet/activityLevels';
+import { Color } from '@/utilities/colors';
+import { activity } from '@test-support/activityFixtures';
+
 import { cardDisplay, MARKER_BORDER, shortNote, type CardEntry } from '../entryCard/cardDisplay';
 
 const work = { ...activity('a-work', 'Work'), activity_color: '#ff8800' };

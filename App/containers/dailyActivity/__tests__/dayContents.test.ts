@@ -1,5 +1,6 @@
-import type { StoredDayEntry } from '../../../timesheet/dayReads';
-import type { StoredEntry } from '../../../timesheet/entryRules';
+import type { StoredDayEntry } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+
 import { byEntryNumberDescending, dayContents } from '../dayContents';
 
 function doc(id: string, data: StoredEntry = {}): StoredDayEntry {

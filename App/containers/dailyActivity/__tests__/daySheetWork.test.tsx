@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cloudStoreSeam, type CloudStore, type QuerySpec } from '../../../platform/cloudStore';
-import { CardIcon } from '../entryCard/CardIcon';
-
+import { cloudStoreSeam, type CloudStore, type QuerySpec } from '@/platform/cloudStore';
 import {
   asDocument,
   entryDocumentPath,
   timedEntry,
   YESTERDAY,
-} from '../../../../tests/support/daySheetFixtures';
+} from '@test-support/daySheetFixtures';
 import {
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../../../tests/support/daySheetHarness';
+} from '@test-support/daySheetHarness';
+
+import { CardIcon } from '../entryCard/CardIcon';
 
 // Each drawing of a card draws its two button pictures: the pictures count the drawings.
 jest.mock('../entryCard/CardIcon', () => ({ CardIcon: jest.fn(() => null) }));

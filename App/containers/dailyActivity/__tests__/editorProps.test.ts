@@ -1,6 +1,7 @@
+import { timedEntry, TODAY, userRecord, work } from '@test-support/daySheetFixtures';
+
 import { daySheetProfile } from '../daySheetProfile';
 import { activityEditorProps } from '../editorHost/editorProps';
-import { timedEntry, TODAY, userRecord, work } from '../../../../tests/support/daySheetFixtures';
 
 describe('activityEditorProps', () => {
   it("hands the editor the employee, the shown day and the entry's fields", () => {

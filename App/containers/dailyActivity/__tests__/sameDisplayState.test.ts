@@ -1,5 +1,6 @@
-import { INITIAL_DISPLAY_STATE, type DisplayState } from '../../../timesheet/timeDisplay';
-import type { SettingsRecord } from '../../../utilities/userRecord';
+import { INITIAL_DISPLAY_STATE, type DisplayState } from '@/timesheet/timeDisplay';
+import type { SettingsRecord } from '@/utilities/userRecord';
+
 import { sameDisplayState } from '../sameDisplayState';
 
 const stored = { time_style: '24 hours', value_format: 'colan' } as SettingsRecord;

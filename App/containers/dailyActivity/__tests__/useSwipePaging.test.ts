@@ -1,8 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import type { GestureResponderEvent } from 'react-native';
 
-import { AppUiStore } from '../../../utilities/appUiStore';
+import { AppUiStore } from '@/utilities/appUiStore';
+
 import { useSwipePaging } from '../useSwipePaging';
+
+import type { GestureResponderEvent } from 'react-native';
 
 function at(pageX: number, pageY: number): GestureResponderEvent {
   return { nativeEvent: { pageX, pageY } } as GestureResponderEvent;

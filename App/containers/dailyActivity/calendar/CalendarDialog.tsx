@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { CalendarHeadings } from '../calendarHeadings';
 import { MonthCalendar } from './MonthCalendar';
+
+import type { CalendarHeadings } from '../calendarHeadings';
 import type { ShownMonth } from './monthGrid';
 
-const closePicture = require('../../images/dailyActivity/close.png');
+const closePicture = require('@/containers/images/dailyActivity/close.png');
 
 export interface CalendarDialogProps {
   visible: boolean;

@@ -1,9 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { CalendarHeadings } from '../calendarHeadings';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+
 import { mondayFirstHeadings, monthWeeks, type ShownMonth } from './monthGrid';
-import { AppText } from '../../../components/AppText';
+
+import type { CalendarHeadings } from '../calendarHeadings';
 
 export interface MonthCalendarProps {
   month: ShownMonth;

@@ -1,4 +1,4 @@
-import { isoDate, mondayFirstIndex } from '../../../timesheet/calendarDay';
+import { isoDate, mondayFirstIndex } from '@/timesheet/calendarDay';
 
 /** One day of the month grid. */
 export interface MonthCell {

@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { EditorCallbacks, EditorEntryProps } from './editorProps';
+import { isIos } from '@/platform/os';
+
 import { EntryEditor } from './entryEditor';
-import { isIos } from '../../../platform/os';
+
+import type { EditorCallbacks, EditorEntryProps } from './editorProps';
 
 export interface EntryEditorHostProps {
   visible: boolean;

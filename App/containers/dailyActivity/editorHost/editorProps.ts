@@ -1,9 +1,10 @@
-import type { ActivityListReply } from '../../../actions/apiResponse';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import { storedDateTime } from '../../../timesheet/storedTimes';
-import type { DisplayState, TimeFormatText } from '../../../timesheet/timeDisplay';
-import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
-import type { LevelItem } from '../../../timesheet/activityLevels';
+import type { ActivityListReply } from '@/actions/apiResponse';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import type { DisplayState, TimeFormatText } from '@/timesheet/timeDisplay';
+import type { ActivityRecord, SettingsRecord } from '@/utilities/userRecord';
+
 import type { DaySheetProfile } from '../daySheetProfile';
 
 /** The callbacks the entry editor calls back into the day sheet. */

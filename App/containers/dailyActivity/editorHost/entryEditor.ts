@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { ActivityEditorModal } from '@/containers/editor/ActivityEditorModal';
 
-import { ActivityEditorModal } from '../../editor/ActivityEditorModal';
 import type { ActivityEditorProps } from './editorProps';
+import type { ComponentType } from 'react';
 
 /** The editor the day sheet opens over itself for one entry. */
 export const EntryEditor: ComponentType<ActivityEditorProps> = ActivityEditorModal;

@@ -1,7 +1,7 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import { localStamp } from '../../../timesheet/calendarDay';
-import { entryPath } from '../../../timesheet/dayCollection';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { localStamp } from '@/timesheet/calendarDay';
+import { entryPath } from '@/timesheet/dayCollection';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Day sheet');
 

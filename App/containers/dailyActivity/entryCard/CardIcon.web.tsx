@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { CSSProperties } from 'react';
 
 const CARD_ICON_SIZE = 20;
 

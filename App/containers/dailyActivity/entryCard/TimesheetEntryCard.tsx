@@ -1,25 +1,26 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { tapTarget } from '../../../components/tapTarget';
-import { t } from '../../../localisation';
-import { analytics } from '../../../platform/analytics';
-import { deviceLocalisation } from '../../../platform/localisation';
-import { isoDate } from '../../../timesheet/calendarDay';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import { Color } from '../../../utilities/colors';
-import { createLog } from '../../../utilities/log';
-import type { EmployeeRecord } from '../../../utilities/userRecord';
-import { getLevel, type LevelItem } from '../../../timesheet/activityLevels';
+import { AppText } from '@/components/AppText';
+import { tapTarget } from '@/components/tapTarget';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { deviceLocalisation } from '@/platform/localisation';
+import { getLevel, type LevelItem } from '@/timesheet/activityLevels';
+import { isoDate } from '@/timesheet/calendarDay';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { Color } from '@/utilities/colors';
+import { createLog } from '@/utilities/log';
+import type { EmployeeRecord } from '@/utilities/userRecord';
+
 import { calendarEventOf, type CalendarExport } from './calendarEvent';
-import { CardIcon } from './CardIcon';
 import { cardDisplay, shortNote, type CardEntry } from './cardDisplay';
-import { AppText } from '../../../components/AppText';
+import { CardIcon } from './CardIcon';
 
 const log = createLog('Day sheet');
 
-const editPicture = require('../../images/profile/editimage/editimage.png');
-const exportPicture = require('../../images/dailyActivity/calendar.png');
+const exportPicture = require('@/containers/images/dailyActivity/calendar.png');
+const editPicture = require('@/containers/images/profile/editimage/editimage.png');
 
 /** Types that are changed elsewhere (absences) or not at all. */
 const NOT_EDITABLE = new Set(['absence', 'vacation_applied', 'overtime', 'overtimeburn']);

@@ -1,10 +1,10 @@
-import { t } from '../../../localisation';
-import { timeStyleForTotalHours, type TimeFormatText } from '../../../timesheet/timeDisplay';
-import { clockText } from '../../../timesheet/storedTimes';
-import { Color } from '../../../utilities/colors';
-import { isInCompletTimeSheet } from '../../../utilities/timeHelpers';
-import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
-import { levelLabel, type LevelItem } from '../../../timesheet/activityLevels';
+import { t } from '@/localisation';
+import { levelLabel, type LevelItem } from '@/timesheet/activityLevels';
+import { clockText } from '@/timesheet/storedTimes';
+import { timeStyleForTotalHours, type TimeFormatText } from '@/timesheet/timeDisplay';
+import { Color } from '@/utilities/colors';
+import { isInCompletTimeSheet } from '@/utilities/timeHelpers';
+import type { ActivityRecord, SettingsRecord } from '@/utilities/userRecord';
 
 /** What the card shows of one entry, as the day sheet hands it over. */
 export interface CardEntry {

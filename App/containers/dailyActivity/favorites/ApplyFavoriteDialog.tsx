@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { isoDate } from '../../../timesheet/calendarDay';
+import { AppText } from '@/components/AppText';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { isoDate } from '@/timesheet/calendarDay';
 import {
   applyFavorite,
   isLockedForFavorites,
@@ -14,12 +15,12 @@ import {
   type FavoriteTarget,
   type StoredTemplateEntry,
   type StoredTimesheetTemplate,
-} from '../../../timesheet/favorites';
-import { moderateScale } from '../../../utilities/scaling';
-import { createAnswerGate } from '../../../utilities/answerGate';
+} from '@/timesheet/favorites';
+import { createAnswerGate } from '@/utilities/answerGate';
+import { moderateScale } from '@/utilities/scaling';
+
 import { FavoriteDialogFrame } from './FavoriteDialogFrame';
 import { FavoritePicker } from './FavoritePicker';
-import { AppText } from '../../../components/AppText';
 
 const TOAST_CHANNEL = 'apply-favorite';
 

@@ -1,16 +1,17 @@
-import type { ReactNode } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ToastHost } from '../../../components/Toast';
-import { t, type TranslationKey } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
-import { Color } from '../../../utilities/colors';
-import { DEVICE_WIDTH, moderateScale } from '../../../utilities/scaling';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { t, type TranslationKey } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { Color } from '@/utilities/colors';
+import { DEVICE_WIDTH, moderateScale } from '@/utilities/scaling';
 
-const closeIcon = require('../../images/dailyActivity/close.png');
-const calendarIcon = require('../../images/dailyActivity/calendar.png');
-const manageIcon = require('../../images/longerleave/longerleave.png');
+import type { ReactNode } from 'react';
+
+const calendarIcon = require('@/containers/images/dailyActivity/calendar.png');
+const closeIcon = require('@/containers/images/dailyActivity/close.png');
+const manageIcon = require('@/containers/images/longerleave/longerleave.png');
 
 export interface FavoriteDialogFrameProps {
   title: TranslationKey;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { StoredTimesheetTemplate } from '../../../timesheet/favorites';
-import { Color } from '../../../utilities/colors';
-import { moderateScale } from '../../../utilities/scaling';
-import { AppText, AppTextInput } from '../../../components/AppText';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
+import type { StoredTimesheetTemplate } from '@/timesheet/favorites';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
 export interface FavoritePickerProps {
   favorites: readonly StoredTimesheetTemplate[];

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import { Color } from '../../../utilities/colors';
-import { moderateScale } from '../../../utilities/scaling';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
-const starIcon = require('../../images/dailyActivity/star.png');
+const starIcon = require('@/containers/images/dailyActivity/star.png');
 
 export interface FavoritesRowProps {
   /** The shown day lists no entry of the employee's own: offer to pick a favorite, else to save. */

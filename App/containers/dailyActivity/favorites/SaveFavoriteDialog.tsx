@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import type { StoredEntry } from '../../../timesheet/entryRules';
+import { AppTextInput } from '@/components/AppText';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import type { StoredEntry } from '@/timesheet/entryRules';
 import {
   isLockedForFavorites,
   saveFavorite,
   type FavoriteDay,
   type FavoritesLock,
   type SaveOutcome,
-} from '../../../timesheet/favorites';
-import { Color } from '../../../utilities/colors';
-import { moderateScale } from '../../../utilities/scaling';
-import { isEmpty } from '../../../utilities/validation';
+} from '@/timesheet/favorites';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
+import { isEmpty } from '@/utilities/validation';
+
 import { FavoriteDialogFrame } from './FavoriteDialogFrame';
-import { AppTextInput } from '../../../components/AppText';
 
 const TOAST_CHANNEL = 'save-favorite';
 const RESULT_TOAST_MS = 2000;

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { dialogs } from '../../../platform/dialogs';
-import { AppText } from '../../../components/AppText';
 
-const alarmClock = require('../../images/editor/alarm_clock.png');
+import { AppText } from '@/components/AppText';
+import { dialogs } from '@/platform/dialogs';
+
+const alarmClock = require('@/containers/images/editor/alarm_clock.png');
 
 export interface MockInputBoxProps {
   label: string;

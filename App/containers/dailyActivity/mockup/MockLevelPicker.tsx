@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
+
+import { AppText } from '@/components/AppText';
 
 const PLACEHOLDER = 'Select Level';
 const LEVELS = ['Company', 'Group', 'Developer'] as const;

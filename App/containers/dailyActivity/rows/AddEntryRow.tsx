@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { t } from '../../../localisation';
+import { t } from '@/localisation';
+
 import { SheetRow } from './SheetRow';
 
 /** Adds an entry with the fast check-in activity, starting now on the shown day. */

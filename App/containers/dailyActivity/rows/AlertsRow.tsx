@@ -1,10 +1,11 @@
 import { memo } from 'react';
 
-import { t } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
+import { t } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+
 import { SheetRow } from './SheetRow';
 
-const stopwatch = require('../../images/dailyActivity/stopwatch.png');
+const stopwatch = require('@/containers/images/dailyActivity/stopwatch.png');
 
 /** Leads to the settings, where the working-time alerts are set up. */
 export const AlertsRow = memo(function AlertsRow() {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 
-import { t } from '../../../localisation';
+import { t } from '@/localisation';
+
 import { SheetRow } from './SheetRow';
 
-const copyPicture = require('../../images/dailyActivity/copy.png');
+const copyPicture = require('@/containers/images/dailyActivity/copy.png');
 
 /** Copies the nearest earlier day with entries onto the shown day. */
 export const CopyLastDayRow = memo(function CopyLastDayRow({ onPress }: { onPress(): void }) {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '../../../components/AppText';
+
+import { AppText } from '@/components/AppText';
 
 export interface SheetRowProps {
   text: string;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { cloudStoreSeam, type CloudStore } from '../../../platform/cloudStore';
-import { localisationStandIn } from '../../../platform/localisation';
-import { networkStandIn } from '../../../platform/network';
-import { speechStandIn } from '../../../platform/speech';
-import { timePickerRecorder } from '../../../platform/timePicker';
-import { DELETION_LOG } from '../../../timesheet/deletionLog';
-import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { activity } from '../../../../tests/support/activityFixtures';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import { analyticsRecorder } from '@/platform/analytics';
+import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
+import { localisationStandIn } from '@/platform/localisation';
+import { networkStandIn } from '@/platform/network';
+import { speechStandIn } from '@/platform/speech';
+import { timePickerRecorder } from '@/platform/timePicker';
+import { DELETION_LOG } from '@/timesheet/deletionLog';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
 import {
   asDocument,
   entryDocumentPath,
@@ -19,7 +19,7 @@ import {
   userRecord,
   work,
   type TimedEntry,
-} from '../../../../tests/support/daySheetFixtures';
+} from '@test-support/daySheetFixtures';
 import {
   device,
   renderDaySheet,
@@ -27,7 +27,7 @@ import {
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../../../tests/support/daySheetHarness';
+} from '@test-support/daySheetHarness';
 
 const cloud = withDaySheetServices();
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { timePickerRecorder } from '../../../platform/timePicker';
-
-import { entryWorkedAndBalance } from '../../../timesheet/entryBalance';
-import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { INPUT_MODES, inputModeOf, type InputMode } from '../logic/inputModes';
-import { modeActivity } from '../../../../tests/support/editorFixtures';
+import { timePickerRecorder } from '@/platform/timePicker';
+import { entryWorkedAndBalance } from '@/timesheet/entryBalance';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
 import {
   asDocument,
   entryDocumentPath,
@@ -13,14 +10,17 @@ import {
   TODAY,
   userRecord,
   work,
-} from '../../../../tests/support/daySheetFixtures';
+} from '@test-support/daySheetFixtures';
 import {
   device,
   renderDaySheet,
   settle,
   storeSignedInEmployee,
   withDaySheetServices,
-} from '../../../../tests/support/daySheetHarness';
+} from '@test-support/daySheetHarness';
+import { modeActivity } from '@test-support/editorFixtures';
+
+import { INPUT_MODES, inputModeOf, type InputMode } from '../logic/inputModes';
 
 const cloud = withDaySheetServices();
 
@@ -71,7 +71,10 @@ const CASES = INPUT_MODES.flatMap((mode) =>
 
 async function signIn(mode: InputMode) {
   await storeSignedInEmployee();
-  const record = { ...userRecord(), company_activity_list: [work, modeActivity(mode.display_format)] };
+  const record = {
+    ...userRecord(),
+    company_activity_list: [work, modeActivity(mode.display_format)],
+  };
   await device.store.setItem('user', JSON.stringify(record));
   await device.store.setItem('activityList', JSON.stringify(record));
 }

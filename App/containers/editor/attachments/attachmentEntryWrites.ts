@@ -1,7 +1,7 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import { entryPath } from '../../../timesheet/dayCollection';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { entryPath } from '@/timesheet/dayCollection';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
 
 import type { AttachmentEntry } from './types';
 

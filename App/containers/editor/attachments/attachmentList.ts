@@ -1,4 +1,4 @@
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
 
 /** An entry carries at most this many files. */
 export const MAX_ATTACHMENTS = 2;

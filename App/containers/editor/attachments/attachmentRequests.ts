@@ -1,6 +1,6 @@
-import { http, HttpError } from '../../../platform/http';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
+import { http, HttpError } from '@/platform/http';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
 
 import type { PickedFile } from './types';
 

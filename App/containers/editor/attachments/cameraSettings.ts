@@ -1,9 +1,5 @@
-import type {
-  CameraViewSettings,
-  PickerCameraOptions,
-  ShotOptions,
-} from '../../../platform/camera';
-import type { PermissionRationale } from '../../../platform/permissions';
+import type { CameraViewSettings, PickerCameraOptions, ShotOptions } from '@/platform/camera';
+import type { PermissionRationale } from '@/platform/permissions';
 
 /** The in-app camera: the back camera, flash automatic, no sound. */
 export const IN_APP_CAMERA: CameraViewSettings = {

@@ -1,4 +1,4 @@
-import type { CapturedPicture } from '../../../platform/camera';
+import type { CapturedPicture } from '@/platform/camera';
 
 import type { PickedFile } from './types';
 

@@ -1,12 +1,13 @@
-import { t } from '../../../localisation';
-import { network } from '../../../platform/network';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
 
 import { writeEntryAttachments } from './attachmentEntryWrites';
 import { withoutAttachment } from './attachmentList';
 import { postAttachmentDelete } from './attachmentRequests';
+
 import type { AttachmentEntry, AttachmentHost } from './types';
-import { dialogs } from '../../../platform/dialogs';
 
 /** Shown when the server did not delete the file; the attachment stays. */
 export const DELETE_FAILED_TEXT = 'Please try after sometime';

@@ -1,4 +1,4 @@
-import { getImageSize } from '../../../utilities/imageSize';
+import { getImageSize } from '@/utilities/imageSize';
 
 /**
  * A picked file's size in bytes: as the file services read it, else as the picker reported it;

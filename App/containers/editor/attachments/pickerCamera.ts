@@ -1,13 +1,14 @@
-import { t } from '../../../localisation';
-import { camera } from '../../../platform/camera';
-import { network } from '../../../platform/network';
+import { t } from '@/localisation';
+import { camera } from '@/platform/camera';
+import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
+import { createLog } from '@/utilities/log';
 
 import { PICKER_CAMERA } from './cameraSettings';
 import { pickerCameraPhoto } from './capturedPhoto';
-import type { AttachmentHost, PickedFile } from './types';
 import { uploadImage } from './uploadFlow';
-import { dialogs } from '../../../platform/dialogs';
-import { createLog } from '../../../utilities/log';
+
+import type { AttachmentHost, PickedFile } from './types';
 
 const log = createLog('Attachments');
 

@@ -1,4 +1,4 @@
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
 
 /** A local file picked or captured for upload. */
 export interface PickedFile {

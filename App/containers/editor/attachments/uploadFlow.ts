@@ -1,17 +1,18 @@
-import { t } from '../../../localisation';
-import { files, type PickedDocument, type PickedPhoto } from '../../../platform/files';
-import { network } from '../../../platform/network';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { files, type PickedDocument, type PickedPhoto } from '@/platform/files';
+import { network } from '@/platform/network';
+import { isIos } from '@/platform/os';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
 
-import { canAddAttachment } from './attachmentList';
 import { writeEntryAttachments } from './attachmentEntryWrites';
+import { canAddAttachment } from './attachmentList';
 import { postAttachmentUpload } from './attachmentRequests';
 import { exceedsUploadLimit, formatBytes } from './formatBytes';
 import { pickedFileSize } from './pickedFileSize';
+
 import type { AttachmentHost, PickedFile } from './types';
-import { dialogs } from '../../../platform/dialogs';
-import { createLog } from '../../../utilities/log';
-import { isIos } from '../../../platform/os';
 
 const log = createLog('Attachments');
 

@@ -1,8 +1,9 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import { network } from '../../../platform/network';
-import { entryPath } from '../../../timesheet/dayCollection';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { network } from '@/platform/network';
+import { entryPath } from '@/timesheet/dayCollection';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
+
 import { postAttachmentsDelete } from '../attachments/attachmentRequests';
 
 const log = createLog('Editor');

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
-import { t } from '../../../localisation';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
 
 import { deleteEntry, type DeletedEntry } from './entryDeletion';
-import { dialogs } from '../../../platform/dialogs';
 
 /** Shown when the entry could not be deleted; it stays as it was. */
 export const DELETE_FAILED_TEXT = 'Please try after sometime';

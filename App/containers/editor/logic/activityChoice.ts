@@ -1,15 +1,16 @@
-import { entryAmount } from '../../../timesheet/entryAmount';
-import type { ActivityLevel, ActivityRecord } from '../../../utilities/userRecord';
-import type { LevelItem, LevelValue } from '../../../timesheet/activityLevels';
+import type { LevelItem, LevelValue } from '@/timesheet/activityLevels';
+import { entryAmount } from '@/timesheet/entryAmount';
+import type { ActivityLevel, ActivityRecord } from '@/utilities/userRecord';
 
-import type { ActivityLists } from './activityLists';
 import { localAmountText } from './amountText';
 import { durationDateTime } from './durationDateTime';
-import type { EntryEditorState } from './editorState';
 import { changed, refused, type FieldChange } from './fieldChange';
 import { inputModeOf, type InputMode } from './inputModes';
 import { amountInput } from './modeFeeds';
 import { modeTiming } from './timingText';
+
+import type { ActivityLists } from './activityLists';
+import type { EntryEditorState } from './editorState';
 
 /** These entries belong to the absence, holiday and overtime screens and keep their activity. */
 const LOCKED_ACTIVITY_TYPES = new Set(['absence', 'public_holiday', 'overtime']);

@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../../../localisation';
-import type { ActivityRecord, GroupRecord, UserRecord } from '../../../utilities/userRecord';
-import { getLevel, levelLabel, type LevelItem } from '../../../timesheet/activityLevels';
+import type { TranslationKey } from '@/localisation';
+import { getLevel, levelLabel, type LevelItem } from '@/timesheet/activityLevels';
+import type { ActivityRecord, GroupRecord, UserRecord } from '@/utilities/userRecord';
 
 import type { EntryEditorState } from './editorState';
 

@@ -1,8 +1,8 @@
-import { hasCode, type ActivityListReply } from '../../../actions/apiResponse';
-import { http } from '../../../platform/http';
-import { network } from '../../../platform/network';
-import { manageActivityWithLanguage } from '../../../utilities/activityLanguage';
-import { createLog } from '../../../utilities/log';
+import { hasCode, type ActivityListReply } from '@/actions/apiResponse';
+import { http } from '@/platform/http';
+import { network } from '@/platform/network';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Editor');
 

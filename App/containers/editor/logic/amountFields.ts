@@ -1,6 +1,7 @@
 import { isAmountBeingTyped, isWholeAmount, localAmountText } from './amountText';
-import type { EntryEditorState } from './editorState';
 import { changed, refused, type FieldChange } from './fieldChange';
+
+import type { EntryEditorState } from './editorState';
 
 /**
  * A key typed into the hourly amount or the lump sum field. Half-typed amounts ("12.", "12,",

@@ -1,6 +1,6 @@
-import { deviceLocalisation } from '../../../platform/localisation';
-import type { SeparatorName } from '../../../platform/localisation';
-import { createLog } from '../../../utilities/log';
+import { deviceLocalisation } from '@/platform/localisation';
+import type { SeparatorName } from '@/platform/localisation';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Editor');
 

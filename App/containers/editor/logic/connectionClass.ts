@@ -1,11 +1,11 @@
-import { network } from '../../../platform/network';
-import { createLog } from '../../../utilities/log';
 import {
   classifyNetwork,
   isTrustedConnection,
   probedConnection,
-} from '../../home/sync/connectionTrust';
-import { probeCompanyServer } from '../../home/sync/syncSteps';
+} from '@/containers/home/sync/connectionTrust';
+import { probeCompanyServer } from '@/containers/home/sync/syncSteps';
+import { network } from '@/platform/network';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Editor');
 

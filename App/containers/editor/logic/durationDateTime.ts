@@ -1,4 +1,4 @@
-import { hoursToMin } from '../../../utilities/timeHelpers';
+import { hoursToMin } from '@/utilities/timeHelpers';
 
 /**
  * A duration ("H:MM") as the date-time its picker starts from: only the clock time counts,

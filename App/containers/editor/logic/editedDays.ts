@@ -1,8 +1,8 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import { isOnline } from '../../../platform/network';
-import { employeeDocumentPath } from '../../../timesheet/dayCollection';
-import { storedDateTime } from '../../../timesheet/storedTimes';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { isOnline } from '@/platform/network';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import { createLog } from '@/utilities/log';
 
 import { currentConnectionClass } from './connectionClass';
 

@@ -1,16 +1,12 @@
-import type { RoundingSettings } from '../../../timesheet/rounding';
-import type { ClockPattern, TimeFormatText } from '../../../timesheet/timeDisplay';
-import type {
-  EntryAttachment,
-  WorkStatus,
-  WorkStatusCode,
-} from '../../../timesheet/timesheetEntry';
+import type { RoundingSettings } from '@/timesheet/rounding';
+import type { ClockPattern, TimeFormatText } from '@/timesheet/timeDisplay';
+import type { EntryAttachment, WorkStatus, WorkStatusCode } from '@/timesheet/timesheetEntry';
 import type {
   ActivityLevel,
   ActivityRecord,
   DisplayFormat,
   SettingsRecord,
-} from '../../../utilities/userRecord';
+} from '@/utilities/userRecord';
 
 /** The applied activity, or "none" while the entry has none. */
 export type AppliedActivity = ActivityRecord | 'none';

@@ -1,8 +1,9 @@
-import type { DocumentData } from '../../../platform/cloudStore/types';
-import { storedDateTime } from '../../../timesheet/storedTimes';
+import type { DocumentData } from '@/platform/cloudStore/types';
+import { storedDateTime } from '@/timesheet/storedTimes';
 
 import { amountToSave } from './amountFields';
 import { storedAmount } from './amountText';
+
 import type { AppliedActivity, EntryEditorState } from './editorState';
 
 /** The parts of an entry the employee changes in the editor, each written as a whole. */

@@ -1,18 +1,18 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import type { DocumentData } from '../../../platform/cloudStore/types';
-import { localStamp } from '../../../timesheet/calendarDay';
-import { dayCollectionPath, entryPath } from '../../../timesheet/dayCollection';
-import { inDayQueue } from '../../../timesheet/dayWriteQueue';
-import { recomputeDayTotals } from '../../../timesheet/dayTotals';
-import type { EntryBalance } from '../../../timesheet/entryBalance';
-import type { EntryOrigin } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import { cloudStore } from '@/platform/cloudStore';
+import type { DocumentData } from '@/platform/cloudStore/types';
+import { localStamp } from '@/timesheet/calendarDay';
+import { dayCollectionPath, entryPath } from '@/timesheet/dayCollection';
+import { recomputeDayTotals } from '@/timesheet/dayTotals';
+import { inDayQueue } from '@/timesheet/dayWriteQueue';
+import type { EntryBalance } from '@/timesheet/entryBalance';
+import type { EntryOrigin } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { amountToSave } from './amountFields';
 import { storedAmount } from './amountText';
-import { appliedActivity, WORK_STATUS_ITEMS, type EntryEditorState } from './editorState';
 import { widenEditedDays } from './editedDays';
+import { appliedActivity, WORK_STATUS_ITEMS, type EntryEditorState } from './editorState';
 import {
   CHANGE_FIELDS,
   countsChanged,

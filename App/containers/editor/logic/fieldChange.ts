@@ -1,4 +1,4 @@
-import { t } from '../../../localisation';
+import { t } from '@/localisation';
 
 import type { EntryEditorState } from './editorState';
 

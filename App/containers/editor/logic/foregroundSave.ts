@@ -1,6 +1,6 @@
-import type { AppStateStatus } from 'react-native';
-
 import { appliedActivity, type EntryEditorState } from './editorState';
+
+import type { AppStateStatus } from 'react-native';
 
 /**
  * Whether a change of the app's state saves the entry: every change but a return to the

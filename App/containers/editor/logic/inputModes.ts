@@ -1,4 +1,4 @@
-import type { DisplayFormat } from '../../../utilities/userRecord';
+import type { DisplayFormat } from '@/utilities/userRecord';
 
 export type { DisplayFormat };
 

@@ -1,6 +1,6 @@
-import { entryAmount, type EntryAmountInput } from '../../../timesheet/entryAmount';
-import { entryWorkedAndBalance, type EntryBalance } from '../../../timesheet/entryBalance';
-import { clockText } from '../../../timesheet/storedTimes';
+import { entryAmount, type EntryAmountInput } from '@/timesheet/entryAmount';
+import { entryWorkedAndBalance, type EntryBalance } from '@/timesheet/entryBalance';
+import { clockText } from '@/timesheet/storedTimes';
 
 import { localAmountText } from './amountText';
 import { appliedActivity, type EntryEditorState } from './editorState';

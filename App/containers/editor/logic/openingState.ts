@@ -1,6 +1,6 @@
-import type { WorkStatusCode } from '../../../timesheet/timesheetEntry';
-import type { ActivityLevel, SettingsRecord } from '../../../utilities/userRecord';
-import type { EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
+import type { EditorEntryProps } from '@/containers/dailyActivity/editorHost/editorProps';
+import type { WorkStatusCode } from '@/timesheet/timesheetEntry';
+import type { ActivityLevel, SettingsRecord } from '@/utilities/userRecord';
 
 import { levelWord, type ActivityLists } from './activityLists';
 import { localAmountText } from './amountText';

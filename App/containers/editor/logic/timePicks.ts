@@ -1,11 +1,12 @@
-import { isOverlapTimes } from '../../../timesheet/overlap';
-import { roundEndTime, roundStartTime } from '../../../timesheet/rounding';
-import { clockText } from '../../../timesheet/storedTimes';
+import { isOverlapTimes } from '@/timesheet/overlap';
+import { roundEndTime, roundStartTime } from '@/timesheet/rounding';
+import { clockText } from '@/timesheet/storedTimes';
 
-import type { EntryEditorState } from './editorState';
 import { changed, refused, type EditorRefusal, type FieldChange } from './fieldChange';
 import { withFollowingAmount } from './modeFeeds';
 import { clockTimeOrEmpty, editorTimingText, flatHoursTiming } from './timingText';
+
+import type { EntryEditorState } from './editorState';
 
 const MS_PER_HOUR = 3_600_000;
 

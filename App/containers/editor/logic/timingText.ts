@@ -1,10 +1,11 @@
-import { t } from '../../../localisation';
-import { clockTimeText } from '../../../timesheet/newEntry';
-import { clockText } from '../../../timesheet/storedTimes';
-import { timeStyleForTotalHours, type TimeFormatText } from '../../../timesheet/timeDisplay';
+import { t } from '@/localisation';
+import { clockTimeText } from '@/timesheet/newEntry';
+import { clockText } from '@/timesheet/storedTimes';
+import { timeStyleForTotalHours, type TimeFormatText } from '@/timesheet/timeDisplay';
+
+import { inputModeOf } from './inputModes';
 
 import type { EntryEditorState } from './editorState';
-import { inputModeOf } from './inputModes';
 
 function isGiven(text: string): boolean {
   return text !== '';

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import type { LevelItem } from '../../../timesheet/activityLevels';
-import { Images } from '../../images';
-import { activityPicker, showsGroupPicker, type ActivityLists } from '../logic/activityLists';
-import type { EntryEditorState } from '../logic/editorState';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { editorToast } from './editorToasts';
 import { PickerField } from './PickerField';
 import { SearchableSelector } from './SearchableSelector';
+import { activityPicker, showsGroupPicker, type ActivityLists } from '../logic/activityLists';
 
-const refreshPicture = require('../../images/editor/refresh.png');
+import type { EntryEditorState } from '../logic/editorState';
+
+const refreshPicture = require('@/containers/images/editor/refresh.png');
 
 /** How long the notice of a level or group without activities shows. */
 const NO_ACTIVITY_TOAST_MS = 1000;

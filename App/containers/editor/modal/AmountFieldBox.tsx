@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/components/AppText';
+import { isAndroid } from '@/platform/os';
+
 import { fieldStyles } from './TimeFieldBox';
-import { AppText, AppTextInput } from '../../../components/AppText';
-import { isAndroid } from '../../../platform/os';
 
 export interface AmountFieldBoxProps {
   label: string;

@@ -8,14 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { EntryAttachment } from '../../../timesheet/timesheetEntry';
-import { Images } from '../../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+
 import { AttachmentImageView } from '../attachments/AttachmentImageView';
 import { attachmentExtension, isImageAttachment } from '../attachments/attachmentList';
-import { AppText } from '../../../components/AppText';
 
-const imagePicture = require('../../images/document/image_view.png');
+const imagePicture = require('@/containers/images/document/image_view.png');
 
 export interface AttachmentsRowProps {
   attachments: readonly EntryAttachment[];

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
 
-const donePicture = require('../../images/editor/done.png');
-const deletePicture = require('../../images/editor/deletebutton.png');
+import { AppText } from '@/components/AppText';
+
+const deletePicture = require('@/containers/images/editor/deletebutton.png');
+const donePicture = require('@/containers/images/editor/done.png');
 
 export interface EditorHeaderBarProps {
   title: string;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EntryEditorState } from '../logic/editorState';
+import { AppText } from '@/components/AppText';
 
 import { summaryLines, type SummaryNames } from './summaryLines';
-import { AppText } from '../../../components/AppText';
+
+import type { EntryEditorState } from '../logic/editorState';
 
 export interface EditorSummaryProps extends SummaryNames {
   state: EntryEditorState;

@@ -1,10 +1,11 @@
-import { t } from '../../../localisation';
-import { PlatformTimePicker } from '../../../platform/timePicker';
-import type { EntryEditorState } from '../logic/editorState';
+import { t } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import { PlatformTimePicker } from '@/platform/timePicker';
+
 import { TimePickerModal } from '../views/TimePickerModal';
 
 import type { PickedField } from './ModeSection';
-import { isAndroid } from '../../../platform/os';
+import type { EntryEditorState } from '../logic/editorState';
 
 export interface EditorTimePickerProps {
   /** The field whose picker shows; none while every picker is closed. */

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import { clockText } from '../../../timesheet/storedTimes';
-import { amountFieldText } from '../logic/amountFields';
-import type { EntryEditorState } from '../logic/editorState';
-import { inputModeOf, type ModeField, type RowHalf } from '../logic/inputModes';
-import { clockTimeOrEmpty } from '../logic/timingText';
+import { t } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import { clockText } from '@/timesheet/storedTimes';
 
 import { AmountFieldBox } from './AmountFieldBox';
 import { TimeFieldBox } from './TimeFieldBox';
-import { isAndroid } from '../../../platform/os';
+import { amountFieldText } from '../logic/amountFields';
+import { inputModeOf, type ModeField, type RowHalf } from '../logic/inputModes';
+import { clockTimeOrEmpty } from '../logic/timingText';
+
+import type { EntryEditorState } from '../logic/editorState';
 
 /** The fields that open a time picker. */
 export type PickedField = Extract<ModeField, 'start' | 'end' | 'flatHours' | 'break'>;

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import { AppTextInput } from '../../../components/AppText';
+import { AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
 
-const voicePicture = require('../../images/voice/voice.png');
-const cameraPicture = require('../../images/camera/camera_attachment.png');
-const documentPicture = require('../../images/document/document_attachment.png');
+const cameraPicture = require('@/containers/images/camera/camera_attachment.png');
+const documentPicture = require('@/containers/images/document/document_attachment.png');
+const voicePicture = require('@/containers/images/voice/voice.png');
 
 export interface NoteRowProps {
   note: string;

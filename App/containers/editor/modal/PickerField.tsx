@@ -1,7 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { AppText } from '../../../components/AppText';
 
-const dropdownPicture = require('../../images/editor/dropdown.png');
+import { AppText } from '@/components/AppText';
+
+const dropdownPicture = require('@/containers/images/editor/dropdown.png');
 
 export interface PickerFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import { AppText, AppTextInput } from '../../../components/AppText';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
 
 export interface SelectorItem {
   label: string;

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
 
-const clockPicture = require('../../images/editor/alarm_clock.png');
+import { AppText } from '@/components/AppText';
+
+const clockPicture = require('@/containers/images/editor/alarm_clock.png');
 
 export interface TimeFieldBoxProps {
   label: string;

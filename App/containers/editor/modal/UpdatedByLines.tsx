@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t, translationsEn, type TranslationKey } from '../../../localisation';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '@/components/AppText';
+import { t, translationsEn, type TranslationKey } from '@/localisation';
 
 /** Who created or changed the entry, in the current language where the name is a known text. */
 export function byWhomText(who: string): string {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
+
+import { AppText } from '@/components/AppText';
 
 export interface WaitBoxProps {
   visible: boolean;

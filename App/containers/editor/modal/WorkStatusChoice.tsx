@@ -1,10 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t, type TranslationKey } from '../../../localisation';
-import type { WorkStatusCode } from '../../../timesheet/timesheetEntry';
-import { Images } from '../../images';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/containers/images';
+import { t, type TranslationKey } from '@/localisation';
+import type { WorkStatusCode } from '@/timesheet/timesheetEntry';
+
 import { WORK_STATUS_ITEMS } from '../logic/editorState';
-import { AppText } from '../../../components/AppText';
 
 const LABEL_KEYS: Record<WorkStatusCode, TranslationKey> = {
   1: 'none',

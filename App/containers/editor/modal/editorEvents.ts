@@ -1,5 +1,5 @@
-import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import type { EmployeeRecord } from '../../../utilities/userRecord';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
+import type { EmployeeRecord } from '@/utilities/userRecord';
 
 /** The usage events of the editor; their names end in a blank, as the reports know them. */
 export type EditorEvent =

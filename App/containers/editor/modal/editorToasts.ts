@@ -1,4 +1,4 @@
-import { showToast, TOAST_LONG_DURATION } from '../../../components/Toast';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
 
 /** The editor's dialog covers the app's toasts, so it draws two of its own. */
 export const EDITOR_TOAST = 'entryEditor';

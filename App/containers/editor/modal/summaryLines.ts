@@ -1,4 +1,5 @@
-import { t } from '../../../localisation';
+import { t } from '@/localisation';
+
 import { appliedActivity, type EntryEditorState } from '../logic/editorState';
 
 export interface SummaryNames {

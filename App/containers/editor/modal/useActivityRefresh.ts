@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
-import { t } from '../../../localisation';
-import type { EditorCallbacks } from '../../dailyActivity/editorHost/editorProps';
+import type { EditorCallbacks } from '@/containers/dailyActivity/editorHost/editorProps';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+
 import { checkNewDailyActivities } from '../logic/activityRefresh';
 
 import type { EditorOpening } from './useEditorOpening';
 import type { EntryEditor } from './useEntryEditor';
-import { dialogs } from '../../../platform/dialogs';
 
 /** After the catalogue is stored, the lists are built again this much later. */
 export const REBUILD_DELAY_MS = 2000;

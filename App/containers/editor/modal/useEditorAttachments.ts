@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
+import type { EditorEntryProps } from '@/containers/dailyActivity/editorHost/editorProps';
+import { isAndroid } from '@/platform/os';
+
 import { deleteFile } from '../attachments/deleteFlow';
 import { upload_Image_Attachment } from '../attachments/pickerCamera';
-import type { AttachmentHost, PickedFile } from '../attachments/types';
 import {
   checkAttachmentLimit,
   checkInternetForUpload,
@@ -11,7 +12,7 @@ import {
 } from '../attachments/uploadFlow';
 
 import type { EntryEditor } from './useEntryEditor';
-import { isAndroid } from '../../../platform/os';
+import type { AttachmentHost, PickedFile } from '../attachments/types';
 
 /** The entry's files: the document and camera icons, the in-app camera, deletes. */
 export function useEditorAttachments(

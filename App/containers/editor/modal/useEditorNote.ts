@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { t } from '../../../localisation';
-import { speech } from '../../../platform/speech';
-import { createLog } from '../../../utilities/log';
-import type { EditorCallbacks } from '../../dailyActivity/editorHost/editorProps';
+import type { EditorCallbacks } from '@/containers/dailyActivity/editorHost/editorProps';
+import { t } from '@/localisation';
+import { isAndroid } from '@/platform/os';
+import { speech } from '@/platform/speech';
+import { createLog } from '@/utilities/log';
+
+import { editorToast } from './editorToasts';
 import { appliedActivity } from '../logic/editorState';
 import { speechToTextHandler } from '../views/speechToTextHandler';
 
-import { editorToast } from './editorToasts';
 import type { EntryEditor } from './useEntryEditor';
-import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Editor');
 

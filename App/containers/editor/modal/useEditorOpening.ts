@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrencyCode } from '../../../actions/currency';
-import { Localizer, t } from '../../../localisation';
-import { getActivityLngNameById } from '../../../utilities/activityLanguage';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { readJson } from '../../../utilities/storedJson';
-import {
-  isSettingsRecord,
-  type EmployeeRecord,
-  type UserRecord,
-} from '../../../utilities/userRecord';
-import { readActivityListRecord, readUserRecord } from '../../../utilities/userRecordStore';
-import type { EditorCallbacks, EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
+import { getCurrencyCode } from '@/actions/currency';
+import type {
+  EditorCallbacks,
+  EditorEntryProps,
+} from '@/containers/dailyActivity/editorHost/editorProps';
+import { Localizer, t } from '@/localisation';
+import { getActivityLngNameById } from '@/utilities/activityLanguage';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+import { isSettingsRecord, type EmployeeRecord, type UserRecord } from '@/utilities/userRecord';
+import { readActivityListRecord, readUserRecord } from '@/utilities/userRecordStore';
+
 import { buildActivityLists, NO_ACTIVITY_LISTS, type ActivityLists } from '../logic/activityLists';
 import { checkInternetWithWifi } from '../logic/connectionClass';
 import { appliedActivity } from '../logic/editorState';

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { EditorEntryProps } from '../../dailyActivity/editorHost/editorProps';
-import type { EntryEditorState } from '../logic/editorState';
+import type { EditorEntryProps } from '@/containers/dailyActivity/editorHost/editorProps';
+
+import { editorLowerToast, editorToast } from './editorToasts';
 import { fireBaseUpdate, type EntrySaveResult } from '../logic/entrySave';
 import { refusalMessage, type FieldChange } from '../logic/fieldChange';
 import { editorStateFromProps } from '../logic/openingState';
 
-import { editorLowerToast, editorToast } from './editorToasts';
+import type { EntryEditorState } from '../logic/editorState';
 
 type StateChange = EntryEditorState | ((current: EntryEditorState) => EntryEditorState);
 

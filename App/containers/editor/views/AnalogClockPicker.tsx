@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { t } from '../../../localisation';
-import { AppUiStore } from '../../../utilities/appUiStore';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { AppUiStore } from '@/utilities/appUiStore';
 
 import {
   CENTRE,
@@ -26,7 +27,6 @@ import {
   type DialMode,
   type Hand,
 } from './analogClockDial';
-import { AppText } from '../../../components/AppText';
 
 export interface AnalogClockPickerProps {
   /** The time to start from; now when missing. */

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { camera, CameraView } from '../../../platform/camera';
-import { network } from '../../../platform/network';
-import { permissions } from '../../../platform/permissions';
-import { createLog } from '../../../utilities/log';
+import { camera, CameraView } from '@/platform/camera';
+import { network } from '@/platform/network';
+import { isAndroid } from '@/platform/os';
+import { permissions } from '@/platform/permissions';
+import { createLog } from '@/utilities/log';
+
 import {
   CAMERA_PERMISSION_RATIONALE,
   IN_APP_CAMERA,
   IN_APP_SHOT,
 } from '../attachments/cameraSettings';
 import { capturedPhoto } from '../attachments/capturedPhoto';
+
 import type { PickedFile } from '../attachments/types';
-import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Camera');
 
@@ -24,10 +26,10 @@ export interface CameraCaptureModalProps {
   uploading?: boolean;
 }
 
-const closeIcon = require('../../images/dailyActivity/close.png');
-const shutterIcon = require('../../images/camera/camera.png');
-const retakeIcon = require('../../images/editor/refresh.png');
-const uploadIcon = require('../../images/editor/done.png');
+const shutterIcon = require('@/containers/images/camera/camera.png');
+const closeIcon = require('@/containers/images/dailyActivity/close.png');
+const uploadIcon = require('@/containers/images/editor/done.png');
+const retakeIcon = require('@/containers/images/editor/refresh.png');
 
 type Stage = 'camera' | 'preview';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Localizer, t } from '../../../localisation';
-import { speech } from '../../../platform/speech';
+import { AppText } from '@/components/AppText';
+import { Localizer, t } from '@/localisation';
+import { speech } from '@/platform/speech';
+import { createLog } from '@/utilities/log';
 
-import { DictationWaves } from './DictationWaves';
 import { joinUtterances } from './dictationText';
-import { AppText } from '../../../components/AppText';
-import { createLog } from '../../../utilities/log';
+import { DictationWaves } from './DictationWaves';
 
 const log = createLog('Speech recogniser');
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { isWeb } from '../../../platform/os';
+
+import { isWeb } from '@/platform/os';
 
 export interface DictationWavesProps {
   colour?: string;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { deviceStore } from '../../../platform/deviceStore';
-import { PlatformTimePicker } from '../../../platform/timePicker';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
+import { deviceStore } from '@/platform/deviceStore';
+import { PlatformTimePicker } from '@/platform/timePicker';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 import { AnalogClockPicker } from './AnalogClockPicker';
 

@@ -1,4 +1,4 @@
-import { deviceLocalisation } from '../../../platform/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
 
 /** Codes tested in this order, the Swiss ones before the German they contain. */
 const LOCALE_BY_CODE: [code: string, localeTag: string][] = [

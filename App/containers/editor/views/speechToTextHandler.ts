@@ -1,6 +1,6 @@
-import { Localizer, t } from '../../../localisation';
-import { speech } from '../../../platform/speech';
-import { createLog } from '../../../utilities/log';
+import { Localizer, t } from '@/localisation';
+import { speech } from '@/platform/speech';
+import { createLog } from '@/utilities/log';
 
 import { speechLocaleTag } from './speechLocaleTag';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate } from '../../../navigation/navigationService';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { filesSeam, filesStandIn } from '../../../platform/files';
-import { emitAppEvent } from '../../../utilities/appEvents';
-import { Constants } from '../../../utilities/constants';
+import { navigate } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import { filesSeam, filesStandIn } from '@/platform/files';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
+
 import {
   AUTH_KEY,
   answerGroups,

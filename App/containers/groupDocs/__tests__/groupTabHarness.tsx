@@ -2,21 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { AppText } from '../../../components/AppText';
 
-import { ToastHost } from '../../../components/Toast';
-import { navigationRef } from '../../../navigation/navigationService';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { deviceStoreSeam } from '../../../platform/deviceStore';
-import { filesStandIn } from '../../../platform/files';
-import {
-  HttpError,
-  httpSeam,
-  type HttpClient,
-  type MultipartRequest,
-} from '../../../platform/http';
-import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
-import { Constants } from '../../../utilities/constants';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { navigationRef } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { filesStandIn } from '@/platform/files';
+import { HttpError, httpSeam, type HttpClient, type MultipartRequest } from '@/platform/http';
+import { Constants } from '@/utilities/constants';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { GroupDocScreen } from '../GroupDocScreen';
 
 export const ME = 'emp-me';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { t } from '../../../localisation';
-import { filesStandIn } from '../../../platform/files';
+import { t } from '@/localisation';
+import { filesStandIn } from '@/platform/files';
+
 import {
   AUTH_KEY,
   ME,

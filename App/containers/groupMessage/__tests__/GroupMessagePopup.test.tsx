@@ -2,21 +2,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from '../../../components/AppText';
 
-import { navigate, navigationRef } from '../../../navigation/navigationService';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { employeeDocumentPath } from '../../../timesheet/dayCollection';
-import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
-import { onAppEvent } from '../../../utilities/appEvents';
+import { AppText } from '@/components/AppText';
 import {
   AUTH_KEY,
   device,
   server,
   withGroupTabServices,
-} from '../../groupDocs/__tests__/groupTabHarness';
-import { detachGroupMessagePopup, GROUP_MESSAGE_WAIT_MS } from '../groupMessageWatch';
+} from '@/containers/groupDocs/__tests__/groupTabHarness';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import { onAppEvent } from '@/utilities/appEvents';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { GroupMessagePopup } from '../GroupMessagePopup';
+import { detachGroupMessagePopup, GROUP_MESSAGE_WAIT_MS } from '../groupMessageWatch';
 
 const cloud = withEmbeddedCloudStore();
 withGroupTabServices();

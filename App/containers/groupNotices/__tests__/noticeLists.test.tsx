@@ -1,18 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppText } from '../../../components/AppText';
 
-import { navigate, navigationRef } from '../../../navigation/navigationService';
-import { onAppEvent } from '../../../utilities/appEvents';
-import { AppUiStore } from '../../../utilities/appUiStore';
+import { AppText } from '@/components/AppText';
 import {
   AUTH_KEY,
   ME,
   device,
   server,
   withGroupTabServices,
-} from '../../groupDocs/__tests__/groupTabHarness';
+} from '@/containers/groupDocs/__tests__/groupTabHarness';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import { onAppEvent } from '@/utilities/appEvents';
+import { AppUiStore } from '@/utilities/appUiStore';
+
 import { readNoticesReply } from '../groupNotices';
 import { groupNoticeTime, lockNoticeTime, noticeDateFormat } from '../noticeDates';
 import { NotificationListScreen } from '../NotificationListScreen';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import * as navigationService from '../../../navigation/navigationService';
-import { cloudStoreSeam, type CloudStore } from '../../../platform/cloudStore';
-import { networkStandIn } from '../../../platform/network';
-import { qrScannerStandIn } from '../../../platform/qrScanner';
-import { dayId, entryPath } from '../../../timesheet/dayCollection';
-import { readDay } from '../../../timesheet/dayReads';
-import { emitAppEvent } from '../../../utilities/appEvents';
-import { appSettings } from '../../../utilities/appSettings';
-import { YESTERDAY, asDocument, timedEntry } from '../../../../tests/support/daySheetFixtures';
+import * as navigationService from '@/navigation/navigationService';
+import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
+import { networkStandIn } from '@/platform/network';
+import { qrScannerStandIn } from '@/platform/qrScanner';
+import { dayId, entryPath } from '@/timesheet/dayCollection';
+import { readDay } from '@/timesheet/dayReads';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { appSettings } from '@/utilities/appSettings';
+import { YESTERDAY, asDocument, timedEntry } from '@test-support/daySheetFixtures';
 import {
   NOW,
   device,
@@ -19,7 +19,7 @@ import {
   settle,
   storeSignedInEmployee,
   withHomeTabServices,
-} from '../../../../tests/support/homeTabHarness';
+} from '@test-support/homeTabHarness';
 
 const cloud = withHomeTabServices();
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { headerDateText } from '../../../timesheet/DateHeader';
+import { headerDateText } from '@/timesheet/DateHeader';
+
 import { DateTitleBar } from '../DateTitleBar';
 import { homeDateLanguage, todayTitle } from '../tab/homeDate';
 

@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { t } from '../../../localisation';
-import { lockNotice } from '../../../timesheet/lockTexts';
-import type { DayWindow } from '../../../timesheet/lockWindows';
+import { t } from '@/localisation';
+import { lockNotice } from '@/timesheet/lockTexts';
+import type { DayWindow } from '@/timesheet/lockWindows';
 
 /** What a picked absence day is checked against. */
 export interface AbsenceDayGuard {

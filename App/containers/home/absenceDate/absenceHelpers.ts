@@ -1,10 +1,11 @@
 import moment from 'moment';
+
+import { Images } from '@/containers/images';
+import { t } from '@/localisation';
+
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '../../../localisation';
-import { Images } from '../../images';
-
-export { formatBytes } from '../../editor/attachments/formatBytes';
+export { formatBytes } from '@/containers/editor/attachments/formatBytes';
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'png', 'jpeg']);
 

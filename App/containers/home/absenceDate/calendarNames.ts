@@ -1,4 +1,4 @@
-import { tableLanguage, type TableLanguage } from '../../../timesheet/languageTables';
+import { tableLanguage, type TableLanguage } from '@/timesheet/languageTables';
 
 /** The absence calendar's weekday names (Sunday first) and month names. */
 export interface CalendarNames {

@@ -1,4 +1,4 @@
-import type { ActivityRecord, UserRecord } from '../../../utilities/userRecord';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
 
 /** One item of the absence dialog's reason picker. */
 export interface LeaveReasonOption {

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord } from '../../../utilities/userRecord';
-import { readActivityListRecord } from '../../../utilities/userRecordStore';
+import { showToast } from '@/components/Toast';
+import { t } from '@/localisation';
+import { isIos } from '@/platform/os';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { readActivityListRecord } from '@/utilities/userRecordStore';
+
 import { checkAbsenceDay, type AbsenceDayGuard } from './absenceDayCheck';
 import { shortLeaveTimeText } from './absenceHelpers';
 import { calendarNames, type CalendarNames } from './calendarNames';
 import { absenceActivityOf, leaveReasonOptions, type LeaveReasonOption } from './leaveReasons';
-import { isIos } from '../../../platform/os';
 
 const log = createLog('Absence');
 

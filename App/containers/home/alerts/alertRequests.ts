@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { t } from '../../../localisation';
-import type { ScheduledNotification } from '../../../platform/notifications';
-import { QUORVEL_SCHEDULE_CHANNEL } from '../../../notifications/channels';
+import { t } from '@/localisation';
+import { QUORVEL_SCHEDULE_CHANNEL } from '@/notifications/channels';
+import type { ScheduledNotification } from '@/platform/notifications';
 
 /** Ids of the two alerts: Android's `NotificationAlert` and iOS's local notifications. */
 export const ALERT_IDS = {

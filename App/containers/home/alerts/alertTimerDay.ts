@@ -1,6 +1,6 @@
-import { mondayFirstIndex } from '../../../timesheet/calendarDay';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { isAnyJson, readJson } from '../../../utilities/storedJson';
+import { mondayFirstIndex } from '@/timesheet/calendarDay';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isAnyJson, readJson } from '@/utilities/storedJson';
 
 /** One weekday of the settings screen's alert table, as the home tab reads it. */
 export interface AlertTimerDay {

@@ -1,11 +1,13 @@
-import { isSoundChoice, type SoundChoice } from '../../../components/soundList';
-import { t } from '../../../localisation';
-import { deviceLocalisation } from '../../../platform/localisation';
-import { nativeModules } from '../../../platform/nativeModules';
-import { localNotifications } from '../../../platform/notifications';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { readJson } from '../../../utilities/storedJson';
+import { isSoundChoice, type SoundChoice } from '@/components/soundList';
+import { t } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import { nativeModules } from '@/platform/nativeModules';
+import { localNotifications } from '@/platform/notifications';
+import { isAndroid } from '@/platform/os';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+
 import {
   ALERT_IDS,
   iosAlertNotification,
@@ -21,7 +23,6 @@ import {
   type AlertMemory,
   type AlertStep,
 } from './alertSchedule';
-import { isAndroid } from '../../../platform/os';
 
 const log = createLog('Working-time alerts');
 

@@ -1,15 +1,15 @@
-import { USER_FASTCHECKIN_FAIL, USER_FASTCHECKIN_SUCCESS } from '../../../actions/actionTypes';
-import type { AppThunk } from '../../../actions/appAction';
-import { analytics } from '../../../platform/analytics';
-import { cloudStore } from '../../../platform/cloudStore';
-import { dayCollectionPath, entryPath, type DayAddress } from '../../../timesheet/dayCollection';
-import { readDay, type TimesheetDay } from '../../../timesheet/dayReads';
-import { inDayQueue, nextEntryNumber } from '../../../timesheet/dayWriteQueue';
-import { dayAddressOf, syncedFlag } from '../../../timesheet/newEntry';
-import { overlapsInDay } from '../../../timesheet/overlap';
-import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import { USER_FASTCHECKIN_FAIL, USER_FASTCHECKIN_SUCCESS } from '@/actions/actionTypes';
+import type { AppThunk } from '@/actions/appAction';
+import { analytics } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { dayCollectionPath, entryPath, type DayAddress } from '@/timesheet/dayCollection';
+import { readDay, type TimesheetDay } from '@/timesheet/dayReads';
+import { inDayQueue, nextEntryNumber } from '@/timesheet/dayWriteQueue';
+import { dayAddressOf, syncedFlag } from '@/timesheet/newEntry';
+import { overlapsInDay } from '@/timesheet/overlap';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import {
   carriedDayTotals,

@@ -1,6 +1,6 @@
-import type { LevelItem } from '../../../timesheet/activityLevels';
-import { entryIdentity } from '../../../timesheet/dayCollection';
-import { isCountedEntry, type StoredEntry } from '../../../timesheet/entryRules';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import { entryIdentity } from '@/timesheet/dayCollection';
+import { isCountedEntry, type StoredEntry } from '@/timesheet/entryRules';
 import {
   clockTimeText,
   activityFieldsOf,
@@ -10,16 +10,12 @@ import {
   ruleCopyOf,
   type DayWriterEmployee,
   type StartGrid,
-} from '../../../timesheet/newEntry';
-import { newTimesheetEntry } from '../../../timesheet/newTimesheetEntry';
-import { storedMinutes } from '../../../timesheet/storedMinutes';
-import type { ClockPattern } from '../../../timesheet/timeDisplay';
-import type { TimesheetEntry } from '../../../timesheet/timesheetEntry';
-import type {
-  ActivityRecord,
-  DailyOvertimeRule,
-  WorkhoursDay,
-} from '../../../utilities/userRecord';
+} from '@/timesheet/newEntry';
+import { newTimesheetEntry } from '@/timesheet/newTimesheetEntry';
+import { storedMinutes } from '@/timesheet/storedMinutes';
+import type { ClockPattern } from '@/timesheet/timeDisplay';
+import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
+import type { ActivityRecord, DailyOvertimeRule, WorkhoursDay } from '@/utilities/userRecord';
 
 /** What the home tab holds that a check-in needs. */
 export interface CheckInContext {

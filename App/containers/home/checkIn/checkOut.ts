@@ -1,24 +1,20 @@
-import { SoundPlayer } from '../../../components/SoundPlayer';
-import { analytics } from '../../../platform/analytics';
-import { isOnline } from '../../../platform/network';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { dayCollectionPath, type DayAddress } from '../../../timesheet/dayCollection';
-import {
-  readDayNewestFirst,
-  type StoredDayEntry,
-  type TimesheetDay,
-} from '../../../timesheet/dayReads';
-import { updateWithDayTotals } from '../../../timesheet/dayTotals';
-import { inDayQueue } from '../../../timesheet/dayWriteQueue';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '../../../timesheet/newEntry';
-import { overlapsInDay, showOverlapAlert } from '../../../timesheet/overlap';
-import { calculateMinutesInterval, type RoundingSettings } from '../../../timesheet/rounding';
-import { storedDateTime } from '../../../timesheet/storedTimes';
-import type { ClockPattern } from '../../../timesheet/timeDisplay';
-import { emitAppEvent } from '../../../utilities/appEvents';
-import { Constants } from '../../../utilities/constants';
-import { createLog } from '../../../utilities/log';
+import { SoundPlayer } from '@/components/SoundPlayer';
+import { analytics } from '@/platform/analytics';
+import { isOnline } from '@/platform/network';
+import { isoDate } from '@/timesheet/calendarDay';
+import { dayCollectionPath, type DayAddress } from '@/timesheet/dayCollection';
+import { readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from '@/timesheet/dayReads';
+import { updateWithDayTotals } from '@/timesheet/dayTotals';
+import { inDayQueue } from '@/timesheet/dayWriteQueue';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '@/timesheet/newEntry';
+import { overlapsInDay, showOverlapAlert } from '@/timesheet/overlap';
+import { calculateMinutesInterval, type RoundingSettings } from '@/timesheet/rounding';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import type { ClockPattern } from '@/timesheet/timeDisplay';
+import { emitAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
+import { createLog } from '@/utilities/log';
 
 import {
   checkOutFigures,

@@ -1,18 +1,14 @@
-import type { DocumentData } from '../../../platform/cloudStore/types';
-import { localStamp } from '../../../timesheet/calendarDay';
-import { entryAmount, type EntryAmount } from '../../../timesheet/entryAmount';
-import { entryWorkedAndBalance, type EntryBalance } from '../../../timesheet/entryBalance';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import { clockTimeText } from '../../../timesheet/newEntry';
-import {
-  calculateMinutesInterval,
-  gridStep,
-  type RoundingSettings,
-} from '../../../timesheet/rounding';
-import { storedMinutes } from '../../../timesheet/storedMinutes';
-import { storedDateTime } from '../../../timesheet/storedTimes';
-import type { ClockPattern } from '../../../timesheet/timeDisplay';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import type { DocumentData } from '@/platform/cloudStore/types';
+import { localStamp } from '@/timesheet/calendarDay';
+import { entryAmount, type EntryAmount } from '@/timesheet/entryAmount';
+import { entryWorkedAndBalance, type EntryBalance } from '@/timesheet/entryBalance';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { clockTimeText } from '@/timesheet/newEntry';
+import { calculateMinutesInterval, gridStep, type RoundingSettings } from '@/timesheet/rounding';
+import { storedMinutes } from '@/timesheet/storedMinutes';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import type { ClockPattern } from '@/timesheet/timeDisplay';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 export type EndGrid = Pick<RoundingSettings, 'end_interval' | 'end_rounding_option'>;
 

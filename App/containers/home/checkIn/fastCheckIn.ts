@@ -1,20 +1,21 @@
-import { SoundPlayer } from '../../../components/SoundPlayer';
-import { isOnline } from '../../../platform/network';
-import type { AppDispatch } from '../../../reducers/store';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { dayId } from '../../../timesheet/dayCollection';
-import type { TimesheetDay } from '../../../timesheet/dayReads';
-import { showOverlapAlert } from '../../../timesheet/overlap';
-import { createLog } from '../../../utilities/log';
-import { readFastCheckInActivity } from '../../../utilities/userRecordStore';
+import { SoundPlayer } from '@/components/SoundPlayer';
+import { isOnline } from '@/platform/network';
+import type { AppDispatch } from '@/reducers/store';
+import { isoDate } from '@/timesheet/calendarDay';
+import { dayId } from '@/timesheet/dayCollection';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import { showOverlapAlert } from '@/timesheet/overlap';
+import { createLog } from '@/utilities/log';
+import { readFastCheckInActivity } from '@/utilities/userRecordStore';
 
 import { CheckInActions } from './checkInActions';
-import type { CheckInContext } from './checkInEntry';
 import { checkInMarks, checkInTimerRef } from './checkInMarks';
 import { checkInAsynUpdate } from './lastCheckInDate';
 import { tellRunningChanged, type OnRunningChanged } from './runningChange';
 import { checkInDays, findRunningCheckIn, rememberCheckInDay } from './runningCheckInSearch';
 import { touchSyncedTime } from './syncedTime';
+
+import type { CheckInContext } from './checkInEntry';
 
 const log = createLog('Check-in');
 

@@ -3,28 +3,28 @@ import {
   currentTermsOf,
   hasCode,
   type EmployeeDetailsReply,
-} from '../../../actions/apiResponse';
-import { t } from '../../../localisation';
-import { http } from '../../../platform/http';
-import { network } from '../../../platform/network';
-import { resetLockFlags } from '../../../timesheet/lockFlags';
+} from '@/actions/apiResponse';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
+import { http } from '@/platform/http';
+import { network } from '@/platform/network';
+import { resetLockFlags } from '@/timesheet/lockFlags';
 import {
   adminLockWindow,
   parseServerDate,
   termWindow,
   type DayWindow,
   type TermDates,
-} from '../../../timesheet/lockWindows';
-import { manageActivityWithLanguage } from '../../../utilities/activityLanguage';
-import { _exitApp } from '../../../utilities/exitApp';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { writeJson } from '../../../utilities/storedJson';
-import type { EmployeeRecord, EmploymentTerms } from '../../../utilities/userRecord';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+} from '@/timesheet/lockWindows';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
+import type { EmployeeRecord, EmploymentTerms } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { resetCheckInMarks, setLockMark, setTermsMarks } from './checkInMarks';
-import { dialogs } from '../../../platform/dialogs';
 
 const log = createLog('Lock check');
 

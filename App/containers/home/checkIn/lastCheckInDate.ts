@@ -1,7 +1,7 @@
-import { deviceStore } from '../../../platform/deviceStore';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
+import { deviceStore } from '@/platform/deviceStore';
+import { isoDate } from '@/timesheet/calendarDay';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 const areaLog = createLog('Check-in day');
 

@@ -1,7 +1,7 @@
-import { isoDate } from '../../../timesheet/calendarDay';
-import { readRunningCheckIns, type StoredDayEntry } from '../../../timesheet/dayReads';
-import { dayAddressOf, type DayWriterEmployee } from '../../../timesheet/newEntry';
-import { createLog } from '../../../utilities/log';
+import { isoDate } from '@/timesheet/calendarDay';
+import { readRunningCheckIns, type StoredDayEntry } from '@/timesheet/dayReads';
+import { dayAddressOf, type DayWriterEmployee } from '@/timesheet/newEntry';
+import { createLog } from '@/utilities/log';
 
 import { checkInAsynUpdate, isCheckInLastDay, localDayOf } from './lastCheckInDate';
 

@@ -1,27 +1,19 @@
-import type { DayAddress } from '../../../timesheet/dayCollection';
-import {
-  readDayOfTerms,
-  type StoredDayEntry,
-  type TimesheetDay,
-} from '../../../timesheet/dayReads';
-import { isCountedEntry, type StoredEntry } from '../../../timesheet/entryRules';
-import { qvl_sort_timesheets } from '../../../timesheet/entryOrder';
-import { clockTimeText } from '../../../timesheet/newEntry';
-import {
-  NO_DAY_TOTALS,
-  dayTotalsTexts,
-  type DayTotalsTexts,
-} from '../../../timesheet/shownDayTotals';
-import { storedMinutes } from '../../../timesheet/storedMinutes';
-import { storedDateTime } from '../../../timesheet/storedTimes';
+import type { DayAddress } from '@/timesheet/dayCollection';
+import { readDayOfTerms, type StoredDayEntry, type TimesheetDay } from '@/timesheet/dayReads';
+import { qvl_sort_timesheets } from '@/timesheet/entryOrder';
+import { isCountedEntry, type StoredEntry } from '@/timesheet/entryRules';
+import { clockTimeText } from '@/timesheet/newEntry';
+import { NO_DAY_TOTALS, dayTotalsTexts, type DayTotalsTexts } from '@/timesheet/shownDayTotals';
+import { storedMinutes } from '@/timesheet/storedMinutes';
+import { storedDateTime } from '@/timesheet/storedTimes';
 import {
   timeStyleForTotalHours,
   type ClockPattern,
   type DisplayRule,
-} from '../../../timesheet/timeDisplay';
-import { createLog } from '../../../utilities/log';
-import { hoursToMin, minToHours } from '../../../utilities/timeHelpers';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+} from '@/timesheet/timeDisplay';
+import { createLog } from '@/utilities/log';
+import { hoursToMin, minToHours } from '@/utilities/timeHelpers';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 const log = createLog('Home totals');
 

@@ -1,8 +1,8 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import type { DocumentUpdate } from '../../../timesheet/dayTotals';
-import { employeeDocumentPath } from '../../../timesheet/dayCollection';
-import type { DayWriterEmployee } from '../../../timesheet/newEntry';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import type { DocumentUpdate } from '@/timesheet/dayTotals';
+import type { DayWriterEmployee } from '@/timesheet/newEntry';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Check-in');
 

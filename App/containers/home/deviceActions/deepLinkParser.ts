@@ -1,5 +1,7 @@
-import { LINK_SECRET_PARAMETER, isSameSecret } from '../../../platform/deepLinks';
+import { LINK_SECRET_PARAMETER, isSameSecret } from '@/platform/deepLinks';
+
 import { readTimerViewStart } from './timerViewStart';
+
 import type { DeviceAction } from './types';
 
 /** The keys a link may carry, in the order they are looked for. */

@@ -1,7 +1,9 @@
-import { readLinkSecret } from '../../../platform/deepLinks';
-import type { TimerClickEvent, WidgetClickEvent } from '../../../platform/timerNotification';
+import { readLinkSecret } from '@/platform/deepLinks';
+import type { TimerClickEvent, WidgetClickEvent } from '@/platform/timerNotification';
+
 import { parseDeepLink } from './deepLinkParser';
 import { readTimerViewStart } from './timerViewStart';
+
 import type { DeviceActionHandlers } from './types';
 
 /** The scanner opens this long after the action that asks for it. */

@@ -3,9 +3,10 @@ import {
   onWidgetEvent,
   intialWidget,
   popIntial,
-} from '../../../notifications/timerNotificationBridge';
-import { deepLinks } from '../../../platform/deepLinks';
-import { createLog } from '../../../utilities/log';
+} from '@/notifications/timerNotificationBridge';
+import { deepLinks } from '@/platform/deepLinks';
+import { createLog } from '@/utilities/log';
+
 import type { DeviceActionDispatcher } from './deviceActionDispatcher';
 
 const log = createLog('Device actions');

@@ -1,4 +1,5 @@
-import { navigate } from '../../../navigation/navigationService';
+import { navigate } from '@/navigation/navigationService';
+
 import type { DeviceActionHandlers } from './types';
 
 /** The screen openings of the device actions, through the app's navigation. */

@@ -1,5 +1,5 @@
-import { parseTimerDate } from '../../../platform/timerNotification';
-import { isAnyJson, parseJson } from '../../../utilities/storedJson';
+import { parseTimerDate } from '@/platform/timerNotification';
+import { isAnyJson, parseJson } from '@/utilities/storedJson';
 
 /** Position of the stopwatch in the timer view. */
 const STOPWATCH_INDEX = 3;

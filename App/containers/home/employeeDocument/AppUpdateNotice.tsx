@@ -1,12 +1,12 @@
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import { Color } from '../../../utilities/colors';
-import { moderateScale } from '../../../utilities/scaling';
-import { AppText } from '../../../components/AppText';
-import { isIos, isWeb } from '../../../platform/os';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import { isIos, isWeb } from '@/platform/os';
+import { Color } from '@/utilities/colors';
+import { moderateScale } from '@/utilities/scaling';
 
-const appLogo = require('../../images/login/icon.png');
+const appLogo = require('@/containers/images/login/icon.png');
 
 export interface AppUpdateNoticeProps {
   visible: boolean;

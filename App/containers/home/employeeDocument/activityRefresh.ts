@@ -1,6 +1,6 @@
-import { AllActivityAction, hasCode } from '../../../actions';
-import type { AppDispatch } from '../../../reducers/store';
-import type { ActivityRecord } from '../../../utilities/userRecord';
+import { AllActivityAction, hasCode } from '@/actions';
+import type { AppDispatch } from '@/reducers/store';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 /** A stored activity refresh: the company's fast check-in default of the reply, if it sent one. */
 export interface ActivityRefresh {

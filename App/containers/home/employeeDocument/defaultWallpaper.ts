@@ -1,4 +1,4 @@
-import type { WallpaperSetting } from '../../../components/wallpaperSetting';
+import type { WallpaperSetting } from '@/components/wallpaperSetting';
 
 /** The wallpaper map written into a document that has none: the built-in default picture. */
 export function defaultWallpaperSetting(builtInLink: string): WallpaperSetting {

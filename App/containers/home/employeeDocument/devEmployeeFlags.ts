@@ -1,8 +1,9 @@
-import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
-import { appSettings } from '../../../utilities/appSettings';
-import { createLog } from '../../../utilities/log';
+import { cloudStore, type DocumentData } from '@/platform/cloudStore';
+import { isWeb } from '@/platform/os';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+
 import { storedEmployeeIdentity } from './employeeIdentity';
-import { isWeb } from '../../../platform/os';
 
 const log = createLog('Employee document');
 

@@ -1,13 +1,14 @@
-import { t, Localizer } from '../../../localisation';
-import { navigate } from '../../../navigation/navigationService';
-import { cloudStore, type DocumentData, type DocumentSnapshot } from '../../../platform/cloudStore';
-import { deviceStore } from '../../../platform/deviceStore';
-import { system } from '../../../platform/system';
-import type { AppDispatch } from '../../../reducers/store';
-import { appSettings } from '../../../utilities/appSettings';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
+import { t, Localizer } from '@/localisation';
+import { navigate } from '@/navigation/navigationService';
+import { cloudStore, type DocumentData, type DocumentSnapshot } from '@/platform/cloudStore';
+import { deviceStore } from '@/platform/deviceStore';
+import { system } from '@/platform/system';
+import type { AppDispatch } from '@/reducers/store';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { ActivityRecord, SettingsRecord } from '@/utilities/userRecord';
+
 import { refreshActivityCatalogue } from './activityRefresh';
 import { versionText } from './appVersion';
 import { defaultWallpaperSetting } from './defaultWallpaper';

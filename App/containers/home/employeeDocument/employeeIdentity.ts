@@ -1,5 +1,5 @@
-import { employeeDocumentPath } from '../../../timesheet/dayCollection';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+import { employeeDocumentPath } from '@/timesheet/dayCollection';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 /** Who the stored user record names: enough to address the employee's cloud document. */
 export interface EmployeeIdentity {

@@ -1,5 +1,5 @@
-import { cloudStore } from '../../../platform/cloudStore';
-import { createLog } from '../../../utilities/log';
+import { cloudStore } from '@/platform/cloudStore';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Employee document');
 

@@ -1,11 +1,13 @@
-import { t } from '../../../localisation';
-import { RemoveTimer, TIMER_NOTIFICATION_ID } from '../../../notifications/timerNotificationBridge';
-import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import type { DocumentData } from '../../../platform/cloudStore';
-import { system } from '../../../platform/system';
-import { _exitApp } from '../../../utilities/exitApp';
-import { createLog } from '../../../utilities/log';
+import { t } from '@/localisation';
+import { RemoveTimer, TIMER_NOTIFICATION_ID } from '@/notifications/timerNotificationBridge';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
+import type { DocumentData } from '@/platform/cloudStore';
+import { system } from '@/platform/system';
+import { _exitApp } from '@/utilities/exitApp';
+import { createLog } from '@/utilities/log';
+
 import { resetFlagInCache } from './flagReset';
+
 import type { RemoteTrigger } from './serverFlags';
 
 const log = createLog('Employee document');

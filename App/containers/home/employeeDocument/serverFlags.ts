@@ -1,4 +1,5 @@
-import type { DocumentData } from '../../../platform/cloudStore';
+import type { DocumentData } from '@/platform/cloudStore';
+
 import { compareVersions, versionText } from './appVersion';
 
 /** Present and not false, 0, null, an empty text or an empty map. */

@@ -3,13 +3,13 @@ import {
   UserProfileAction,
   withDeviceClockStyle,
   type EmployeeDetailsReply,
-} from '../../../actions';
-import { deviceLocalisation } from '../../../platform/localisation';
-import type { AppDispatch } from '../../../reducers/store';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { writeJson } from '../../../utilities/storedJson';
-import type { SettingsRecord } from '../../../utilities/userRecord';
+} from '@/actions';
+import { deviceLocalisation } from '@/platform/localisation';
+import type { AppDispatch } from '@/reducers/store';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
+import type { SettingsRecord } from '@/utilities/userRecord';
 
 const log = createLog('Employee document');
 

@@ -1,7 +1,7 @@
-import { system } from '../../../platform/system';
-import { appSettings } from '../../../utilities/appSettings';
-import { createLog } from '../../../utilities/log';
-import { isIos } from '../../../platform/os';
+import { isIos } from '@/platform/os';
+import { system } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Employee document');
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../../reducers/store';
-import { createLog } from '../../../utilities/log';
+import type { AppDispatch } from '@/reducers/store';
+import { createLog } from '@/utilities/log';
+
 import { installDevEmployeeFlags } from './devEmployeeFlags';
 import {
   createEmployeeDocumentController,

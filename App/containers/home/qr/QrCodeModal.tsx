@@ -1,11 +1,12 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { files } from '../../../platform/files';
-import { QrCodeDrawing } from '../../../platform/qrCode';
-import { appSettings } from '../../../utilities/appSettings';
-import { createLog } from '../../../utilities/log';
+import { AppText } from '@/components/AppText';
+import { files } from '@/platform/files';
+import { QrCodeDrawing } from '@/platform/qrCode';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+
 import type { ModalHandle } from './modalHandle';
 
 export interface QrCodeModalProps {

@@ -9,10 +9,12 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { qrScanner, qrScannerSeam } from '../../../platform/qrScanner';
-import type { ModalHandle } from './modalHandle';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { qrScanner, qrScannerSeam } from '@/platform/qrScanner';
+
 import { isQrCheckInCode } from './qrCheckInMatch';
-import { AppText, AppTextInput } from '../../../components/AppText';
+
+import type { ModalHandle } from './modalHandle';
 
 export interface QrScannerModalProps {
   /** Called once for a code that counts. */

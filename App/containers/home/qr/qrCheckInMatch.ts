@@ -1,4 +1,4 @@
-import { appSettings } from '../../../utilities/appSettings';
+import { appSettings } from '@/utilities/appSettings';
 
 /**
  * A scanned code counts only when it is exactly the check-in address (surrounding blanks

@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../../platform/network';
+import type { NetworkState } from '@/platform/network';
 
 /** The connection as the synchronisation records it. */
 export interface SyncConnection {

@@ -1,16 +1,17 @@
-import { showToast } from '../../../components/Toast';
-import { t } from '../../../localisation';
-import { cloudStore } from '../../../platform/cloudStore';
-import { network, type NetworkState } from '../../../platform/network';
-import { createLog } from '../../../utilities/log';
-import { readUserRecord } from '../../../utilities/userRecordStore';
+import { showToast } from '@/components/Toast';
+import { t } from '@/localisation';
+import { cloudStore } from '@/platform/cloudStore';
+import { network, type NetworkState } from '@/platform/network';
+import { createLog } from '@/utilities/log';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
+import { classifyNetwork, probedConnection, type SyncConnection } from './connectionTrust';
+import { planSync } from './syncPlan';
+import { probeCompanyServer, recomputeDays, updateMyFB } from './syncSteps';
 import {
   storedEmployeeIdentity,
   type EmployeeIdentity,
 } from '../employeeDocument/employeeIdentity';
-import { classifyNetwork, probedConnection, type SyncConnection } from './connectionTrust';
-import { planSync } from './syncPlan';
-import { probeCompanyServer, recomputeDays, updateMyFB } from './syncSteps';
 
 const log = createLog('Sync');
 

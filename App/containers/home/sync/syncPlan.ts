@@ -1,7 +1,8 @@
-import type { DocumentData } from '../../../platform/cloudStore';
-import { stampDate } from '../employeeDocument/stampDate';
+import type { DocumentData } from '@/platform/cloudStore';
+
 import { isTrustedConnection, type SyncConnection } from './connectionTrust';
 import { startOfDay, syncWindowDays } from './syncWindow';
+import { stampDate } from '../employeeDocument/stampDate';
 
 /** The synchronisation stamp of the employee document (the installed version is added on write). */
 export interface SyncStamp {

@@ -1,11 +1,12 @@
-import { cloudStore, type DocumentData } from '../../../platform/cloudStore';
-import { HttpError, http } from '../../../platform/http';
-import { system } from '../../../platform/system';
-import { dayId } from '../../../timesheet/dayCollection';
-import { recomputeDayTotalsForSync } from '../../../timesheet/dayTotals';
-import { createLog } from '../../../utilities/log';
-import type { EmployeeIdentity } from '../employeeDocument/employeeIdentity';
+import { cloudStore, type DocumentData } from '@/platform/cloudStore';
+import { HttpError, http } from '@/platform/http';
+import { system } from '@/platform/system';
+import { dayId } from '@/timesheet/dayCollection';
+import { recomputeDayTotalsForSync } from '@/timesheet/dayTotals';
+import { createLog } from '@/utilities/log';
+
 import type { SyncStamp } from './syncPlan';
+import type { EmployeeIdentity } from '../employeeDocument/employeeIdentity';
 
 const log = createLog('Sync');
 

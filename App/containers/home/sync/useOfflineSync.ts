@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { network } from '../../../platform/network';
+import { network } from '@/platform/network';
+
 import { createOfflineSync, type OfflineSync } from './offlineSync';
 
 export interface OfflineSyncState {

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { t } from '../../../localisation';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 /** Where the single-day absence starts, for every job type but "Basic": it opens the dialog. */
 export function AbsenceBlock({ jobType, onOpen }: { jobType: string; onOpen: () => void }) {

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { AppText } from '../../../components/AppText';
+
+import { AppText } from '@/components/AppText';
 
 export interface ActionButtonProps {
   title: string;

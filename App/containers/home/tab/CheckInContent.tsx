@@ -1,13 +1,15 @@
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+
 import { AbsenceBlock } from './AbsenceBlock';
 import { ActionButton, CHECK_IN_COLOUR } from './ActionButton';
 import { TotalsPanel } from './TotalsPanel';
-import { AppText } from '../../../components/AppText';
 
-const checkInPicture = require('../../images/checkin/checkin.png');
+import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+
+const checkInPicture = require('@/containers/images/checkin/checkin.png');
 
 export interface CheckInContentProps {
   panel: TotalsPanelTexts;

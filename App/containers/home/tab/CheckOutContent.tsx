@@ -1,15 +1,17 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { t } from '../../../localisation';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import type { SettingsRecord } from '../../../utilities/userRecord';
-import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { SettingsRecord } from '@/utilities/userRecord';
+
 import { ActionButton, CHECK_OUT_COLOUR } from './ActionButton';
 import { RunningEntryCard } from './RunningEntryCard';
 import { TotalsPanel } from './TotalsPanel';
-import { AppText } from '../../../components/AppText';
 
-const checkOutPicture = require('../../images/checkout/checkout.png');
+import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
+
+const checkOutPicture = require('@/containers/images/checkout/checkout.png');
 
 export interface CheckOutContentProps {
   panel: TotalsPanelTexts;

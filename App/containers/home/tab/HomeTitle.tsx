@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { tapTarget } from '../../../components/tapTarget';
-import { t } from '../../../localisation';
+import { tapTarget } from '@/components/tapTarget';
+import { t } from '@/localisation';
+
 import { DateTitleBar } from '../DateTitleBar';
 
-const scanIcon = require('../../images/qrcodescan/qrcodescan.png');
-const qrCodeIcon = require('../../images/qrcode/qrcode.png');
+const qrCodeIcon = require('@/containers/images/qrcode/qrcode.png');
+const scanIcon = require('@/containers/images/qrcodescan/qrcodescan.png');
 
 export interface HomeTitleProps {
   title: string;

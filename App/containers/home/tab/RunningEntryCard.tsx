@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { tapTarget } from '../../../components/tapTarget';
-import { t } from '../../../localisation';
-import { getActivityLngNameById } from '../../../utilities/activityLanguage';
-import { createLog } from '../../../utilities/log';
-import type { ActivityRecord, SettingsRecord } from '../../../utilities/userRecord';
+import { AppText } from '@/components/AppText';
+import { tapTarget } from '@/components/tapTarget';
+import { t } from '@/localisation';
+import { getActivityLngNameById } from '@/utilities/activityLanguage';
+import { createLog } from '@/utilities/log';
+import type { ActivityRecord, SettingsRecord } from '@/utilities/userRecord';
+
 import { runningCardTexts } from '../checkIn/runningEntry';
-import { AppText } from '../../../components/AppText';
 
 const log = createLog('Running entry');
 
@@ -27,7 +28,7 @@ export interface RunningEntryCardProps {
 }
 
 const NOT_EDITABLE = new Set(['absence', 'vacation_applied', 'overtime']);
-const editPicture = require('../../images/profile/editimage/editimage.png');
+const editPicture = require('@/containers/images/profile/editimage/editimage.png');
 
 /** The activity's name in the app language, when the catalogue knows it. */
 function useLocalisedName(detail: RunningEntryCardProps['activityDetail'], stored: string) {

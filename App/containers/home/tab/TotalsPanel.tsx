@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t, type TranslationKey } from '../../../localisation';
+import { AppText } from '@/components/AppText';
+import { t, type TranslationKey } from '@/localisation';
+
 import type { TotalsPanel as TotalsPanelTexts } from '../checkIn/runningEntry';
-import { AppText } from '../../../components/AppText';
 
 const LOGGED_COLOUR = '#27ae60';
 const OVERTIME_COLOUR = '#3498db';

@@ -1,9 +1,9 @@
 import moment from 'moment';
 
-import { Localizer } from '../../../localisation';
-import { DATE_HEADER_TITLE_FORMAT } from '../../../timesheet/DateHeader';
-import { applyDateLanguage } from '../../dailyActivity/dateLanguage';
-import { tableLanguage } from '../../../timesheet/languageTables';
+import { applyDateLanguage } from '@/containers/dailyActivity/dateLanguage';
+import { Localizer } from '@/localisation';
+import { DATE_HEADER_TITLE_FORMAT } from '@/timesheet/DateHeader';
+import { tableLanguage } from '@/timesheet/languageTables';
 
 /**
  * The language of the tab's weekday and month names: the app's language when the screens are

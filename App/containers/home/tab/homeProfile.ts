@@ -1,7 +1,7 @@
-import type { LevelItem } from '../../../timesheet/activityLevels';
-import { workProfile, type WorkProfile } from '../../../timesheet/workProfile';
-import type { ActivityRecord, UserRecord } from '../../../utilities/userRecord';
-import { getLevel } from '../../../timesheet/activityLevels';
+import type { LevelItem } from '@/timesheet/activityLevels';
+import { getLevel } from '@/timesheet/activityLevels';
+import { workProfile, type WorkProfile } from '@/timesheet/workProfile';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
 
 /** What the home tab takes from the stored user record at each reload. */
 export interface HomeProfile extends WorkProfile {

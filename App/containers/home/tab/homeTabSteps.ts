@@ -1,14 +1,15 @@
-import { analytics } from '../../../platform/analytics';
-import { messaging } from '../../../platform/messaging';
-import { saveWidgetLogo } from '../../../notifications/timerNotificationBridge';
-import { adminLockWindow, parseServerDate } from '../../../timesheet/lockWindows';
-import { appSettings } from '../../../utilities/appSettings';
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { writeJson } from '../../../utilities/storedJson';
-import type { EmploymentTerms, UserRecord } from '../../../utilities/userRecord';
-import type { AbsenceDayGuard } from '../absenceDate/absenceDayCheck';
+import { saveWidgetLogo } from '@/notifications/timerNotificationBridge';
+import { analytics } from '@/platform/analytics';
+import { messaging } from '@/platform/messaging';
+import { adminLockWindow, parseServerDate } from '@/timesheet/lockWindows';
+import { appSettings } from '@/utilities/appSettings';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
+import type { EmploymentTerms, UserRecord } from '@/utilities/userRecord';
+
 import type { HomeProfile } from './homeProfile';
+import type { AbsenceDayGuard } from '../absenceDate/absenceDayCheck';
 
 const log = createLog('Home tab');
 

@@ -1,6 +1,6 @@
-import { deviceStore } from '../../../platform/deviceStore';
-import { isoDate } from '../../../timesheet/calendarDay';
-import { StorageKeys } from '../../../utilities/storageKeys';
+import { deviceStore } from '@/platform/deviceStore';
+import { isoDate } from '@/timesheet/calendarDay';
+import { StorageKeys } from '@/utilities/storageKeys';
 
 /**
  * The reminder of last week's incomplete days, at most once a calendar day: it is on unless

@@ -1,8 +1,10 @@
+import type { DisplayState } from '@/timesheet/timeDisplay';
+
+import { entryClockPattern } from './tabDisplay';
+
+import type { HomeProfile } from './homeProfile';
 import type { CheckInContext } from '../checkIn/checkInEntry';
 import type { CheckOutContext } from '../checkIn/checkOut';
-import type { DisplayState } from '../../../timesheet/timeDisplay';
-import { entryClockPattern } from './tabDisplay';
-import type { HomeProfile } from './homeProfile';
 
 /** What a check-in needs of the tab's values. */
 export function checkInContextOf(

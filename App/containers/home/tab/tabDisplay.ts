@@ -1,16 +1,16 @@
-import { withDeviceClockStyle } from '../../../actions/logInAnswer';
-import { deviceLocalisation, isSeparatorFormat } from '../../../platform/localisation';
+import { withDeviceClockStyle } from '@/actions/logInAnswer';
+import { alignStoredClockStyle } from '@/containers/splash/storedClockStyle';
+import { deviceLocalisation, isSeparatorFormat } from '@/platform/localisation';
 import {
   INITIAL_DISPLAY_STATE,
   setTimeFormat,
   type ClockPattern,
   type DisplayState,
-} from '../../../timesheet/timeDisplay';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { readJson, writeJson } from '../../../utilities/storedJson';
-import { isSettingsRecord, type SettingsRecord } from '../../../utilities/userRecord';
-import { readUserRecord } from '../../../utilities/userRecordStore';
-import { alignStoredClockStyle } from '../../splash/storedClockStyle';
+} from '@/timesheet/timeDisplay';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson, writeJson } from '@/utilities/storedJson';
+import { isSettingsRecord, type SettingsRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
 
 /** The tab writes 12-hour clock times until settings are read. */
 export const TAB_DISPLAY_START: Readonly<DisplayState> = {

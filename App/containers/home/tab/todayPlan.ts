@@ -1,9 +1,11 @@
-import { termPosition } from '../../../timesheet/lockWindows';
-import { checkDailyOffset, type PlannedDay } from '../../../timesheet/plannedMinutes';
-import { createLog } from '../../../utilities/log';
-import type { AlertTimerDay } from '../alerts/alertTimerDay';
+import { termPosition } from '@/timesheet/lockWindows';
+import { checkDailyOffset, type PlannedDay } from '@/timesheet/plannedMinutes';
+import { createLog } from '@/utilities/log';
+
 import { readTodayAlertTimerDay } from '../alerts/alertTimerDay';
+
 import type { HomeProfile } from './homeProfile';
+import type { AlertTimerDay } from '../alerts/alertTimerDay';
 
 const log = createLog('Home tab');
 

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { showToast } from '../../../components/Toast';
-import type { AppDispatch } from '../../../reducers/store';
-import type { TimesheetDay } from '../../../timesheet/dayReads';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import type { DisplayState } from '../../../timesheet/timeDisplay';
+import { showToast } from '@/components/Toast';
+import type { AppDispatch } from '@/reducers/store';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { DisplayState } from '@/timesheet/timeDisplay';
+
+import { checkInContextOf, checkOutContextOf } from './tabContexts';
 import { cancelWorkingTimeAlerts } from '../alerts/workingTimeAlerts';
 import { checkOutFunction } from '../checkIn/checkOut';
 import { checkInternetForCheckIn } from '../checkIn/fastCheckIn';
 import { checkInNotice, checkOutNotice, type Notice } from '../checkIn/notices';
-import type { RunningChange } from '../checkIn/runningChange';
+
 import type { HomeProfile } from './homeProfile';
-import { checkInContextOf, checkOutContextOf } from './tabContexts';
+import type { RunningChange } from '../checkIn/runningChange';
 
 /** The newest tab values a check-in or check-out reads when it starts. */
 export interface CheckInOutInputs {

@@ -4,22 +4,24 @@ import {
   openNotification,
   openNotificationStopTimer,
   type TimerTabContext,
-} from '../../../notifications/timerNotificationBridge';
-import { deviceLocalisation } from '../../../platform/localisation';
-import { dayId } from '../../../timesheet/dayCollection';
-import { listenToDay, type TimesheetDay } from '../../../timesheet/dayReads';
-import { dayAddressOf } from '../../../timesheet/newEntry';
-import { NO_DAY_TOTALS, type DayTotalsTexts } from '../../../timesheet/shownDayTotals';
-import { timeStyleForTotalHours, type DisplayRule } from '../../../timesheet/timeDisplay';
-import { createLog } from '../../../utilities/log';
+} from '@/notifications/timerNotificationBridge';
+import { deviceLocalisation } from '@/platform/localisation';
+import { dayId } from '@/timesheet/dayCollection';
+import { listenToDay, type TimesheetDay } from '@/timesheet/dayReads';
+import { dayAddressOf } from '@/timesheet/newEntry';
+import { NO_DAY_TOTALS, type DayTotalsTexts } from '@/timesheet/shownDayTotals';
+import { timeStyleForTotalHours, type DisplayRule } from '@/timesheet/timeDisplay';
+import { createAnswerGate } from '@/utilities/answerGate';
+import { createLog } from '@/utilities/log';
+
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
   runningEntryView,
   totalCalculationToShow,
   type DayListenerView,
 } from '../checkIn/runningEntry';
+
 import type { HomeProfile } from './homeProfile';
-import { createAnswerGate } from '../../../utilities/answerGate';
 
 const log = createLog('Home tab');
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { navigate } from '../../../navigation/navigationService';
-import { localNotifications } from '../../../platform/notifications';
-import { onAppEvent } from '../../../utilities/appEvents';
-import { createLog } from '../../../utilities/log';
+import { navigate } from '@/navigation/navigationService';
+import { localNotifications } from '@/platform/notifications';
+import { onAppEvent } from '@/utilities/appEvents';
+import { createLog } from '@/utilities/log';
 
 const log = createLog('Home tab');
 

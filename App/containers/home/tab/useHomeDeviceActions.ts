@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { createLog } from '../../../utilities/log';
+import { createLog } from '@/utilities/log';
+
 import { checkInTimerRef } from '../checkIn/checkInMarks';
 import {
   createDeviceActionDispatcher,

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { createLog } from '../../../utilities/log';
-import { StorageKeys } from '../../../utilities/storageKeys';
-import { readJson } from '../../../utilities/storedJson';
-import { type EmploymentTerms, isEmploymentTerms } from '../../../utilities/userRecord';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
+import { type EmploymentTerms, isEmploymentTerms } from '@/utilities/userRecord';
+
 import { checkAdminTsLock } from '../checkIn/homeLockCheck';
+
 import type { HomeProfile } from './homeProfile';
 
 const log = createLog('Home tab');

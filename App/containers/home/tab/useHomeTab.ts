@@ -1,19 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Localizer } from '../../../localisation';
-import { widgetCardIdentity } from '../../../notifications/timerNotificationBridge';
-import type { MissingTimesheetsModalHandle } from '../../../timesheet/MissingTimesheetsModal';
-import { NOTHING_PLANNED } from '../../../timesheet/plannedMinutes';
-import type { DisplayState } from '../../../timesheet/timeDisplay';
-import { createLog } from '../../../utilities/log';
-import { readFastCheckInActivity, readUserRecord } from '../../../utilities/userRecordStore';
-import { useBackClosesApp } from '../../login/useBackClosesApp';
-import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
-import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
-import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
-import type { ModalHandle } from '../qr';
-import { useOfflineSync } from '../sync/useOfflineSync';
+import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { Localizer } from '@/localisation';
+import { widgetCardIdentity } from '@/notifications/timerNotificationBridge';
+import type { MissingTimesheetsModalHandle } from '@/timesheet/MissingTimesheetsModal';
+import { NOTHING_PLANNED } from '@/timesheet/plannedMinutes';
+import type { DisplayState } from '@/timesheet/timeDisplay';
+import { createAnswerGate } from '@/utilities/answerGate';
+import { createLog } from '@/utilities/log';
+import { readFastCheckInActivity, readUserRecord } from '@/utilities/userRecordStore';
+
 import { todayTitle } from './homeDate';
 import { homeProfile, type HomeProfile } from './homeProfile';
 import {
@@ -40,7 +37,12 @@ import { useHomeLockCheck } from './useHomeLockCheck';
 import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
-import { createAnswerGate } from '../../../utilities/answerGate';
+import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
+import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
+import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
+import { useOfflineSync } from '../sync/useOfflineSync';
+
+import type { ModalHandle } from '../qr';
 
 const log = createLog('Home tab');
 

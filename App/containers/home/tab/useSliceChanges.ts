@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../reducers/store';
+import type { RootState } from '@/reducers/store';
 
 /** Calls `onChange` after any change of the slices the home tab follows; not at mount. */
 export function useSliceChanges(onChange: () => void): void {

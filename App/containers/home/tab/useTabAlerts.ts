@@ -1,8 +1,10 @@
-import { timeStyleForTotalHours, type DisplayState } from '../../../timesheet/timeDisplay';
+import { timeStyleForTotalHours, type DisplayState } from '@/timesheet/timeDisplay';
+
 import { useWorkingTimeAlerts } from '../alerts/useWorkingTimeAlerts';
-import type { DayListenerView } from '../checkIn/runningEntry';
+
 import type { HomeProfile } from './homeProfile';
 import type { TodayPlan } from './todayPlan';
+import type { DayListenerView } from '../checkIn/runningEntry';
 
 export interface TabAlertInputs {
   profile: HomeProfile | null;

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the native components are what the test inspects
 import { BackHandler, Text, TextInput } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { authSeam, AuthError, type AuthService } from '../../../platform/auth';
-import { createLocalAuth } from '../../../platform/auth/localAuth';
-import { messagingStandIn } from '../../../platform/messaging';
-import { networkStandIn } from '../../../platform/network';
-import { soundRecorder } from '../../../platform/sound';
-import { systemStandIn } from '../../../platform/system';
+import { analyticsRecorder } from '@/platform/analytics';
+import { authSeam, AuthError, type AuthService } from '@/platform/auth';
+import { createLocalAuth } from '@/platform/auth/localAuth';
+import { messagingStandIn } from '@/platform/messaging';
+import { networkStandIn } from '@/platform/network';
+import { soundRecorder } from '@/platform/sound';
+import { systemStandIn } from '@/platform/system';
+import { replaceAppServices } from '@test-support/appServices';
 import {
   accounts,
   currentRoute,
@@ -19,8 +20,7 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { replaceAppServices } from '../../../../tests/support/appServices';
+} from '@test-support/screenHarness';
 
 const EMAIL = 'ann@example.com';
 const TOKEN = 'token-123';

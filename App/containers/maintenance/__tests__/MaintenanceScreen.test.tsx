@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { systemStandIn } from '../../../platform/system';
+import { systemStandIn } from '@/platform/system';
 import {
   currentRoute,
   device,
@@ -8,9 +8,10 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { MaintenanceScreen } from '../MaintenanceScreen';
-import { renderScreen } from '../../../../tests/support/screenStack';
 
 const cloud = withScreenServices();
 withFakeTimers();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { networkStandIn } from '../../../platform/network';
+import { networkStandIn } from '@/platform/network';
 import {
   currentRoute,
   device,
@@ -8,8 +8,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { MajorUpdateScreen } from '../MajorUpdateScreen';
 
 const cloud = withScreenServices();

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { changeLanguage, t } from '../../../localisation';
-import { auth } from '../../../platform/auth';
-import { localisationStandIn } from '../../../platform/localisation';
-import { networkStandIn } from '../../../platform/network';
-import { AppUiStore } from '../../../utilities/appUiStore';
+import { changeLanguage, t } from '@/localisation';
+import { auth } from '@/platform/auth';
+import { localisationStandIn } from '@/platform/localisation';
+import { networkStandIn } from '@/platform/network';
+import { AppUiStore } from '@/utilities/appUiStore';
 import {
   currentRoute,
   device,
@@ -13,8 +13,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { MoreScreen } from '../MoreScreen';
 
 const cloud = withScreenServices();

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { filesStandIn } from '../../../platform/files';
-import { httpSeam, type MultipartRequest } from '../../../platform/http';
-import { networkStandIn } from '../../../platform/network';
-import { createAppStore } from '../../../reducers/store';
+import { ToastHost } from '@/components/Toast';
+import { analyticsRecorder } from '@/platform/analytics';
+import { filesStandIn } from '@/platform/files';
+import { httpSeam, type MultipartRequest } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { createAppStore } from '@/reducers/store';
 import {
   device,
   logInAnswer,
@@ -15,7 +15,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
+} from '@test-support/screenHarness';
+
 import { updateUserAsync, uploadName } from '../profilePhoto';
 import { ProfileTermsTabNavigator } from '../ProfileTermsTabNavigator';
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { networkStandIn } from '../../../platform/network';
-import { systemStandIn } from '../../../platform/system';
-import { appSettings } from '../../../utilities/appSettings';
-import {
-  settle,
-  withFakeTimers,
-  withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
-import { ReleaseNotesScreen } from '../ReleaseNotesScreen';
+import { analyticsRecorder } from '@/platform/analytics';
+import { networkStandIn } from '@/platform/network';
+import { systemStandIn } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { settle, withFakeTimers, withScreenServices } from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { releaseNotesLanguage } from '../releaseNotesPage';
+import { ReleaseNotesScreen } from '../ReleaseNotesScreen';
 
 withScreenServices();
 withFakeTimers();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { changeLanguage, Localizer } from '../../../localisation';
-import { filesStandIn } from '../../../platform/files';
-import { networkStandIn } from '../../../platform/network';
-import { soundRecorder } from '../../../platform/sound';
-import { systemStandIn } from '../../../platform/system';
-import { appSettings } from '../../../utilities/appSettings';
-import type { WorkhoursDay } from '../../../utilities/userRecord';
+import { changeLanguage, Localizer } from '@/localisation';
+import { filesStandIn } from '@/platform/files';
+import { networkStandIn } from '@/platform/network';
+import { soundRecorder } from '@/platform/sound';
+import { systemStandIn } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import type { WorkhoursDay } from '@/utilities/userRecord';
 import {
   device,
   logInAnswer,
@@ -15,8 +15,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { SettingsScreen } from '../SettingsScreen';
 
 const cloud = withScreenServices();

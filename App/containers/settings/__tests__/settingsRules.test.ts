@@ -1,4 +1,5 @@
-import type { WorkhoursDay } from '../../../utilities/userRecord';
+import type { WorkhoursDay } from '@/utilities/userRecord';
+
 import {
   defaultAlertTable,
   pickerFieldsOf,

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { localisationStandIn } from '../../../platform/localisation';
-import { networkStandIn } from '../../../platform/network';
-import { activity } from '../../../../tests/support/activityFixtures';
-import type { UserRecord } from '../../../utilities/userRecord';
+import { localisationStandIn } from '@/platform/localisation';
+import { networkStandIn } from '@/platform/network';
+import type { UserRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
 import {
   currentRoute,
   device,
@@ -13,7 +13,7 @@ import {
   server,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
+} from '@test-support/screenHarness';
 
 withScreenServices();
 withFakeTimers();

@@ -1,18 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
-import {
-  MONDAY,
-  TERMS,
-  employee,
-  entryOf,
-  timed,
-} from '../../../../tests/support/favoritesFixtures';
-import { listFavorites, readFavoriteEntries, saveFavorite } from '../../../timesheet/favorites';
-import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
+import { listFavorites, readFavoriteEntries, saveFavorite } from '@/timesheet/favorites';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { MONDAY, TERMS, employee, entryOf, timed } from '@test-support/favoritesFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { TemplatesScreen } from '../TemplatesScreen';
-import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
 
 withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

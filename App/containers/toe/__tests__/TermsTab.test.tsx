@@ -7,8 +7,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { TermsTab } from '../TermsTab';
 
 withScreenServices();

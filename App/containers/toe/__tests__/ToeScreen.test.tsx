@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { networkStandIn } from '../../../platform/network';
+import { analyticsRecorder } from '@/platform/analytics';
+import { networkStandIn } from '@/platform/network';
 import {
   device,
   logInAnswer,
@@ -10,8 +10,9 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { ToeScreen } from '../ToeScreen';
 
 withScreenServices();

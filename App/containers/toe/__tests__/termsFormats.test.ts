@@ -1,4 +1,5 @@
-import type { DisplayRule } from '../../../timesheet/timeDisplay';
+import type { DisplayRule } from '@/timesheet/timeDisplay';
+
 import {
   accruedOvertimeText,
   handleDaysFormat,

@@ -1,5 +1,6 @@
-import { t } from '../../../localisation';
-import type { DailyOvertimeRule } from '../../../utilities/userRecord';
+import { t } from '@/localisation';
+import type { DailyOvertimeRule } from '@/utilities/userRecord';
+
 import { bonusLine, tConvert, trackingTypeText, weeklyThresholdLines } from '../termsRules';
 
 describe('terms rules', () => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createRecordingSystem, systemSeam } from '../../../platform/system';
-import { appSettings } from '../../../utilities/appSettings';
-import { formatUpdatePromptTime } from '../../../utilities/updatePromptRule';
+import { createRecordingSystem, systemSeam } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
+import { formatUpdatePromptTime } from '@/utilities/updatePromptRule';
+import { replaceAppServices } from '@test-support/appServices';
+
 import { UpdatePrompt } from '../UpdatePrompt';
 import { useUpdatePrompt } from '../useUpdatePrompt';
-import { replaceAppServices } from '../../../../tests/support/appServices';
 
 function Root() {
   const prompt = useUpdatePrompt();

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../../navigation/navigationService';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { cloudStore } from '../../../platform/cloudStore';
-import { networkStandIn } from '../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../tests/support/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../../tests/support/memoryDeviceStore';
-import { Constants } from '../../../utilities/constants';
+import { navigate } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import { cloudStore } from '@/platform/cloudStore';
+import { networkStandIn } from '@/platform/network';
+import { Constants } from '@/utilities/constants';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
 import {
   createReportServer,
   createTabFocus,
@@ -14,10 +15,9 @@ import {
   settle,
   weeklyReport,
   weeklyUser,
-} from '../../../../tests/support/weeklyFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../tests/support/appServices';
+} from '@test-support/weeklyFixtures';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const navigateMock = jest.mocked(navigate);
 const server = createReportServer();

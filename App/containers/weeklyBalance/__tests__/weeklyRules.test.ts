@@ -1,12 +1,11 @@
 import moment from 'moment';
 
-import { localisationStandIn } from '../../../platform/localisation';
-import type { StoredEntry } from '../../../timesheet/entryRules';
+import { localisationStandIn } from '@/platform/localisation';
+import type { StoredEntry } from '@/timesheet/entryRules';
+
 import { calendarLabels } from '../calendarLabels';
-import { countsAsIncomplete } from '../dayEntries';
 import { applyDeviceDateLocale, dateLibraryLanguage } from '../dateLibraryLocale';
-import { swipeStep } from '../WeekSwipeArea';
-import { reportDayText, steppedWeek, weekOf } from '../weekRange';
+import { countsAsIncomplete } from '../dayEntries';
 import {
   isWeeklyReportSuccess,
   positiveDuration,
@@ -14,6 +13,8 @@ import {
   signedDuration,
   weekFigures,
 } from '../weeklyReport';
+import { reportDayText, steppedWeek, weekOf } from '../weekRange';
+import { swipeStep } from '../WeekSwipeArea';
 
 describe('weekly report figures', () => {
   it.each([

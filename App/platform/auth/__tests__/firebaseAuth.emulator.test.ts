@@ -1,10 +1,12 @@
 import { deleteApp, getApps } from 'firebase/app';
 
+import { sdkAfterSession } from '@/platform/cloudStore/sessionFirst';
+
 import { createFirebaseAuth, EMULATOR_PROJECT_ID } from '../firebaseAuth';
-import type { AuthService } from '../types';
 import { webAuthSdk } from '../webAuthSdk';
-import { sdkAfterSession } from '../../cloudStore/sessionFirst';
 import { loopbackFetch } from './loopbackFetch';
+
+import type { AuthService } from '../types';
 
 // Start the emulator with `bash scripts/auth-emulator.sh start`, then run with
 // AUTH_EMULATOR_URL=http://127.0.0.1:9099.

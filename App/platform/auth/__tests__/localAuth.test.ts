@@ -1,5 +1,6 @@
 import { createLocalAuth } from '../localAuth';
 import { createMemoryAccountStore, type AccountStore } from '../memoryAccountStore';
+
 import type { AuthService } from '../types';
 
 const email = 'anna.berg@example.com';

@@ -1,12 +1,14 @@
 import { getApps } from 'firebase/app';
 
-import type { CloudProjectSettings } from '../../../utilities/appSettings';
+import type { CloudProjectSettings } from '@/utilities/appSettings';
+
 import {
   createFirestoreCloudStore,
   type FirestoreCloudStoreOptions,
   type WriteEvent,
 } from '../firestoreCloudStore';
 import { firestoreSdk } from '../sdk.web';
+
 import type {
   CloudStore,
   CloudTimestamp,

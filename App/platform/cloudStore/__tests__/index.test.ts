@@ -14,7 +14,7 @@ const PROJECT = {
   messagingSenderId: '1',
 };
 const mockCloudProject = { ...PROJECT };
-jest.mock('../../../utilities/appSettings', () => ({
+jest.mock('@/utilities/appSettings', () => ({
   appSettings: { cloudProject: mockCloudProject },
 }));
 

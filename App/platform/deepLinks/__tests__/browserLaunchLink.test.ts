@@ -1,5 +1,5 @@
-import { ACTED_LAUNCH_LINKS_KEY, type BrowserPage } from '../browserLaunchLink';
 import { createRecordingDeepLinks, withBrowserLaunchLink } from '..';
+import { ACTED_LAUNCH_LINKS_KEY, type BrowserPage } from '../browserLaunchLink';
 
 const SECRET = '0123456789abcdef0123456789abcdef';
 const ORIGIN = 'https://app.example';

@@ -1,4 +1,5 @@
-import { deviceStore } from '../../deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
+
 import { createLinkingDeepLinks } from '../linkingDeepLinks';
 import {
   LINK_SECRET_KEY,

@@ -1,5 +1,6 @@
 import { createExpoFiles } from '../expoFiles';
 import { createStandInFiles } from '../standInFiles';
+
 import type { FileService } from '../types';
 
 /** What every file service promises about the app's own files, the stand-in and the phones' alike. */

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { createFetchHttpClient, REQUEST_TIMEOUT_MS } from '../fetchHttpClient';
 import { HttpError, type HttpClient } from '../types';
+
+import type { AddressInfo } from 'node:net';
 
 interface Received {
   method: string;

@@ -1,4 +1,5 @@
 import { lookupSeparatorFormat } from '../separatorFormat';
+
 import type { SeparatorName } from '../types';
 
 describe('lookupSeparatorFormat', () => {

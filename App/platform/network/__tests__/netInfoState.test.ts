@@ -1,4 +1,5 @@
 import { toNetworkState, type NetInfoReport } from '../netInfoState';
+
 import type { NetworkState } from '../types';
 
 describe('toNetworkState', () => {

@@ -4,6 +4,7 @@ import Scheduler from 'expo-notifications/build/NotificationScheduler';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { createExpoNotifications } from '../expoNotifications';
+
 import type { NotificationTap } from '../types';
 
 const onAndroid = Platform.OS === 'android';

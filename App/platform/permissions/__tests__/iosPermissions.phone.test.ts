@@ -1,6 +1,5 @@
 import CameraManager from 'expo-camera/build/ExpoCameraManager';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
-
 import { Platform } from 'react-native';
 
 import { createIosPermissions } from '../iosPermissions';

@@ -1,4 +1,5 @@
-import { createRecordingNativeModules } from '../../nativeModules';
+import { createRecordingNativeModules } from '@/platform/nativeModules';
+
 import { createDrivableSpeech } from '../drivableSpeech';
 
 describe('the drivable speech service', () => {

@@ -1,5 +1,6 @@
 import { createDeviceTimerNotification, type DeviceEvents } from '../deviceTimerNotification';
 import { createRecordingTimerNotification } from '../recordingTimerNotification';
+
 import type { TimerNotificationRequest } from '../types';
 
 function fakeEvents() {

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastHost } from '../../../../components/Toast';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { ToastHost } from '@/components/Toast';
+import { readDay } from '@/timesheet/dayReads';
+import {
+  listFavorites,
+  saveFavorite,
+  type FavoriteDay,
+  type FavoritesLock,
+} from '@/timesheet/favorites';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
 import {
   FRIDAY,
   MONDAY,
@@ -12,14 +19,8 @@ import {
   leave,
   targetOf,
   timed,
-} from '../../../../../tests/support/favoritesFixtures';
-import { readDay } from '../../../../timesheet/dayReads';
-import {
-  listFavorites,
-  saveFavorite,
-  type FavoriteDay,
-  type FavoritesLock,
-} from '../../../../timesheet/favorites';
+} from '@test-support/favoritesFixtures';
+
 import { ApplyFavoriteDialog } from '../ApplyFavoriteDialog';
 import { FavoritesRow } from '../FavoritesRow';
 import { SaveFavoriteDialog } from '../SaveFavoriteDialog';

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import { HttpError, type HttpClient, type MultipartRequest } from '../../../../platform/http';
-import { entryPath } from '../../../../timesheet/dayCollection';
-import type { EntryAttachment } from '../../../../timesheet/timesheetEntry';
+import { HttpError, type HttpClient, type MultipartRequest } from '@/platform/http';
+import { entryPath } from '@/timesheet/dayCollection';
+import type { EntryAttachment } from '@/timesheet/timesheetEntry';
+
 import type { AttachmentEntry, AttachmentHost } from '../types';
 
 export const ENTRY: AttachmentEntry = {

@@ -1,8 +1,9 @@
-import { HttpError, type MultipartRequest } from '../../../../platform/http';
-import { buildMultipartBody } from '../../../../platform/http/multipartBody';
+import { HttpError, type MultipartRequest } from '@/platform/http';
+import { buildMultipartBody } from '@/platform/http/multipartBody';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+
 import { postAttachmentsDelete, postAttachmentUpload } from '../attachmentRequests';
 import { STORED_JPG, STORED_PDF, fakeServer } from './attachmentFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const server = fakeServer();
 

@@ -1,8 +1,10 @@
 import { Alert } from 'react-native';
 
-import { HttpError } from '../../../../platform/http';
-import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { HttpError } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { deleteFile } from '../deleteFlow';
 import {
   ENTRY,
@@ -13,7 +15,6 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();

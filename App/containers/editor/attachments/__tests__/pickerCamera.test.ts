@@ -1,8 +1,10 @@
 import { Alert } from 'react-native';
 
-import { cameraStandIn } from '../../../../platform/camera';
-import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { cameraStandIn } from '@/platform/camera';
+import { networkStandIn } from '@/platform/network';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { uploadImageAttachment, upload_Image_Attachment } from '../pickerCamera';
 import {
   ENTRY,
@@ -12,7 +14,6 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();

@@ -1,9 +1,11 @@
 import { Alert, Platform } from 'react-native';
 
-import { filesStandIn } from '../../../../platform/files';
-import { HttpError } from '../../../../platform/http';
-import { networkStandIn } from '../../../../platform/network';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { filesStandIn } from '@/platform/files';
+import { HttpError } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { checkInternetForUpload, selectOneFile, uploadFile } from '../uploadFlow';
 import {
   ENTRY,
@@ -14,7 +16,6 @@ import {
   editorHost,
   fakeServer,
 } from './attachmentFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 const server = fakeServer();

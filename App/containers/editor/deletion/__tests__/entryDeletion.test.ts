@@ -1,10 +1,11 @@
-import { cloudStoreSeam, type CloudStore } from '../../../../platform/cloudStore';
-import { HttpError, type HttpClient } from '../../../../platform/http';
-import { networkStandIn } from '../../../../platform/network';
-import { entryPath } from '../../../../timesheet/dayCollection';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
+import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
+import { HttpError, type HttpClient } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { entryPath } from '@/timesheet/dayCollection';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
 import { deleteEntry, type DeletedEntry } from '../entryDeletion';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const cloud = withEmbeddedCloudStore();
 

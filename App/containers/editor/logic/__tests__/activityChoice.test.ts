@@ -1,6 +1,8 @@
-import { activity } from '../../../../../tests/support/activityFixtures';
-import type { ActivityRecord, UserRecord } from '../../../../utilities/userRecord';
-import { activityLevelEnglish } from '../../../../timesheet/activityLevels';
+import { activityLevelEnglish } from '@/timesheet/activityLevels';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+import { at, editorState, inMode, modeActivity } from '@test-support/editorFixtures';
+
 import { applyActivity, pickGroup, pickLevel } from '../activityChoice';
 import {
   activityPicker,
@@ -8,8 +10,8 @@ import {
   levelWord,
   type ActivityLists,
 } from '../activityLists';
+
 import type { EntryEditorState } from '../editorState';
-import { at, editorState, inMode, modeActivity } from '../../../../../tests/support/editorFixtures';
 
 const [COMPANY_ITEM, ROLE_ITEM, GROUP_ITEM] = activityLevelEnglish;
 

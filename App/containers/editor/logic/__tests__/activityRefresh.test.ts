@@ -1,9 +1,10 @@
-import { httpSeam, type HttpClient } from '../../../../platform/http';
-import { networkStandIn } from '../../../../platform/network';
-import { activity } from '../../../../../tests/support/activityFixtures';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import { httpSeam, type HttpClient } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { activity } from '@test-support/activityFixtures';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkNewDailyActivities } from '../activityRefresh';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const stored = { employeeData: [{ _id: 'e1' }], company_activity_list: [activity('a1', 'Old')] };

@@ -2,17 +2,19 @@ import {
   createFixedLocalisation,
   deviceLocalisationSeam,
   localisationStandIn,
-} from '../../../../platform/localisation';
-import { entryAmount } from '../../../../timesheet/entryAmount';
+} from '@/platform/localisation';
+import { entryAmount } from '@/timesheet/entryAmount';
+import { resetAppServices } from '@test-support/appServices';
+import { at, inMode } from '@test-support/editorFixtures';
+
 import { amountFieldText, submitAmount, typeAmount } from '../amountFields';
 import { isWholeAmount, localAmountText } from '../amountText';
-import type { EntryEditorState } from '../editorState';
 import { entryFields } from '../entrySave';
 import { INPUT_MODES, type InputMode } from '../inputModes';
 import { amountInput, withFollowingAmount } from '../modeFeeds';
 import { pickBreak, pickFlatHours } from '../timePicks';
-import { at, inMode } from '../../../../../tests/support/editorFixtures';
-import { resetAppServices } from '../../../../../tests/support/appServices';
+
+import type { EntryEditorState } from '../editorState';
 
 afterEach(() => {
   localisationStandIn.clear();

@@ -1,18 +1,11 @@
-import type { AppStateStatus } from 'react-native';
-
-import { type HttpClient } from '../../../../platform/http';
-import { networkStandIn, type NetworkState } from '../../../../platform/network';
-import { entryPath } from '../../../../timesheet/dayCollection';
-import { readDayNewestFirst } from '../../../../timesheet/dayReads';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { storedDateTime } from '../../../../timesheet/storedTimes';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
-import type { ActivityRecord } from '../../../../utilities/userRecord';
-import { checkInternetWithWifi, type ConnectionClass } from '../connectionClass';
-import type { EntryEditorState } from '../editorState';
-import { entryFields, fireBaseUpdate, savedOrigin, summaryTotal } from '../entrySave';
-import { savesOnAppStateChange } from '../foregroundSave';
-import { workedAndBalance } from '../modeFeeds';
+import { type HttpClient } from '@/platform/http';
+import { networkStandIn, type NetworkState } from '@/platform/network';
+import { entryPath } from '@/timesheet/dayCollection';
+import { readDayNewestFirst } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import {
   at,
   AUTH_KEY,
@@ -23,8 +16,16 @@ import {
   inMode,
   modeActivity,
   TERMS,
-} from '../../../../../tests/support/editorFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
+} from '@test-support/editorFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+
+import { checkInternetWithWifi, type ConnectionClass } from '../connectionClass';
+import { entryFields, fireBaseUpdate, savedOrigin, summaryTotal } from '../entrySave';
+import { savesOnAppStateChange } from '../foregroundSave';
+import { workedAndBalance } from '../modeFeeds';
+
+import type { EntryEditorState } from '../editorState';
+import type { AppStateStatus } from 'react-native';
 
 const flatHours = (hours: number, minutes = 0) => new Date(2019, 1, 1, hours, minutes);
 
@@ -119,9 +120,12 @@ describe('the saved totals', () => {
   it('counts flat hours when held, else start and end, and keeps both sources', () => {
     const times = { startTimeMobile: at(8), endTimeMobile: at(10), start_time: '08:00' };
     const flat = { flat_hours: '05:00', flat_hours_mobile: flatHours(5) };
-    expect(entryFields(inMode('start_and_end_time', { ...times, ...flat }), at(18))).toMatchObject(
-      { total_hours_min: 300, flat_hours: '05:00', start_time: '08:00', start_time_mobile: at(8) },
-    );
+    expect(entryFields(inMode('start_and_end_time', { ...times, ...flat }), at(18))).toMatchObject({
+      total_hours_min: 300,
+      flat_hours: '05:00',
+      start_time: '08:00',
+      start_time_mobile: at(8),
+    });
     expect(entryFields(inMode('flat_hours', times), at(18))).toMatchObject({
       total_hours_min: 120,
       start_time: '08:00',

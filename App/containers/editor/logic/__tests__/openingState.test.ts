@@ -1,13 +1,6 @@
-import { localisationStandIn } from '../../../../platform/localisation';
-import { activityLevelEnglish } from '../../../../timesheet/activityLevels';
-import type { EditorEntryProps } from '../../../dailyActivity/editorHost/editorProps';
-import { buildActivityLists, NO_ACTIVITY_LISTS } from '../activityLists';
-import {
-  editorStateFromProps,
-  withLevelWord,
-  withOpeningMode,
-  withStoredSettings,
-} from '../openingState';
+import type { EditorEntryProps } from '@/containers/dailyActivity/editorHost/editorProps';
+import { localisationStandIn } from '@/platform/localisation';
+import { activityLevelEnglish } from '@/timesheet/activityLevels';
 import {
   at,
   AUTH_KEY,
@@ -17,7 +10,15 @@ import {
   ENTRY_ID,
   modeActivity,
   TERMS,
-} from '../../../../../tests/support/editorFixtures';
+} from '@test-support/editorFixtures';
+
+import { buildActivityLists, NO_ACTIVITY_LISTS } from '../activityLists';
+import {
+  editorStateFromProps,
+  withLevelWord,
+  withOpeningMode,
+  withStoredSettings,
+} from '../openingState';
 
 afterEach(() => localisationStandIn.clear());
 

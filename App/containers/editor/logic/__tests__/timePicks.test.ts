@@ -1,20 +1,10 @@
 import { Alert } from 'react-native';
 
-import { createRecordingAnalytics } from '../../../../platform/analytics';
-import { cloudStoreSeam } from '../../../../platform/cloudStore';
-import { entryPath } from '../../../../timesheet/dayCollection';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import type { EntryEditorState } from '../editorState';
-import {
-  pickBreak,
-  pickEndTime,
-  pickFlatHours,
-  pickStartTime,
-  planEndPick,
-  planStartPick,
-} from '../timePicks';
+import { createRecordingAnalytics } from '@/platform/analytics';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import { entryPath } from '@/timesheet/dayCollection';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import {
   at,
   AUTH_KEY,
@@ -24,8 +14,20 @@ import {
   editorState,
   inMode,
   TERMS,
-} from '../../../../../tests/support/editorFixtures';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
+} from '@test-support/editorFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
+import {
+  pickBreak,
+  pickEndTime,
+  pickFlatHours,
+  pickStartTime,
+  planEndPick,
+  planStartPick,
+} from '../timePicks';
+
+import type { EntryEditorState } from '../editorState';
 
 type Option = 'near' | 'up' | 'down' | 'x';
 

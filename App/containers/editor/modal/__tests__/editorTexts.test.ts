@@ -1,4 +1,5 @@
-import { editorState, modeActivity } from '../../../../../tests/support/editorFixtures';
+import { editorState, modeActivity } from '@test-support/editorFixtures';
+
 import { summaryLines } from '../summaryLines';
 import { byWhomText } from '../UpdatedByLines';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AppUiStore } from '../../../../utilities/appUiStore';
+import { AppUiStore } from '@/utilities/appUiStore';
+
 import { pointAt } from '../analogClockDial';
 import { AnalogClockPicker } from '../AnalogClockPicker';
 

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { cameraStandIn } from '../../../../platform/camera';
-import { networkStandIn } from '../../../../platform/network';
-import { permissionsStandIn } from '../../../../platform/permissions';
-import type { PickedFile } from '../../attachments/types';
+import { AppText } from '@/components/AppText';
+import { cameraStandIn } from '@/platform/camera';
+import { networkStandIn } from '@/platform/network';
+import { permissionsStandIn } from '@/platform/permissions';
+
 import { CameraCaptureModal } from '../CameraCaptureModal';
-import { AppText } from '../../../../components/AppText';
+
+import type { PickedFile } from '../../attachments/types';
 
 /** A caller as the leave screens are: it hides the dialog and keeps the photos for later. */
 function Caller({

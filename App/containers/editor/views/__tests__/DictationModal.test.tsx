@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { speechStandIn } from '../../../../platform/speech';
+import { AppText } from '@/components/AppText';
+import { speechStandIn } from '@/platform/speech';
+
 import { DictationModal } from '../DictationModal';
-import { AppText } from '../../../../components/AppText';
 
 /** A caller as the leave screens are: it replaces its note with a text that is not empty. */
 function NoteHost({ onDone }: { onDone: jest.Mock }) {

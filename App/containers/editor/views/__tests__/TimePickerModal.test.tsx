@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { timePickerRecorder } from '../../../../platform/timePicker';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { timePickerRecorder } from '@/platform/timePicker';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { TimePickerModal } from '../TimePickerModal';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const SHOWN = new Date(2026, 2, 16, 15, 10);

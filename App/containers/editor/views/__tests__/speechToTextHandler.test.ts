@@ -1,5 +1,6 @@
-import { localisationStandIn } from '../../../../platform/localisation';
-import { nativeModuleRecorder } from '../../../../platform/nativeModules';
+import { localisationStandIn } from '@/platform/localisation';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+
 import { speechLocaleTag } from '../speechLocaleTag';
 import { speechToTextHandler } from '../speechToTextHandler';
 

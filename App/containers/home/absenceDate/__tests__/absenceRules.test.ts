@@ -1,4 +1,5 @@
-import { Images } from '../../../images';
+import { Images } from '@/containers/images';
+
 import { checkAbsenceDay, type AbsenceDayGuard } from '../absenceDayCheck';
 import { durationMarkerColour, manageAttachment, shortLeaveTimeText } from '../absenceHelpers';
 import { calendarNames } from '../calendarNames';

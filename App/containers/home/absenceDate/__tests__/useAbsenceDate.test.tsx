@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as toast from '../../../../components/Toast';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import * as toast from '@/components/Toast';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { useAbsenceDate } from '../useAbsenceDate';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const sick = { _id: 'a1', activity_name: 'Sick', activity_type: 'absence' };

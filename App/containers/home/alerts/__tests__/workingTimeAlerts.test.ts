@@ -1,10 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { localisationStandIn } from '../../../../platform/localisation';
-import { nativeModuleRecorder } from '../../../../platform/nativeModules';
-import { localNotificationsRecorder } from '../../../../platform/notifications';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
+import { localisationStandIn } from '@/platform/localisation';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { localNotificationsRecorder } from '@/platform/notifications';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
+import { useWorkingTimeAlerts } from '../useWorkingTimeAlerts';
 import {
   alertNotification,
   cancelWorkingTimeAlerts,
@@ -12,8 +15,6 @@ import {
   scheduledAlerts,
   type AlertEvaluation,
 } from '../workingTimeAlerts';
-import { useWorkingTimeAlerts } from '../useWorkingTimeAlerts';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const NOW = new Date(2025, 2, 10, 12, 0, 0);

@@ -1,5 +1,6 @@
-import { MONDAY, TERMS, workActivity } from '../../../../../tests/support/dayWriterFixtures';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { MONDAY, TERMS, workActivity } from '@test-support/dayWriterFixtures';
+
 import { carriedDayTotals, checkInEntryDocument, checkInStart } from '../checkInEntry';
 import { at, checkInContext } from './checkInFixtures';
 

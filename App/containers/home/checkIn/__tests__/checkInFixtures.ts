@@ -1,10 +1,5 @@
-import {
-  TERMS,
-  employee,
-  levelItems,
-  overtimeRules,
-  week,
-} from '../../../../../tests/support/dayWriterFixtures';
+import { TERMS, employee, levelItems, overtimeRules, week } from '@test-support/dayWriterFixtures';
+
 import type { CheckInContext } from '../checkInEntry';
 import type { CheckOutContext } from '../checkOut';
 

@@ -1,11 +1,15 @@
 import { Alert } from 'react-native';
 
-import { analyticsRecorder } from '../../../../platform/analytics';
-import { cloudStoreSeam } from '../../../../platform/cloudStore';
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { networkStandIn } from '../../../../platform/network';
-import { soundRecorder } from '../../../../platform/sound';
-import { createAppStore, type AppStore } from '../../../../reducers/store';
+import { analyticsRecorder } from '@/platform/analytics';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { networkStandIn } from '@/platform/network';
+import { soundRecorder } from '@/platform/sound';
+import { createAppStore, type AppStore } from '@/reducers/store';
+import { dayCollectionPath } from '@/timesheet/dayCollection';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import { inDayQueue } from '@/timesheet/dayWriteQueue';
+import { StorageKeys } from '@/utilities/storageKeys';
 import {
   TERMS,
   addressOf,
@@ -14,18 +18,16 @@ import {
   seed,
   storedDay,
   workActivity,
-} from '../../../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
-import type { TimesheetDay } from '../../../../timesheet/dayReads';
-import { dayCollectionPath } from '../../../../timesheet/dayCollection';
-import { inDayQueue } from '../../../../timesheet/dayWriteQueue';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import { StorageKeys } from '../../../../utilities/storageKeys';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkInTimerRef, resetCheckInMarks, setLockMark, setTermsMarks } from '../checkInMarks';
 import { checkInternetForCheckIn, type FastCheckInRequest } from '../fastCheckIn';
 import { checkInNotice, WRITE_FAILED_TEXT } from '../notices';
-import type { RunningChange } from '../runningChange';
 import { NOW, at, checkInContext } from './checkInFixtures';
+
+import type { RunningChange } from '../runningChange';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

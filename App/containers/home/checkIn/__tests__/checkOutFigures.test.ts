@@ -1,6 +1,7 @@
-import { workActivity } from '../../../../../tests/support/dayWriterFixtures';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
-import type { ActivityRecord } from '../../../../utilities/userRecord';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { ActivityRecord } from '@/utilities/userRecord';
+import { workActivity } from '@test-support/dayWriterFixtures';
+
 import { checkOutFigures, checkOutUpdate, type EndGrid } from '../checkOutFigures';
 import { at } from './checkInFixtures';
 

@@ -1,9 +1,13 @@
 import { Alert } from 'react-native';
 
-import { analyticsRecorder } from '../../../../platform/analytics';
-import { cloudStoreSeam } from '../../../../platform/cloudStore';
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { soundRecorder } from '../../../../platform/sound';
+import { analyticsRecorder } from '@/platform/analytics';
+import { cloudStoreSeam } from '@/platform/cloudStore';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { soundRecorder } from '@/platform/sound';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { onAppEvent } from '@/utilities/appEvents';
+import { Constants } from '@/utilities/constants';
+import { StorageKeys } from '@/utilities/storageKeys';
 import {
   TERMS,
   addressOf,
@@ -11,18 +15,16 @@ import {
   guardLogs,
   seed,
   storedDay,
-} from '../../../../../tests/support/dayWriterFixtures';
-import { withEmbeddedCloudStore } from '../../../../../tests/support/embeddedCloudStore';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import { onAppEvent } from '../../../../utilities/appEvents';
-import { Constants } from '../../../../utilities/constants';
-import { StorageKeys } from '../../../../utilities/storageKeys';
+} from '@test-support/dayWriterFixtures';
+import { withEmbeddedCloudStore } from '@test-support/embeddedCloudStore';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkOutFunction, type CheckOutRequest } from '../checkOut';
 import { checkOutNotice, WRITE_FAILED_TEXT } from '../notices';
-import type { RunningChange } from '../runningChange';
 import { totalCalculationToShow } from '../runningEntry';
 import { at, checkOutContext } from './checkInFixtures';
+
+import type { RunningChange } from '../runningChange';
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

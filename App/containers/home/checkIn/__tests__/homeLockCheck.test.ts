@@ -1,18 +1,19 @@
 import { Alert } from 'react-native';
 
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { httpSeam, type HttpClient } from '../../../../platform/http';
-import { networkStandIn } from '../../../../platform/network';
-import { termWindow } from '../../../../timesheet/lockWindows';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import { _exitApp } from '../../../../utilities/exitApp';
-import { StorageKeys } from '../../../../utilities/storageKeys';
-import type { EmploymentTerms } from '../../../../utilities/userRecord';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { httpSeam, type HttpClient } from '@/platform/http';
+import { networkStandIn } from '@/platform/network';
+import { termWindow } from '@/timesheet/lockWindows';
+import { _exitApp } from '@/utilities/exitApp';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { EmploymentTerms } from '@/utilities/userRecord';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkInMarks, resetCheckInMarks, setLockMark, setTermsMarks } from '../checkInMarks';
 import { applyTermsWindow, checkAdminTsLock, type HomeLockRequest } from '../homeLockCheck';
 import { NOW } from './checkInFixtures';
 
-jest.mock('../../../../utilities/exitApp', () => ({ _exitApp: jest.fn() }));
+jest.mock('@/utilities/exitApp', () => ({ _exitApp: jest.fn() }));
 
 const device = createMemoryDeviceStore();
 const exitApp = jest.mocked(_exitApp);

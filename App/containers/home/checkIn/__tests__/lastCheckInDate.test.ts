@@ -1,6 +1,7 @@
-import { deviceStoreSeam } from '../../../../platform/deviceStore';
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import { StorageKeys } from '../../../../utilities/storageKeys';
+import { deviceStoreSeam } from '@/platform/deviceStore';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { checkInAsynUpdate, checkInDay, isCheckInLastDay } from '../lastCheckInDate';
 import { NOW } from './checkInFixtures';
 

@@ -1,7 +1,8 @@
-import { TERMS, workActivity } from '../../../../../tests/support/dayWriterFixtures';
-import type { TimesheetDay } from '../../../../timesheet/dayReads';
-import type { StoredEntry } from '../../../../timesheet/entryRules';
-import type { DisplayRule } from '../../../../timesheet/timeDisplay';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import type { DisplayRule } from '@/timesheet/timeDisplay';
+import { TERMS, workActivity } from '@test-support/dayWriterFixtures';
+
 import {
   runningCardTexts,
   runningEntryView,

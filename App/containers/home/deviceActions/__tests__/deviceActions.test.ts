@@ -1,16 +1,18 @@
 import { Platform } from 'react-native';
 
-import { LINK_SECRET_KEY, deepLinksRecorder } from '../../../../platform/deepLinks';
-import { deviceStore } from '../../../../platform/deviceStore';
-import { nativeModuleRecorder } from '../../../../platform/nativeModules';
-import { timerNotificationRecorder } from '../../../../platform/timerNotification';
+import { LINK_SECRET_KEY, deepLinksRecorder } from '@/platform/deepLinks';
+import { deviceStore } from '@/platform/deviceStore';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { timerNotificationRecorder } from '@/platform/timerNotification';
+
 import {
   createDeviceActionDispatcher,
   type DeviceActionDispatcher,
 } from '../deviceActionDispatcher';
 import { createLaunchActions, subscribeDeviceActions } from '../deviceActionListeners';
-import type { DeviceActionHandlers } from '../types';
 import { RUNNING_START, RUNNING_VIEW_JSON, SECRET } from './timerViews';
+
+import type { DeviceActionHandlers } from '../types';
 
 type Handlers = { [Name in keyof DeviceActionHandlers]-?: jest.Mock };
 

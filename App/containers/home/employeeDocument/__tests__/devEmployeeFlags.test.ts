@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
-import {
-  device,
-  logInAnswer,
-  withScreenServices,
-} from '../../../../../tests/support/screenHarness';
+import { device, logInAnswer, withScreenServices } from '@test-support/screenHarness';
+
 import { installDevEmployeeFlags } from '../devEmployeeFlags';
 
 const cloud = withScreenServices();

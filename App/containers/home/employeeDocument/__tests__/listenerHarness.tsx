@@ -5,18 +5,20 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../../components/Toast';
-import { navigationRef } from '../../../../navigation/navigationService';
-import type { RootStackParamList } from '../../../../navigation/routes';
-import { createAppStore } from '../../../../reducers/store';
-import { device, logInAnswer } from '../../../../../tests/support/screenHarness';
+import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
+import { navigationRef } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/reducers/store';
+import { device, logInAnswer } from '@test-support/screenHarness';
+
 import { AppUpdateNotice } from '../AppUpdateNotice';
-import type { EmployeeDocumentHandlers } from '../employeeDocumentController';
 import {
   useEmployeeDocumentListener,
   type EmployeeDocumentListener,
 } from '../useEmployeeDocumentListener';
-import { AppText } from '../../../../components/AppText';
+
+import type { EmployeeDocumentHandlers } from '../employeeDocumentController';
 
 export const DOCUMENT_PATH = 'co-1/secret-key';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { navigationRef } from '../../../../navigation/navigationService';
-import { analyticsRecorder } from '../../../../platform/analytics';
-import type { DocumentData } from '../../../../platform/cloudStore';
-import { nativeModuleRecorder } from '../../../../platform/nativeModules';
-import { localisationStandIn } from '../../../../platform/localisation';
-import { systemStandIn } from '../../../../platform/system';
-import { appSettings } from '../../../../utilities/appSettings';
+import { navigationRef } from '@/navigation/navigationService';
+import { analyticsRecorder } from '@/platform/analytics';
+import type { DocumentData } from '@/platform/cloudStore';
+import { localisationStandIn } from '@/platform/localisation';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
+import { systemStandIn } from '@/platform/system';
+import { appSettings } from '@/utilities/appSettings';
 import {
   currentRoute,
   device,
@@ -16,7 +16,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../../tests/support/screenHarness';
+} from '@test-support/screenHarness';
+
 import {
   DOCUMENT_PATH,
   mounted,

@@ -1,13 +1,15 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import { filesStandIn } from '../../../../platform/files';
-import { STAND_IN_PNG } from '../../../../platform/qrCode';
-import { qrScannerStandIn } from '../../../../platform/qrScanner';
-import { appSettings } from '../../../../utilities/appSettings';
-import type { ModalHandle } from '../modalHandle';
+import { filesStandIn } from '@/platform/files';
+import { STAND_IN_PNG } from '@/platform/qrCode';
+import { qrScannerStandIn } from '@/platform/qrScanner';
+import { appSettings } from '@/utilities/appSettings';
+
 import { QrCodeModal } from '../QrCodeModal';
 import { QrScannerModal } from '../QrScannerModal';
+
+import type { ModalHandle } from '../modalHandle';
 
 afterEach(() => {
   qrScannerStandIn.clear();

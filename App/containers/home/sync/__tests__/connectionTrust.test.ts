@@ -1,4 +1,5 @@
-import type { NetworkType } from '../../../../platform/network';
+import type { NetworkType } from '@/platform/network';
+
 import { classifyNetwork, isTrustedConnection, probedConnection } from '../connectionTrust';
 
 describe('classifyNetwork', () => {

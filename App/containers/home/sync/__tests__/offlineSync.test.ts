@@ -1,14 +1,10 @@
-import * as Toast from '../../../../components/Toast';
-import type { DocumentData } from '../../../../platform/cloudStore';
-import { HttpError } from '../../../../platform/http';
-import { networkStandIn, type NetworkType } from '../../../../platform/network';
-import { dayId } from '../../../../timesheet/dayCollection';
-import {
-  device,
-  logInAnswer,
-  server,
-  withScreenServices,
-} from '../../../../../tests/support/screenHarness';
+import * as Toast from '@/components/Toast';
+import type { DocumentData } from '@/platform/cloudStore';
+import { HttpError } from '@/platform/http';
+import { networkStandIn, type NetworkType } from '@/platform/network';
+import { dayId } from '@/timesheet/dayCollection';
+import { device, logInAnswer, server, withScreenServices } from '@test-support/screenHarness';
+
 import { connectionMemory, createOfflineSync } from '../offlineSync';
 import { startOfDay } from '../syncWindow';
 

@@ -1,4 +1,5 @@
-import { isoDate } from '../../../../timesheet/calendarDay';
+import { isoDate } from '@/timesheet/calendarDay';
+
 import { syncWindowDays } from '../syncWindow';
 
 const day = (text: string, hour = 12) => new Date(`${text}T${String(hour).padStart(2, '0')}:30:00`);

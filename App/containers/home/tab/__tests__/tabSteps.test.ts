@@ -1,10 +1,11 @@
-import { createMemoryDeviceStore } from '../../../../../tests/support/memoryDeviceStore';
-import { employee, settings, userRecord } from '../../../../../tests/support/daySheetFixtures';
+import { replaceAppServices, resetAppServices } from '@test-support/appServices';
+import { employee, settings, userRecord } from '@test-support/daySheetFixtures';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { homeProfile } from '../homeProfile';
 import { last7DaysCheck } from '../sevenDayReminder';
 import { readTabDisplay, refreshStoredSettings, settingsAfterForeground } from '../tabDisplay';
 import { todayPlan } from '../todayPlan';
-import { replaceAppServices, resetAppServices } from '../../../../../tests/support/appServices';
 
 const device = createMemoryDeviceStore();
 const TODAY = new Date(2026, 10, 18, 10, 7);
