@@ -1,4 +1,4 @@
-import { changeLanguage } from '../../localisation';
+import { changeLanguage, loadTranslations } from '../../localisation';
 import { isLanguageChoice, languageCodeOf } from '../../utilities/languageChoice';
 import { StorageKeys } from '../../utilities/storageKeys';
 import { readJson } from '../../utilities/storedJson';
@@ -12,5 +12,7 @@ export async function chosenLanguageCode(): Promise<string | undefined> {
 export async function applyEmployeeLanguage(locationLanguage: unknown): Promise<void> {
   const location = languageCodeOf(locationLanguage);
   if (!location) return;
-  changeLanguage((await chosenLanguageCode()) ?? location);
+  const code = (await chosenLanguageCode()) ?? location;
+  await loadTranslations(code);
+  changeLanguage(code);
 }
