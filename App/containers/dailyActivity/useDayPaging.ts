@@ -3,13 +3,10 @@ import { Platform } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { englishDayTitle } from './dateLanguage';
+import { dayAfter } from './dayReadAhead';
 import type { DaySheet } from './useDaySheet';
 import type { SlideIn } from './useSlideIn';
 import { useSwipePaging } from './useSwipePaging';
-
-function dayAfter(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
 
 /** Paging through days: the arrows, horizontal swipes over the entries and the calendar. */
 export function useDayPaging(sheet: DaySheet, slide: Pick<SlideIn, 'request'>) {
