@@ -1,4 +1,6 @@
-import { changeLanguage } from './localisation';
+import { changeLanguage, loadTranslations } from './localisation';
+import { localNotifications } from './platform/notifications';
+import { isPushMessage, messaging } from './platform/messaging';
 import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/channels';
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
 import { isPushMessage, messaging } from './platform/messaging';
@@ -29,8 +31,10 @@ export function startRoot(): () => void {
     if (isPushMessage(message)) emitAppEvent('onNotification', message);
   });
   readJson(StorageKeys.currentLanguage, isLanguageChoice)
-    .then((choice) => {
-      if (choice) changeLanguage(choice.value);
+    .then(async (choice) => {
+      if (!choice) return;
+      await loadTranslations(choice.value);
+      changeLanguage(choice.value);
     })
     .catch((error) => log.failed('applying the stored language', error));
   return stopForeground;

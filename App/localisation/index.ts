@@ -3,6 +3,6 @@ import { Localizer } from './localizer';
 export { changeLanguage } from './changeLanguage';
 export { translationsEn, type TranslationKey } from './en';
 export { Localizer, t } from './localizer';
-export type { TranslationTable } from './tables';
+export { loadTranslations, type TranslationTable } from './tables';
 
 export default Localizer;

@@ -7,15 +7,17 @@ import type { TranslationKey } from './en';
 
 const holds = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-// Every text on screen is looked up, nearly always under one locale: its tables are kept.
-let tablesOf: { locale: string; tables: TranslationTable[] } | undefined;
+// Every text on screen is looked up, nearly always under one locale: its tables are kept until
+// the locale changes or a table loads.
+let tablesOf: { locale: string; loaded: number; tables: TranslationTable[] } | undefined;
 
 function tablesInOrder(locale: string): TranslationTable[] {
-  if (tablesOf?.locale !== locale) {
+  const loaded = Object.keys(translationTables).length;
+  if (tablesOf?.locale !== locale || tablesOf.loaded !== loaded) {
     const tables = lookupOrder(locale).flatMap((code) =>
       holds(translationTables, code) ? [translationTables[code]] : [],
     );
-    tablesOf = { locale, tables };
+    tablesOf = { locale, loaded, tables };
   }
   return tablesOf.tables;
 }

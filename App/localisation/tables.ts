@@ -1,24 +1,14 @@
 import { translationsDe } from './de';
 import { translationsDeCh } from './deCh';
-import { translationsEn, type TranslationKey } from './en';
+import { translationsEn } from './en';
 import { translationsEs } from './es';
 import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
 import { translationsIt } from './it';
 import { translationsPt } from './pt';
+import type { TranslationTable } from './translationTable';
 
-/** Keys the translators delivered texts for that no screen asks for. */
-export type UnaskedTranslationKey =
-  | 'timer_plan'
-  | 'timer_active'
-  | 'General'
-  | 'Group'
-  | 'Annual_leave_Balance';
-
-/** One language's texts. A key it lacks is looked up in its language part, then in English. */
-export type TranslationTable = Readonly<
-  Partial<Record<TranslationKey | UnaskedTranslationKey, string>>
->;
+export type { TranslationTable, UnaskedTranslationKey } from './translationTable';
 
 /**
  * The tables by locale code. A language joins with one line per code it answers to; the Swiss
@@ -35,3 +25,8 @@ export const translationTables: Readonly<Record<string, TranslationTable>> = {
   es: translationsEs,
   pt: translationsPt,
 };
+
+/** On the phones every table is in the bundle: nothing to load. */
+export function loadTranslations(_code: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -4,14 +4,9 @@ import { analytics } from '@/platform/analytics';
 import { isAndroid } from '@/platform/os';
 
 import { englishDayTitle } from './dateLanguage';
-import { useSwipePaging } from './useSwipePaging';
-
+import { dayAfter } from './dayReadAhead';
 import type { DaySheet } from './useDaySheet';
 import type { SlideIn } from './useSlideIn';
-
-function dayAfter(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
 
 /** Paging through days: the arrows, horizontal swipes over the entries and the calendar. */
 export function useDayPaging(sheet: DaySheet, slide: Pick<SlideIn, 'request'>) {

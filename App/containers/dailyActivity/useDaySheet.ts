@@ -17,6 +17,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 import { readFastCheckInActivity } from '@/utilities/userRecordStore';
 
 import { dayContents, EMPTY_DAY, type DayContents } from './dayContents';
+import { createDayReadAhead, sameReadDay } from './dayReadAhead';
 import {
   dayAddress,
   dayKeyOf,
@@ -81,6 +82,9 @@ export function useDaySheet(afterDayRead: () => void) {
   const lockCheckRef = useRef<Promise<void>>(Promise.resolve());
   const noticeShownRef = useRef('');
   const lastReadRef = useRef<{ dayKey: string; read: TimesheetDay }>({ dayKey: '', read: [] });
+  const [readAhead] = useState(createDayReadAhead);
+  /** The day whose entries show from the read ahead, until its fresh read answers. */
+  const aheadShownRef = useRef<{ dayKey: string; termsId: string } | null>(null);
   const [gates] = useState(() => ({
     reads: createAnswerGate(),
     plans: createAnswerGate(),
@@ -199,15 +203,23 @@ export function useDaySheet(afterDayRead: () => void) {
         return;
       }
       if (!gates.reads.accepts(ticket, shownKey())) return;
+      const shownAhead = aheadShownRef.current;
+      aheadShownRef.current = null;
+      // A fresh read that found the day as read ahead keeps the cards drawn from it.
+      const unchanged =
+        shownAhead?.dayKey === ticket.dayKey &&
+        shownAhead.termsId === held.termsId &&
+        sameReadDay(lastReadRef.current.read, read);
       lastReadRef.current = { dayKey: ticket.dayKey, read };
       setIndicator('actloading', false);
-      setContents(dayContents(read, held.termsId));
+      if (!unchanged) setContents(dayContents(read, held.termsId));
       endLoadIndicators();
+      readAhead.fill(held, day);
       void removePlaceholderOnceListed({ ...held, shownDay: day }, read);
       afterDayRead();
       void syncReadDay(held, day, read, planned);
     },
-    [afterDayRead, endLoadIndicators, gates, setIndicator, syncReadDay],
+    [afterDayRead, endLoadIndicators, gates, readAhead, setIndicator, syncReadDay],
   );
 
   /** The shown day's entries and figures again, with the record already held. */
@@ -231,7 +243,10 @@ export function useDaySheet(afterDayRead: () => void) {
       void refreshDisplay();
       const held = profileSource === 'held' ? profileRef.current : null;
       if (!held) void refreshFastCheckIn();
-      const next = held ?? (await readDaySheetProfile());
+      const read = held ?? (await readDaySheetProfile());
+      // The record read again unchanged keeps its object, so cards drawn with it are not redrawn.
+      const before = profileRef.current;
+      const next = before && JSON.stringify(before) === JSON.stringify(read) ? before : read;
       if (!next) {
         // Without a record nothing can be shown; the indicator must not stay up.
         if (name) setIndicator(name, false);
@@ -264,20 +279,29 @@ export function useDaySheet(afterDayRead: () => void) {
   /**
    * Shows another day. Its entries and figures are cleared at once, so no tap and no figure
    * belongs to the day before while the new one loads, and its lock is worked out at once with
-   * the window held, so a tap before the load is judged for that day.
+   * the window held, so a tap before the load is judged for that day. A day read ahead shows
+   * its entries at once, until its fresh read answers.
    */
   const showDay = useCallback(
     (day: Date) => {
       shownDayRef.current = day;
       noticeShownRef.current = '';
       setShownDay(day);
-      setContents(EMPTY_DAY);
-      setTotals(NO_DAY_TOTALS);
       const held = profileRef.current;
+      const ahead = held ? readAhead.take(day) : undefined;
+      if (held && ahead) {
+        aheadShownRef.current = { dayKey: dayKeyOf(day), termsId: held.termsId };
+        lastReadRef.current = { dayKey: dayKeyOf(day), read: ahead };
+        setContents(dayContents(ahead, held.termsId));
+      } else {
+        aheadShownRef.current = null;
+        setContents(EMPTY_DAY);
+      }
+      setTotals(NO_DAY_TOTALS);
       setPlan(held ? estimatedPlan(held, day) : NOTHING_PLANNED);
       runTimesheetLock();
     },
-    [runTimesheetLock],
+    [readAhead, runTimesheetLock],
   );
 
   /** The stored terms answer for the administrator's lock until the server does. */

@@ -1,7 +1,7 @@
-import { changeLanguage } from '@/localisation';
-import { isLanguageChoice, languageCodeOf } from '@/utilities/languageChoice';
-import { StorageKeys } from '@/utilities/storageKeys';
-import { readJson } from '@/utilities/storedJson';
+import { changeLanguage, loadTranslations } from '../../localisation';
+import { isLanguageChoice, languageCodeOf } from '../../utilities/languageChoice';
+import { StorageKeys } from '../../utilities/storageKeys';
+import { readJson } from '../../utilities/storedJson';
 
 /** The locale code the employee chose in the settings, if one is stored. */
 export async function chosenLanguageCode(): Promise<string | undefined> {
@@ -12,5 +12,7 @@ export async function chosenLanguageCode(): Promise<string | undefined> {
 export async function applyEmployeeLanguage(locationLanguage: unknown): Promise<void> {
   const location = languageCodeOf(locationLanguage);
   if (!location) return;
-  changeLanguage((await chosenLanguageCode()) ?? location);
+  const code = (await chosenLanguageCode()) ?? location;
+  await loadTranslations(code);
+  changeLanguage(code);
 }

@@ -90,4 +90,18 @@ describe('the day sheet while a day loads', () => {
     expect(watched.reads.filter(totalsRead).length).toBeGreaterThan(0);
     expect(screen.getByTestId('totals-logged')).toHaveTextContent('01:00 hrs');
   });
+
+  it('draws a day beside the shown one from memory at once, then as another writer left it', async () => {
+    await storeSignedInEmployee();
+    putYesterday(3);
+    renderDaySheet();
+    await settle();
+    // Another writer adds an entry after the day was read ahead.
+    putYesterday(4);
+    fireEvent.press(screen.getByTestId('date-header-left'));
+    // Drawn beneath the wait overlay, which stays up until the fresh read answers.
+    expect(screen.getAllByTestId(/^entry-card-/, { includeHiddenElements: true })).toHaveLength(3);
+    await settle();
+    expect(screen.getAllByTestId(/^entry-card-/)).toHaveLength(4);
+  });
 });
