@@ -92,4 +92,18 @@ module.exports = [
       ],
     },
   },
+  {
+    // Platform branches name the platform through App/platform/os, so tests can switch it.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/platform/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Use isAndroid() / isIos() / isWeb() from App/platform/os.',
+        },
+      ],
+    },
+  },
 ];

@@ -1,6 +1,4 @@
 import { changeLanguage, loadTranslations } from './localisation';
-import { localNotifications } from './platform/notifications';
-import { isPushMessage, messaging } from './platform/messaging';
 import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/channels';
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
 import { isPushMessage, messaging } from './platform/messaging';

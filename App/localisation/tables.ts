@@ -6,6 +6,7 @@ import { translationsFr } from './fr';
 import { translationsGsw } from './gsw';
 import { translationsIt } from './it';
 import { translationsPt } from './pt';
+
 import type { TranslationTable } from './translationTable';
 
 export type { TranslationTable, UnaskedTranslationKey } from './translationTable';

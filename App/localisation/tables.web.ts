@@ -1,6 +1,8 @@
-import { createLog } from '../utilities/log';
+import { createLog } from '@/utilities/log';
+
 import { translationsEn } from './en';
 import { lookupOrder } from './lookupOrder';
+
 import type { TranslationTable } from './translationTable';
 
 export type { TranslationTable, UnaskedTranslationKey } from './translationTable';

@@ -1,6 +1,8 @@
-import type { TimesheetDay } from '../../timesheet/dayReads';
-import { createLog } from '../../utilities/log';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import { createLog } from '@/utilities/log';
+
 import { dayKeyOf, readOrderedDay } from './dayLoader';
+
 import type { DaySheetProfile } from './daySheetProfile';
 
 const log = createLog('Day sheet');

@@ -5,6 +5,8 @@ import { isAndroid } from '@/platform/os';
 
 import { englishDayTitle } from './dateLanguage';
 import { dayAfter } from './dayReadAhead';
+import { useSwipePaging } from './useSwipePaging';
+
 import type { DaySheet } from './useDaySheet';
 import type { SlideIn } from './useSlideIn';
 

@@ -17,7 +17,6 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 import { readFastCheckInActivity } from '@/utilities/userRecordStore';
 
 import { dayContents, EMPTY_DAY, type DayContents } from './dayContents';
-import { createDayReadAhead, sameReadDay } from './dayReadAhead';
 import {
   dayAddress,
   dayKeyOf,
@@ -28,6 +27,7 @@ import {
   readDaySheetProfile,
   readOrderedDay,
 } from './dayLoader';
+import { createDayReadAhead, sameReadDay } from './dayReadAhead';
 import { sameDisplayState } from './sameDisplayState';
 
 import type { DaySheetProfile } from './daySheetProfile';

@@ -1,7 +1,7 @@
-import { changeLanguage, loadTranslations } from '../../localisation';
-import { isLanguageChoice, languageCodeOf } from '../../utilities/languageChoice';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { readJson } from '../../utilities/storedJson';
+import { changeLanguage, loadTranslations } from '@/localisation';
+import { isLanguageChoice, languageCodeOf } from '@/utilities/languageChoice';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { readJson } from '@/utilities/storedJson';
 
 /** The locale code the employee chose in the settings, if one is stored. */
 export async function chosenLanguageCode(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { hasCode } from '@/actions/apiResponse';
@@ -11,6 +11,7 @@ import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { isOnline, network } from '@/platform/network';
+import { isIos } from '@/platform/os';
 import type { AppDispatch } from '@/reducers/store';
 import { showArchivedTermsAlert } from '@/utilities/archivedTermsAlert';
 import { createLog } from '@/utilities/log';
@@ -93,7 +94,7 @@ export function ProfileTab() {
         circularCrop: true,
         width: 300,
         height: 300,
-        compressImageQuality: Platform.OS === 'ios' ? 0.3 : 1,
+        compressImageQuality: isIos() ? 0.3 : 1,
       });
       if (!picture) return;
       setBusy(true);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Switch,
@@ -18,6 +17,7 @@ import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
 import { changeLanguage, t, type TranslationKey } from '@/localisation';
 import { deviceStore } from '@/platform/deviceStore';
 import { network } from '@/platform/network';
+import { isIos } from '@/platform/os';
 import { sound } from '@/platform/sound';
 import { system } from '@/platform/system';
 import {
@@ -207,7 +207,7 @@ export function SettingsScreen() {
             }}
           />
         ) : null}
-        {Platform.OS === 'ios' ? (
+        {isIos() ? (
           <Box title={t('timePickerStyle')}>
             {(
               [

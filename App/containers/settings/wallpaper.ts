@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 
 import type { WallpaperSetting } from '@/components/wallpaperSetting';
 import { analytics } from '@/platform/analytics';
@@ -6,6 +5,7 @@ import { cloudStore } from '@/platform/cloudStore';
 import { files, type PickedPhoto } from '@/platform/files';
 import { http } from '@/platform/http';
 import { isOnline } from '@/platform/network';
+import { isIos, isAndroid } from '@/platform/os';
 import { appSettings } from '@/utilities/appSettings';
 import { createLog } from '@/utilities/log';
 
@@ -67,7 +67,7 @@ interface UploadReply {
 
 async function upload(owner: WallpaperOwner, picture: PickedPhoto): Promise<string | null> {
   const uri =
-    Platform.OS === 'ios' && !picture.uri.startsWith('file://')
+    isIos() && !picture.uri.startsWith('file://')
       ? `file://${picture.uri}`
       : picture.uri;
   const reply = await http.postMultipart<UploadReply>('/s3-background-image-upload', {
@@ -75,7 +75,7 @@ async function upload(owner: WallpaperOwner, picture: PickedPhoto): Promise<stri
       {
         field: 'image',
         uri,
-        name: Platform.OS === 'android' ? 'image_file' : picture.fileName,
+        name: isAndroid() ? 'image_file' : picture.fileName,
         type: picture.mimeType,
       },
     ],

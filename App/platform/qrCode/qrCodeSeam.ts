@@ -1,7 +1,9 @@
-import { createSeam } from '../seam';
-import { isTestRun } from '../system/runtime';
+import { createSeam } from '@/platform/seam';
+import { isTestRun } from '@/platform/system/runtime';
+
 import { LazySvgQrCode } from './LazySvgQrCode';
 import { qrCodeStandIn } from './standInQrCode';
+
 import type { QrCodeService } from './types';
 
 /** The library draws on the phones and the web alike; tests draw the stand-in. */

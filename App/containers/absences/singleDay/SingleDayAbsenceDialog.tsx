@@ -4,7 +4,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  Platform,
   TouchableOpacity,
   View,
   ActivityIndicator,
@@ -25,6 +24,7 @@ import {
 import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
+import { isAndroid } from '@/platform/os';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { moderateScale } from '@/utilities/scaling';
 
@@ -83,7 +83,7 @@ export function SingleDayAbsenceDialog({
   const [calendarOpen, setCalendarOpen] = useState(false);
   const termsLimits = useTermsDayLimits();
   // Android offers its own date dialog within the terms; iOS and the browser draw the month.
-  const systemDatePicker = Platform.OS === 'android';
+  const systemDatePicker = isAndroid();
   const [dictating, setDictating] = useState(false);
   const [camera, setCamera] = useState(false);
   const isBurn = absence.absence_activity?.activity_type === 'overtimeburn';
