@@ -27,6 +27,7 @@ import { StorageKeys } from '../../utilities/storageKeys';
 import { Images } from '../images';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { AlertTimerTable } from './AlertTimerTable';
+import { FastCheckInBox } from './FastCheckInBox';
 import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
@@ -169,6 +170,7 @@ export function SettingsScreen() {
             />
           </View>
         ) : null}
+        <FastCheckInBox />
         <Box
           title={t('Set_App_Language')}
           action={
