@@ -28,6 +28,7 @@ import { Images } from '../images';
 import { useBackClosesApp } from '../login/useBackClosesApp';
 import { AlertTimerTable } from './AlertTimerTable';
 import { FastCheckInBox } from './FastCheckInBox';
+import { turnTimerNotificationOff, turnTimerNotificationOn } from './timerNotificationSwitch';
 import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
@@ -129,6 +130,15 @@ export function SettingsScreen() {
     storeText(StorageKeys.alertTimers, JSON.stringify(table));
   };
 
+  const switchNotification = (on: boolean) => {
+    const done = on
+      ? turnTimerNotificationOn(settings.user, setBusy).then((stored) => {
+          if (stored) change({ notification: true });
+        })
+      : turnTimerNotificationOff(settings.user).then(() => change({ notification: false }));
+    done.catch((error: unknown) => log.failed('switching the timer notification', error));
+  };
+
   const checkNow = () => {
     setBusy(true);
     missing.current?.show(true).catch((error: unknown) => {
@@ -171,6 +181,19 @@ export function SettingsScreen() {
           </View>
         ) : null}
         <FastCheckInBox />
+        {Platform.OS === 'android' ? (
+          <View style={[styles.box, styles.switchRow]}>
+            <View style={styles.switchLabel}>
+              <AppText style={styles.rowTitle}>{t('notification')}</AppText>
+              <AppText style={styles.rowLine}>{t('notification_bar')}</AppText>
+            </View>
+            <Switch
+              testID="switch-notification"
+              value={settings.notification}
+              onValueChange={switchNotification}
+            />
+          </View>
+        ) : null}
         <Box
           title={t('Set_App_Language')}
           action={
@@ -256,6 +279,8 @@ const styles = StyleSheet.create({
   boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121', marginBottom: 6 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchLabel: { flex: 1, fontSize: 14, color: '#212121' },
+  rowTitle: { fontSize: 14, color: '#212121' },
+  rowLine: { fontSize: 12, color: '#757575' },
   smallButton: {
     backgroundColor: '#3498db',
     borderRadius: 6,
