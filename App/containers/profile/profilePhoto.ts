@@ -1,4 +1,4 @@
-import { EditProfileAction } from '../../actions/editProfileAction';
+import { EditProfileAction, newPhotoLink } from '../../actions/editProfileAction';
 import type { ApiResponse } from '../../actions/apiResponse';
 import { hasCode } from '../../actions/apiResponse';
 import type { AppDispatch } from '../../reducers/store';
@@ -44,15 +44,6 @@ export function profilePhotoForm(employee: EmployeeRecord, picture: PickedPhoto)
     ],
     headers: { Accept: 'application/json' },
   };
-}
-
-/** The new photo's link of a successful reply, or null. */
-export function newPhotoLink(reply: ApiResponse | undefined): string | null {
-  const data = (reply as { employee_data?: unknown } | undefined)?.employee_data;
-  const first = Array.isArray(data)
-    ? (data[0] as { profile_image?: unknown } | undefined)
-    : undefined;
-  return typeof first?.profile_image === 'string' ? first.profile_image : null;
 }
 
 /** Fetches the employee's record again; only a "200" reply with `sync_data` replaces the stored one. */
