@@ -6,6 +6,7 @@ import { LoginScreen } from '../containers/login/LoginScreen';
 import { MaintenanceScreen } from '../containers/maintenance/MaintenanceScreen';
 import { MajorUpdateScreen } from '../containers/majorUpdate/MajorUpdateScreen';
 import { ModalConfigScreen } from '../containers/pickerDemo/ModalConfigScreen';
+import { ProfileScreen } from '../containers/profile/ProfileScreen';
 import { ProfileTermsTabNavigator } from '../containers/profile/ProfileTermsTabNavigator';
 import { ReleaseNotesScreen } from '../containers/releaseNotes/ReleaseNotesScreen';
 import { SettingsScreen } from '../containers/settings/SettingsScreen';
@@ -27,6 +28,7 @@ export const screens: StackScreens = {
   NotificationListScreen,
   NotificationListTimeSheetLockScreen,
   RelesaeNotes: ReleaseNotesScreen,
+  Profile: ProfileScreen,
   ProfileTermsTabNavigator,
   Settings: SettingsScreen,
   Splash: SplashScreen,
