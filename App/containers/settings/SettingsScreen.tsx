@@ -34,6 +34,7 @@ import { languageList } from './languageList';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsDropDown } from './SettingsDropDown';
 import { SettingsRow } from './SettingsRow';
+import { useIosOverlayLimit } from './useIosOverlayLimit';
 import { useWallpaperChoice } from './useWallpaperChoice';
 import { removeKey, storeText, useStoredSettings } from './useSettingsStore';
 import { deviceStore } from '../../platform/deviceStore';
@@ -93,6 +94,7 @@ export function SettingsScreen() {
   const chooseWallpaper = useWallpaperChoice(settings.user, setBusy);
 
   useEffect(() => network.subscribe((state) => !state.isConnected && setBusy(false)), []);
+  useIosOverlayLimit(busy, setBusy);
 
   const chooseSound = (purpose: SoundPurpose, choice: SoundChoice) => {
     change({ sounds: { ...settings.sounds, [purpose]: choice } });
