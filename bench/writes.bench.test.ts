@@ -9,9 +9,10 @@ import {
   checkInContext,
   checkOutContext,
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
-import { resetCheckInMarks } from '../App/containers/home/checkIn/checkInMarks';
-import { checkOutFunction } from '../App/containers/home/checkIn/checkOut';
-import { checkInternetForCheckIn } from '../App/containers/home/checkIn/fastCheckIn';
+import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
+import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
+import { chooseDefaultWallpaper } from '../App/containers/settings/wallpaper';
+import * as editor from '../tests/support/editorFixtures';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
 import { networkStandIn } from '../App/platform/network';
 import { createAppStore } from '../App/reducers/store';
@@ -221,6 +222,19 @@ it('a group message flagged by the company server', async () => {
   });
   watch.detach();
   expect((await cloud.store().getDocument(document)).data?.group_details_updated).toBe(false);
+});
+
+it('a wallpaper choice back to the default', async () => {
+  const documentPath = employeeDocumentPath(employee.company_id, employee.authKey);
+  cloud.store().setDocument(documentPath, { user_language: 'en' });
+  const owner = { companyId: employee.company_id, employeeId: employee._id, documentPath };
+  await count('wallpaper choice', null, async () => {
+    const outcome = await chooseDefaultWallpaper(owner, null);
+    expect(outcome.kind).toBe('changed');
+  });
+  expect((await cloud.store().getDocument(documentPath)).data?.appBackgroung_Image).toMatchObject({
+    defalut: true,
+  });
 });
 
 /** Working days from Monday 18 March 2024 on, weekends skipped. */

@@ -4,10 +4,24 @@ import type { MultipartRequest } from '@/platform/http';
 import { hasCode, type ApiResponse } from './apiResponse';
 import { EditProfileFamily } from './requestFamilies';
 import { withRequestState } from './serverAction';
+import { createLog } from '../utilities/log';
+import { StorageKeys } from '../utilities/storageKeys';
+import { writeJson } from '../utilities/storedJson';
+
+const log = createLog('Profile');
 
 import type { AppThunk } from './appAction';
 
 const PATH = '/editEmployeeDetails';
+
+/** The new photo's link of a successful reply, or null. */
+export function newPhotoLink(reply: ApiResponse | undefined): string | null {
+  const data = (reply as { employee_data?: unknown } | undefined)?.employee_data;
+  const first = Array.isArray(data)
+    ? (data[0] as { profile_image?: unknown } | undefined)
+    : undefined;
+  return typeof first?.profile_image === 'string' ? first.profile_image : null;
+}
 
 /** Uploads the profile form; only a reply with code 200 is handed back. */
 export function EditProfileAction(
@@ -18,6 +32,12 @@ export function EditProfileAction(
       const reply = await http.postMultipart<ApiResponse>(PATH, form);
       const code = reply?.code == null ? undefined : String(reply.code);
       if (hasCode(reply, '200')) {
+        const link = newPhotoLink(reply);
+        if (link !== null) {
+          await writeJson(StorageKeys.profile_image, link).catch((error: unknown) =>
+            log.failed('storing the photo link', error),
+          );
+        }
         dispatch({ type: EditProfileFamily.success, payload: reply, code });
         return reply;
       }

@@ -31,6 +31,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   Company: 'Firma',
   Role: 'Rolle',
   Mobile: 'Mobil',
+  Profile: 'Profil',
+  Team: 'Team',
   Name: 'Name',
   Emp_Ratio: 'Pensum',
   Working_days: 'Arbeitstage',

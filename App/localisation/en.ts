@@ -28,6 +28,8 @@ const english = {
   Company: 'Company',
   Role: 'Role',
   Mobile: 'Mobile',
+  Profile: 'Profile',
+  Team: 'Team',
   Name: 'Name',
   Emp_Ratio: 'Emp Ratio',
   Working_days: 'Working days',

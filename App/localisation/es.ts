@@ -31,6 +31,8 @@ export const translationsEs: Readonly<
   Company: 'Empresa',
   Role: 'Función',
   Mobile: 'Móvil',
+  Profile: 'Perfil',
+  Team: 'Equipo',
   Name: 'Nombre',
   Emp_Ratio: 'Grado de ocupación',
   Working_days: 'Días laborables',

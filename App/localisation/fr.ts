@@ -31,6 +31,8 @@ export const translationsFr: Readonly<
   Company: 'Entreprise',
   Role: 'Rôle',
   Mobile: 'Mobile',
+  Profile: 'Profil',
+  Team: 'Team',
   Name: 'Nom',
   Emp_Ratio: "Taux d'occupation",
   Working_days: 'Jours de travail',

@@ -32,6 +32,8 @@ export const translationsIt: Readonly<
   Company: 'Azienda',
   Role: 'Ruolo',
   Mobile: 'Cellulare',
+  Profile: 'Profilo',
+  Team: 'Team',
   Name: 'Nome',
   Emp_Ratio: 'Grado di occupazione',
   Working_days: 'Giorni lavorativi',

@@ -40,6 +40,8 @@ export const translationsPt: Readonly<
   Company: 'Empresa',
   Role: 'Função',
   Mobile: 'Celular',
+  Profile: 'Perfil',
+  Team: 'Equipo',
   Name: 'Nome',
   Emp_Ratio: 'Grau de ocupação',
   Working_days: 'Dias úteis',

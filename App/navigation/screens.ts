@@ -49,6 +49,9 @@ export const screens: StackScreens = {
       (loaded) => loaded.ReleaseNotesScreen,
     ),
   ),
+  Profile: lazyScreen(() =>
+    import('../containers/profile/ProfileScreen').then((loaded) => loaded.ProfileScreen),
+  ),
   ProfileTermsTabNavigator: lazyScreen(() =>
     import('@/containers/profile/ProfileTermsTabNavigator').then(
       (loaded) => loaded.ProfileTermsTabNavigator,

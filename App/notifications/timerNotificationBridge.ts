@@ -334,12 +334,13 @@ export function clearWidgetUserCard(): void {
 export async function openNotification(
   content: TimerContent,
   context: TimerTabContext,
+  writesCard = true,
 ): Promise<void> {
   const running = content.running ?? true;
   const zeroTime = formatTimerDate(new Date(content.elapsedMs));
   const timeDiff = formatTimerDate(content.startTime ?? new Date(0));
   try {
-    if (await readUserRecord()) {
+    if (writesCard && (await readUserRecord())) {
       const card = buildWidgetUserCard(context.identity, context.activity, await getLinkSecret());
       saveWidgetUserData(JSON.stringify(card));
     }

@@ -1,29 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { hasCode } from '@/actions/apiResponse';
-import { UserProfileAction } from '@/actions/userProfileAction';
-import { AppText } from '@/components/AppText';
-import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
-import { WaitOverlay } from '@/components/WaitOverlay';
-import { t } from '@/localisation';
-import { analytics } from '@/platform/analytics';
-import { files } from '@/platform/files';
-import { isOnline, network } from '@/platform/network';
-import { isIos } from '@/platform/os';
-import type { AppDispatch } from '@/reducers/store';
-import { showArchivedTermsAlert } from '@/utilities/archivedTermsAlert';
-import { createLog } from '@/utilities/log';
-import { StorageKeys } from '@/utilities/storageKeys';
-import { isAnyJson, readJson } from '@/utilities/storedJson';
-import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
-import { readUserRecord } from '@/utilities/userRecordStore';
-
+import { AppText } from '../../components/AppText';
+import { WaitOverlay } from '../../components/WaitOverlay';
+import { t } from '../../localisation';
 import { ProfileDetailRow } from './ProfileDetailRow';
-import { changeProfilePhoto } from './profilePhoto';
-
-const log = createLog('Profile');
+import { useProfile } from './useProfile';
 
 const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
@@ -45,74 +26,12 @@ const ROWS = [
   },
 ] as const;
 
-const toast = (text: string) => showToast(text, TOAST_LONG_DURATION, 'center');
-
 /** The employee's identity as stored, and the photo change. */
 export function ProfileTab() {
-  const dispatch = useDispatch<AppDispatch>();
-  const [photo, setPhoto] = useState('');
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [busy, setBusy] = useState(false);
-  const changing = useRef(false);
-  const employee: EmployeeRecord | undefined = user?.employeeData?.[0];
-
-  const fetchData = useCallback(async () => {
-    const link = await readJson(StorageKeys.profile_image, isAnyJson);
-    setPhoto(typeof link === 'string' ? link : '');
-    const record = await readUserRecord();
-    setUser(record);
-    const stored = record?.employeeData?.[0];
-    if (!stored?.authKey) return;
-    const asked = dispatch(UserProfileAction(stored.authKey));
-    analytics.event('profile_info', {
-      name: stored.name ?? '',
-      email: stored.email ?? '',
-      company: stored.company_name ?? '',
-    });
-    if (hasCode(await asked, '303')) showArchivedTermsAlert();
-  }, [dispatch]);
-
-  // Loaded when created and again at each report that the device is connected.
-  useEffect(() => {
-    const load = () => fetchData().catch((error: unknown) => log.failed('loading', error));
-    void load();
-    return network.subscribe((state) => {
-      if (state.isConnected) void load();
-    });
-  }, [fetchData]);
-
-  const changePhoto = async () => {
-    if (changing.current || !employee) return;
-    changing.current = true;
-    try {
-      if (!(await isOnline('Profile'))) {
-        toast(t('Please_ensure_your_internet_connection_is_working'));
-        return;
-      }
-      const picture = await files.pickPhoto({
-        cropping: true,
-        circularCrop: true,
-        width: 300,
-        height: 300,
-        compressImageQuality: isIos() ? 0.3 : 1,
-      });
-      if (!picture) return;
-      setBusy(true);
-      const outcome = await changeProfilePhoto(dispatch, employee, picture);
-      if (outcome.kind === 'changed') {
-        setPhoto(outcome.link);
-        toast(t('Profile_photo_changed_successfully'));
-      } else {
-        toast('Please try after sometime');
-      }
-    } catch (error) {
-      log.failed('changing the photo', error);
-      toast('Please try after sometime');
-    } finally {
-      changing.current = false;
-      setBusy(false);
-    }
-  };
+  const { photo, user, employee, busy, changePhoto } = useProfile({
+    recordsVisit: true,
+    iosQuality: 0.3,
+  });
 
   return (
     <View style={styles.root} testID="profile-tab">

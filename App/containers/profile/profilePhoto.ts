@@ -1,15 +1,15 @@
-import type { ApiResponse } from '@/actions/apiResponse';
-import { hasCode } from '@/actions/apiResponse';
-import { EditProfileAction } from '@/actions/editProfileAction';
-import { Localizer } from '@/localisation';
-import type { PickedPhoto } from '@/platform/files';
-import { http, type MultipartRequest } from '@/platform/http';
-import type { AppDispatch } from '@/reducers/store';
-import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
-import { createLog } from '@/utilities/log';
-import { StorageKeys } from '@/utilities/storageKeys';
-import { writeJson } from '@/utilities/storedJson';
-import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
+import { EditProfileAction, newPhotoLink } from '../../actions/editProfileAction';
+import type { ApiResponse } from '../../actions/apiResponse';
+import { hasCode } from '../../actions/apiResponse';
+import type { AppDispatch } from '../../reducers/store';
+import { Localizer } from '../../localisation';
+import type { PickedPhoto } from '../../platform/files';
+import { http, type MultipartRequest } from '../../platform/http';
+import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
+import { createLog } from '../../utilities/log';
+import { StorageKeys } from '../../utilities/storageKeys';
+import { writeJson } from '../../utilities/storedJson';
+import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
 
 const log = createLog('Profile');
 
@@ -44,15 +44,6 @@ export function profilePhotoForm(employee: EmployeeRecord, picture: PickedPhoto)
     ],
     headers: { Accept: 'application/json' },
   };
-}
-
-/** The new photo's link of a successful reply, or null. */
-export function newPhotoLink(reply: ApiResponse | undefined): string | null {
-  const data = (reply as { employee_data?: unknown } | undefined)?.employee_data;
-  const first = Array.isArray(data)
-    ? (data[0] as { profile_image?: unknown } | undefined)
-    : undefined;
-  return typeof first?.profile_image === 'string' ? first.profile_image : null;
 }
 
 /** Fetches the employee's record again; only a "200" reply with `sync_data` replaces the stored one. */

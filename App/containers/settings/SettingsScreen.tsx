@@ -29,10 +29,15 @@ import { createLog } from '@/utilities/log';
 import { StorageKeys } from '@/utilities/storageKeys';
 
 import { AlertTimerTable } from './AlertTimerTable';
+import { FastCheckInBox } from './FastCheckInBox';
+import { turnTimerNotificationOff, turnTimerNotificationOn } from './timerNotificationSwitch';
+import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
 import { SettingsDropDown } from './SettingsDropDown';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsRow } from './SettingsRow';
+import { useIosOverlayLimit } from './useIosOverlayLimit';
+import { useWallpaperChoice } from './useWallpaperChoice';
 import { removeKey, storeText, useStoredSettings } from './useSettingsStore';
 import { useWallpaperChoice } from './useWallpaperChoice';
 
@@ -93,6 +98,7 @@ export function SettingsScreen() {
   const chooseWallpaper = useWallpaperChoice(settings.user, setBusy);
 
   useEffect(() => network.subscribe((state) => !state.isConnected && setBusy(false)), []);
+  useIosOverlayLimit(busy, setBusy);
 
   const chooseSound = (purpose: SoundPurpose, choice: SoundChoice) => {
     change({ sounds: { ...settings.sounds, [purpose]: choice } });
@@ -128,6 +134,15 @@ export function SettingsScreen() {
   const changeTable = (table: AlertTimerDay[]) => {
     change({ alertTable: table });
     storeText(StorageKeys.alertTimers, JSON.stringify(table));
+  };
+
+  const switchNotification = (on: boolean) => {
+    const done = on
+      ? turnTimerNotificationOn(settings.user, setBusy).then((stored) => {
+          if (stored) change({ notification: true });
+        })
+      : turnTimerNotificationOff(settings.user).then(() => change({ notification: false }));
+    done.catch((error: unknown) => log.failed('switching the timer notification', error));
   };
 
   const checkNow = () => {
@@ -168,6 +183,20 @@ export function SettingsScreen() {
               testID="switch-isLast7"
               value={settings.isLast7}
               onValueChange={(on) => switchTo(StorageKeys.isLast7, 'isLast7', on)}
+            />
+          </View>
+        ) : null}
+        <FastCheckInBox />
+        {Platform.OS === 'android' ? (
+          <View style={[styles.box, styles.switchRow]}>
+            <View style={styles.switchLabel}>
+              <AppText style={styles.rowTitle}>{t('notification')}</AppText>
+              <AppText style={styles.rowLine}>{t('notification_bar')}</AppText>
+            </View>
+            <Switch
+              testID="switch-notification"
+              value={settings.notification}
+              onValueChange={switchNotification}
             />
           </View>
         ) : null}
@@ -256,6 +285,8 @@ const styles = StyleSheet.create({
   boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121', marginBottom: 6 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchLabel: { flex: 1, fontSize: 14, color: '#212121' },
+  rowTitle: { fontSize: 14, color: '#212121' },
+  rowLine: { fontSize: 12, color: '#757575' },
   smallButton: {
     backgroundColor: '#3498db',
     borderRadius: 6,

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 358],
-    ['de-CH', 357],
-    ['gsw', 359],
-    ['fr', 362],
-    ['it', 359],
-    ['es', 360],
-    ['pt', 359],
+    ['de', 360],
+    ['de-CH', 359],
+    ['gsw', 361],
+    ['fr', 364],
+    ['it', 361],
+    ['es', 362],
+    ['pt', 361],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(358);
+    expect(englishKeys).toHaveLength(360);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -43,7 +43,7 @@ function byLabel(first: PickerItem, second: PickerItem): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function sortedItems(names: string[]): PickerItem[] {
+export function sortedItems(names: string[]): PickerItem[] {
   return names.map((name) => ({ label: name, value: name })).sort(byLabel);
 }
 

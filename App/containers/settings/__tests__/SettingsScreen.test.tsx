@@ -155,7 +155,7 @@ describe('SettingsScreen alert table', () => {
     expect(screen.getByTestId('alert-time-minutes').props.value).toBe('00');
     fireEvent.changeText(screen.getByTestId('alert-time-hours'), '7');
     fireEvent.changeText(screen.getByTestId('alert-time-minutes'), '5');
-    fireEvent.press(screen.getByText('Save it'));
+    fireEvent.press(within(screen.getByTestId('alert-time-picker')).getByText('Save it'));
     await settle(10);
 
     expect((device.json('alertTimers') as { time: string }[])[0].time).toBe('7:5');
