@@ -9,10 +9,10 @@ import {
   checkInContext,
   checkOutContext,
 } from '../App/containers/home/checkIn/__tests__/checkInFixtures';
-import { fireBaseUpdate } from '../App/containers/editor/logic/entrySave';
-import { createGroupMessageWatch } from '../App/containers/groupMessage/groupMessageWatch';
+import { resetCheckInMarks } from '../App/containers/home/checkIn/checkInMarks';
+import { checkOutFunction } from '../App/containers/home/checkIn/checkOut';
+import { checkInternetForCheckIn } from '../App/containers/home/checkIn/fastCheckIn';
 import { chooseDefaultWallpaper } from '../App/containers/settings/wallpaper';
-import * as editor from '../tests/support/editorFixtures';
 import { deviceStoreSeam } from '../App/platform/deviceStore';
 import { networkStandIn } from '../App/platform/network';
 import { createAppStore } from '../App/reducers/store';

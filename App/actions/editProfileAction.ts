@@ -1,16 +1,16 @@
 import { http } from '@/platform/http';
 import type { MultipartRequest } from '@/platform/http';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
 
 import { hasCode, type ApiResponse } from './apiResponse';
 import { EditProfileFamily } from './requestFamilies';
 import { withRequestState } from './serverAction';
-import { createLog } from '../utilities/log';
-import { StorageKeys } from '../utilities/storageKeys';
-import { writeJson } from '../utilities/storedJson';
-
-const log = createLog('Profile');
 
 import type { AppThunk } from './appAction';
+
+const log = createLog('Profile');
 
 const PATH = '/editEmployeeDetails';
 

@@ -50,7 +50,7 @@ export const screens: StackScreens = {
     ),
   ),
   Profile: lazyScreen(() =>
-    import('../containers/profile/ProfileScreen').then((loaded) => loaded.ProfileScreen),
+    import('@/containers/profile/ProfileScreen').then((loaded) => loaded.ProfileScreen),
   ),
   ProfileTermsTabNavigator: lazyScreen(() =>
     import('@/containers/profile/ProfileTermsTabNavigator').then(

@@ -1,16 +1,18 @@
-import { createMemoryDeviceStore } from '../../../tests/support/memoryDeviceStore';
-import type { AppAction } from '../appAction';
+import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
+
 import { EditProfileAction } from '../editProfileAction';
+
+import type { AppAction } from '../appAction';
 
 const mockDevice = createMemoryDeviceStore();
 const mockHttp = { postMultipart: jest.fn() };
 
-jest.mock('../../platform/http', () => ({
+jest.mock('@/platform/http', () => ({
   get http() {
     return mockHttp;
   },
 }));
-jest.mock('../../platform/deviceStore', () => ({
+jest.mock('@/platform/deviceStore', () => ({
   get deviceStore() {
     return mockDevice.store;
   },
@@ -37,13 +39,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('EditProfileAction', () => {
-  it.each([200, '200'])('stores the new photo link on code %p and hands the reply back', async (code) => {
-    const reply = { code, employee_data: [{ profile_image: 'https://x/p.png' }] };
-    mockHttp.postMultipart.mockResolvedValue(reply);
-    const { result } = await run();
-    expect(result).toEqual(reply);
-    expect(mockDevice.items.get('profile_image')).toBe('"https://x/p.png"');
-  });
+  it.each([200, '200'])(
+    'stores the new photo link on code %p and hands the reply back',
+    async (code) => {
+      const reply = { code, employee_data: [{ profile_image: 'https://x/p.png' }] };
+      mockHttp.postMultipart.mockResolvedValue(reply);
+      const { result } = await run();
+      expect(result).toEqual(reply);
+      expect(mockDevice.items.get('profile_image')).toBe('"https://x/p.png"');
+    },
+  );
 
   it.each([
     ['another code', { code: 400, response: 'No' }],

@@ -1,24 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { HeaderBar } from '../../components/HeaderBar';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { t } from '../../localisation';
+import { AppText } from '@/components/AppText';
+import { HeaderBar } from '@/components/HeaderBar';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t } from '@/localisation';
+
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { useProfile } from './useProfile';
 
-const editImage = require('../images/profile/editimage/editimage.png');
+const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
 const ROWS = [
   {
-    image: require('../images/profile/company/skyline.png'),
+    image: require('@/containers/images/profile/company/skyline.png'),
     heading: 'Company',
     field: 'company_name',
   },
-  { image: require('../images/profile/role/tasks.png'), heading: 'Team', field: 'role_name' },
   {
-    image: require('../images/profile/mobile/smartphone.png'),
+    image: require('@/containers/images/profile/role/tasks.png'),
+    heading: 'Team',
+    field: 'role_name',
+  },
+  {
+    image: require('@/containers/images/profile/mobile/smartphone.png'),
     heading: 'Mobile',
     field: 'phone_number',
   },

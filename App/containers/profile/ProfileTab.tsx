@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WaitOverlay } from '../../components/WaitOverlay';
-import { t } from '../../localisation';
+import { AppText } from '@/components/AppText';
+import { WaitOverlay } from '@/components/WaitOverlay';
+import { t } from '@/localisation';
+
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { useProfile } from './useProfile';
 

@@ -1,15 +1,15 @@
-import { EditProfileAction, newPhotoLink } from '../../actions/editProfileAction';
-import type { ApiResponse } from '../../actions/apiResponse';
-import { hasCode } from '../../actions/apiResponse';
-import type { AppDispatch } from '../../reducers/store';
-import { Localizer } from '../../localisation';
-import type { PickedPhoto } from '../../platform/files';
-import { http, type MultipartRequest } from '../../platform/http';
-import { manageActivityWithLanguage } from '../../utilities/activityLanguage';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { writeJson } from '../../utilities/storedJson';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
+import type { ApiResponse } from '@/actions/apiResponse';
+import { hasCode } from '@/actions/apiResponse';
+import { EditProfileAction, newPhotoLink } from '@/actions/editProfileAction';
+import { Localizer } from '@/localisation';
+import type { PickedPhoto } from '@/platform/files';
+import { http, type MultipartRequest } from '@/platform/http';
+import type { AppDispatch } from '@/reducers/store';
+import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { writeJson } from '@/utilities/storedJson';
+import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
 
 const log = createLog('Profile');
 

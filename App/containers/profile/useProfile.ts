@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { hasCode } from '../../actions/apiResponse';
-import { UserProfileAction } from '../../actions/userProfileAction';
-import { showToast, TOAST_LONG_DURATION } from '../../components/Toast';
-import { t } from '../../localisation';
-import { analytics } from '../../platform/analytics';
-import { files } from '../../platform/files';
-import { isOnline, network } from '../../platform/network';
-import type { AppDispatch } from '../../reducers/store';
-import { showArchivedTermsAlert } from '../../utilities/archivedTermsAlert';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import { isAnyJson, readJson } from '../../utilities/storedJson';
-import { readUserRecord } from '../../utilities/userRecordStore';
-import type { EmployeeRecord, UserRecord } from '../../utilities/userRecord';
+import { hasCode } from '@/actions/apiResponse';
+import { UserProfileAction } from '@/actions/userProfileAction';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { analytics } from '@/platform/analytics';
+import { files } from '@/platform/files';
+import { isOnline, network } from '@/platform/network';
+import { isIos } from '@/platform/os';
+import type { AppDispatch } from '@/reducers/store';
+import { showArchivedTermsAlert } from '@/utilities/archivedTermsAlert';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import { isAnyJson, readJson } from '@/utilities/storedJson';
+import type { EmployeeRecord, UserRecord } from '@/utilities/userRecord';
+import { readUserRecord } from '@/utilities/userRecordStore';
+
 import { changeProfilePhoto } from './profilePhoto';
 
 const log = createLog('Profile');
@@ -48,10 +49,10 @@ export function useProfile({ recordsVisit, iosQuality }: ProfileOptions) {
     const asked = dispatch(UserProfileAction(stored.authKey));
     if (recordsVisit)
       analytics.event('profile_info', {
-      name: stored.name ?? '',
-      email: stored.email ?? '',
-      company: stored.company_name ?? '',
-    });
+        name: stored.name ?? '',
+        email: stored.email ?? '',
+        company: stored.company_name ?? '',
+      });
     if (hasCode(await asked, '303')) showArchivedTermsAlert();
   }, [dispatch, recordsVisit]);
 
@@ -77,7 +78,7 @@ export function useProfile({ recordsVisit, iosQuality }: ProfileOptions) {
         circularCrop: true,
         width: 300,
         height: 300,
-        compressImageQuality: Platform.OS === 'ios' ? iosQuality : 1,
+        compressImageQuality: isIos() ? iosQuality : 1,
       });
       if (!picture) return;
       setBusy(true);

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { showToast, TOAST_LONG_DURATION } from '../../components/Toast';
-import { t } from '../../localisation';
-import { deviceLocalisation } from '../../platform/localisation';
-import { getLevel } from '../../timesheet/activityLevels';
-import { createLog } from '../../utilities/log';
+import { AppText } from '@/components/AppText';
+import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
+import { t } from '@/localisation';
+import { deviceLocalisation } from '@/platform/localisation';
+import { getLevel } from '@/timesheet/activityLevels';
+import { createLog } from '@/utilities/log';
+
 import {
   activityItemsOnOffer,
   buildFastCheckInLists,

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { soundList, type SoundChoice } from '@/components/soundList';
@@ -17,7 +10,7 @@ import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
 import { changeLanguage, t, type TranslationKey } from '@/localisation';
 import { deviceStore } from '@/platform/deviceStore';
 import { network } from '@/platform/network';
-import { isIos } from '@/platform/os';
+import { isAndroid, isIos } from '@/platform/os';
 import { sound } from '@/platform/sound';
 import { system } from '@/platform/system';
 import {
@@ -30,14 +23,12 @@ import { StorageKeys } from '@/utilities/storageKeys';
 
 import { AlertTimerTable } from './AlertTimerTable';
 import { FastCheckInBox } from './FastCheckInBox';
-import { turnTimerNotificationOff, turnTimerNotificationOn } from './timerNotificationSwitch';
-import type { AlertTimerDay } from './alertTimers';
 import { languageList } from './languageList';
 import { SettingsDropDown } from './SettingsDropDown';
 import { SOUND_KEYS, type SoundPurpose } from './settingsKeys';
 import { SettingsRow } from './SettingsRow';
+import { turnTimerNotificationOff, turnTimerNotificationOn } from './timerNotificationSwitch';
 import { useIosOverlayLimit } from './useIosOverlayLimit';
-import { useWallpaperChoice } from './useWallpaperChoice';
 import { removeKey, storeText, useStoredSettings } from './useSettingsStore';
 import { useWallpaperChoice } from './useWallpaperChoice';
 
@@ -187,7 +178,7 @@ export function SettingsScreen() {
           </View>
         ) : null}
         <FastCheckInBox />
-        {Platform.OS === 'android' ? (
+        {isAndroid() ? (
           <View style={[styles.box, styles.switchRow]}>
             <View style={styles.switchLabel}>
               <AppText style={styles.rowTitle}>{t('notification')}</AppText>

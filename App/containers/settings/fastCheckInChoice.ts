@@ -1,14 +1,14 @@
-import { analytics } from '../../platform/analytics';
-import { deviceStore } from '../../platform/deviceStore';
-import { sortedItems, type PickerItem } from '../editor/logic/activityLists';
-import { levelLabel, type LevelItem, type LevelValue } from '../../timesheet/activityLevels';
-import { StorageKeys } from '../../utilities/storageKeys';
+import { sortedItems, type PickerItem } from '@/containers/editor/logic/activityLists';
+import { analytics } from '@/platform/analytics';
+import { deviceStore } from '@/platform/deviceStore';
+import { levelLabel, type LevelItem, type LevelValue } from '@/timesheet/activityLevels';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { ActivityRecord, GroupRecord, UserRecord } from '@/utilities/userRecord';
 import {
   readActivityListRecord,
   readFastCheckInActivity,
   readUserRecord,
-} from '../../utilities/userRecordStore';
-import type { ActivityRecord, GroupRecord, UserRecord } from '../../utilities/userRecord';
+} from '@/utilities/userRecordStore';
 
 /** The stored activity with the two picker fields; the fast check-in reads it in this form. */
 export type ChosenActivity = ActivityRecord & PickerItem;
@@ -46,7 +46,9 @@ export const NO_SELECTION: FastCheckInSelection = {
 function timedItems(activities: readonly ActivityRecord[]): PickerItem[] {
   return sortedItems(
     activities
-      .filter((activity) => activity.time_entry_format === 'start_and_end' && activity.activity_name)
+      .filter(
+        (activity) => activity.time_entry_format === 'start_and_end' && activity.activity_name,
+      )
       .map((activity) => activity.activity_name),
   );
 }
@@ -77,7 +79,9 @@ export function buildFastCheckInLists(
 
 /** The timed activities of one group, by its `_id`. */
 export function groupActivityItems(lists: FastCheckInLists, groupId: string): PickerItem[] {
-  return timedItems(lists.groupActivities.filter((activity) => activity.activity_group === groupId));
+  return timedItems(
+    lists.groupActivities.filter((activity) => activity.activity_group === groupId),
+  );
 }
 
 function asChosen(activity: ActivityRecord): ChosenActivity {

@@ -1,4 +1,6 @@
-import { t } from '../../localisation';
+import { overtimeText } from '@/containers/home/checkIn/runningEntry';
+import { readTabDisplay } from '@/containers/home/tab/tabDisplay';
+import { t } from '@/localisation';
 import {
   openNotification,
   RemoveTimer,
@@ -7,22 +9,20 @@ import {
   requestNotificationPermission,
   type TimerContent,
   type TimerTabContext,
-} from '../../notifications/timerNotificationBridge';
-import { analytics } from '../../platform/analytics';
-import { deviceStore } from '../../platform/deviceStore';
-import { dialogs } from '../../platform/dialogs';
-import { permissions } from '../../platform/permissions';
-import { dayId } from '../../timesheet/dayCollection';
-import { readDay, type TimesheetDay } from '../../timesheet/dayReads';
-import { qvl_sort_timesheets } from '../../timesheet/entryOrder';
-import { clockTimeText } from '../../timesheet/newEntry';
-import { storedDateTime } from '../../timesheet/storedTimes';
-import { timeStyleForTotalHours, type DisplayRule } from '../../timesheet/timeDisplay';
-import { createLog } from '../../utilities/log';
-import { StorageKeys } from '../../utilities/storageKeys';
-import type { UserRecord } from '../../utilities/userRecord';
-import { overtimeText } from '../home/checkIn/runningEntry';
-import { readTabDisplay } from '../home/tab/tabDisplay';
+} from '@/notifications/timerNotificationBridge';
+import { analytics } from '@/platform/analytics';
+import { deviceStore } from '@/platform/deviceStore';
+import { dialogs } from '@/platform/dialogs';
+import { permissions } from '@/platform/permissions';
+import { dayId } from '@/timesheet/dayCollection';
+import { readDay, type TimesheetDay } from '@/timesheet/dayReads';
+import { qvl_sort_timesheets } from '@/timesheet/entryOrder';
+import { clockTimeText } from '@/timesheet/newEntry';
+import { storedDateTime } from '@/timesheet/storedTimes';
+import { timeStyleForTotalHours, type DisplayRule } from '@/timesheet/timeDisplay';
+import { createLog } from '@/utilities/log';
+import { StorageKeys } from '@/utilities/storageKeys';
+import type { UserRecord } from '@/utilities/userRecord';
 
 const log = createLog('Timer notification');
 
@@ -83,7 +83,11 @@ async function showTodaysTimer(record: UserRecord): Promise<void> {
   const employee = record.employeeData[0];
   const now = new Date();
   const [day, rule] = await Promise.all([
-    readDay({ companyId: employee.company_id, authKey: employee.authKey, dayId: dayId(employee._id, now) }),
+    readDay({
+      companyId: employee.company_id,
+      authKey: employee.authKey,
+      dayId: dayId(employee._id, now),
+    }),
     readTabDisplay(),
   ]);
   const content = timerContentOf(day, plannedHoursToday(record, now), rule, now);
@@ -105,9 +109,9 @@ function askForOverlay(): void {
       {
         text: t('ok'),
         onPress: () => {
-          permissions.request('overlay').catch((error: unknown) =>
-            log.failed('opening the overlay setting', error),
-          );
+          permissions
+            .request('overlay')
+            .catch((error: unknown) => log.failed('opening the overlay setting', error));
         },
       },
     ],

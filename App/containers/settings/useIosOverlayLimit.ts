@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isIos } from '../../platform/os';
+import { isIos } from '@/platform/os';
 
 // iOS can keep a stuck overlay over the screen; it never outlasts the last change by more.
 export const IOS_OVERLAY_LIMIT_MS = 2000;

@@ -2,15 +2,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../App/components/Toast';
-import { ProfileTermsTabNavigator } from '../../../App/containers/profile/ProfileTermsTabNavigator';
-import { ToeScreen } from '../../../App/containers/toe/ToeScreen';
-import { filesStandIn } from '../../../App/platform/files';
-import { httpSeam } from '../../../App/platform/http';
-import { createAppStore } from '../../../App/reducers/store';
-import type { UserRecord } from '../../../App/utilities/userRecord';
-import { device, withScreenServices } from '../../support/screenHarness';
-import { renderScreen } from '../../support/screenStack';
+import { ToastHost } from '@/components/Toast';
+import { ProfileTermsTabNavigator } from '@/containers/profile/ProfileTermsTabNavigator';
+import { ToeScreen } from '@/containers/toe/ToeScreen';
+import { filesStandIn } from '@/platform/files';
+import { httpSeam } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
+import type { UserRecord } from '@/utilities/userRecord';
+import { device, withScreenServices } from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';
 import { createCuttableHttpClient, type CuttableHttpClient } from '../cuttableHttpClient';
 import { faultGroup } from '../faultGroup';
@@ -18,7 +19,12 @@ import { faultGroup } from '../faultGroup';
 /** Short enough for a test, long enough for the local server's normal replies. */
 const TEST_TIMEOUT_MS = 300;
 const TRY_LATER = 'Please try after sometime';
-const PHOTO = { uri: 'data:image/jpeg;base64,/9j/', fileName: 'p.jpg', mimeType: 'image/jpeg', size: 4 };
+const PHOTO = {
+  uri: 'data:image/jpeg;base64,/9j/',
+  fileName: 'p.jpg',
+  mimeType: 'image/jpeg',
+  size: 4,
+};
 
 const group = faultGroup(3, 'bad replies of the company server: replies that never come');
 withScreenServices();

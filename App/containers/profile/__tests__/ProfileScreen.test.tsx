@@ -4,10 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../components/Toast';
-import { analyticsRecorder } from '../../../platform/analytics';
-import { filesStandIn } from '../../../platform/files';
-import { createAppStore } from '../../../reducers/store';
+import { ToastHost } from '@/components/Toast';
+import { analyticsRecorder } from '@/platform/analytics';
+import { filesStandIn } from '@/platform/files';
+import { createAppStore } from '@/reducers/store';
 import {
   device,
   logInAnswer,
@@ -15,7 +15,8 @@ import {
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
+} from '@test-support/screenHarness';
+
 import { ProfileScreen } from '../ProfileScreen';
 
 withScreenServices();

@@ -1,15 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
+import { analyticsRecorder } from '@/platform/analytics';
+import { activity } from '@test-support/activityFixtures';
 import {
   device,
   logInAnswer,
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
-import { activity } from '../../../../tests/support/activityFixtures';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { SettingsScreen } from '../SettingsScreen';
 
 const cloud = withScreenServices();

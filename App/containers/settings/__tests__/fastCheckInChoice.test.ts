@@ -1,6 +1,7 @@
-import { getLevel } from '../../../timesheet/activityLevels';
-import type { ActivityRecord, UserRecord } from '../../../utilities/userRecord';
-import { activity } from '../../../../tests/support/activityFixtures';
+import { getLevel } from '@/timesheet/activityLevels';
+import type { ActivityRecord, UserRecord } from '@/utilities/userRecord';
+import { activity } from '@test-support/activityFixtures';
+
 import {
   activityItemsOnOffer,
   buildFastCheckInLists,
@@ -54,7 +55,13 @@ describe('fast check-in lists', () => {
   it.each([
     ['a company default', at('c-1', 'Admin', 'company_level'), 'General', null, []],
     ['a group default', record.group_activity_list![2], 'Group', 'Yard', ['Digging', 'Paving']],
-    ['a group default of an unknown group', at('x', 'X', 'group_level', { activity_group: 'g-9' }), null, null, []],
+    [
+      'a group default of an unknown group',
+      at('x', 'X', 'group_level', { activity_group: 'g-9' }),
+      null,
+      null,
+      [],
+    ],
     ['a group default without a group', at('x', 'X', 'group_level'), null, null, []],
     ['a role default while no role items exist', at('r-1', 'Desk', 'role_level'), null, null, []],
   ])('shows %s', (_case, stored, level, group, groupItems) => {
@@ -77,7 +84,9 @@ describe('fast check-in lists', () => {
     const group = chooseLevel(NO_SELECTION, lists.levels[1]);
     const yard = chooseGroup(lists, group, { label: 'Yard', value: 'Yard' });
     expect(labels(activityItemsOnOffer(lists, yard))).toEqual(['Digging', 'Paving']);
-    const chosen = storedChoice(chooseActivity(lists, yard, { label: 'Digging', value: 'Digging' }));
+    const chosen = storedChoice(
+      chooseActivity(lists, yard, { label: 'Digging', value: 'Digging' }),
+    );
     expect(chosen).toMatchObject({
       _id: 'ga-1',
       activity_group: 'g-1',

@@ -1,21 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
-import { permissionsStandIn } from '../../../platform/permissions';
-import { timerNotificationRecorder } from '../../../platform/timerNotification';
-import type { TimesheetDay } from '../../../timesheet/dayReads';
-import type { StoredEntry } from '../../../timesheet/entryRules';
-import { INITIAL_DISPLAY_STATE, type DisplayRule } from '../../../timesheet/timeDisplay';
-import type { SettingsRecord, WorkhoursDay } from '../../../utilities/userRecord';
+import { analyticsRecorder } from '@/platform/analytics';
+import { permissionsStandIn } from '@/platform/permissions';
+import { timerNotificationRecorder } from '@/platform/timerNotification';
+import type { TimesheetDay } from '@/timesheet/dayReads';
+import type { StoredEntry } from '@/timesheet/entryRules';
+import { INITIAL_DISPLAY_STATE, type DisplayRule } from '@/timesheet/timeDisplay';
+import type { SettingsRecord, WorkhoursDay } from '@/utilities/userRecord';
 import {
   device,
   logInAnswer,
   settle,
   withFakeTimers,
   withScreenServices,
-} from '../../../../tests/support/screenHarness';
-import { renderScreen } from '../../../../tests/support/screenStack';
+} from '@test-support/screenHarness';
+import { renderScreen } from '@test-support/screenStack';
+
 import { SettingsScreen } from '../SettingsScreen';
 import { timerContentOf } from '../timerNotificationSwitch';
 
@@ -42,19 +43,32 @@ describe('timer notification content', () => {
     ],
     [
       'a stopped day with the dot separator',
-      day({ activity_type: 'normal', start_time: '07:00', start_time_mobile: at(7, 0), TSHrsAccounted: 540 }),
+      day({
+        activity_type: 'normal',
+        start_time: '07:00',
+        start_time_mobile: at(7, 0),
+        TSHrsAccounted: 540,
+      }),
       '8:30',
       rule('8.15'),
       ['8.30', '07:00 am', '00.30', false],
     ],
-    ['the industrial style', day(), '8:30', rule('8.15', 'Industrial'), ['8.50', '00:00', '-8.50', false]],
+    [
+      'the industrial style',
+      day(),
+      '8:30',
+      rule('8.15', 'Industrial'),
+      ['8.50', '00:00', '-8.50', false],
+    ],
   ])('%s', (_case, entries, planned, display, [plannedText, startedText, overtime, running]) => {
     const content = timerContentOf(entries, planned, display, NOW);
     expect(content).toMatchObject({ plannedText, startedText, overtimeText: overtime, running });
   });
 
   it('shows nothing for a running check-in without a start', () => {
-    expect(timerContentOf(day({ FromCheckIn: 'checkin' }), '8:00', INITIAL_DISPLAY_STATE, NOW)).toBeNull();
+    expect(
+      timerContentOf(day({ FromCheckIn: 'checkin' }), '8:00', INITIAL_DISPLAY_STATE, NOW),
+    ).toBeNull();
   });
 });
 
@@ -62,7 +76,10 @@ const cloud = withScreenServices();
 withFakeTimers();
 
 const switchedOn = () => {
-  const shown = screen.getByTestId('switch-notification').props as { value?: boolean; on?: boolean };
+  const shown = screen.getByTestId('switch-notification').props as {
+    value?: boolean;
+    on?: boolean;
+  };
   return shown.value ?? shown.on;
 };
 
@@ -81,7 +98,14 @@ describe('SettingsScreen timer notification switch', () => {
     const record = logInAnswer();
     record.workhours_setting = Array.from(
       { length: 7 },
-      () => ({ day: 'x', am: 'true', pm: 'true', percentage: '100%', time_format: '8:00' }) as WorkhoursDay,
+      () =>
+        ({
+          day: 'x',
+          am: 'true',
+          pm: 'true',
+          percentage: '100%',
+          time_format: '8:00',
+        }) as WorkhoursDay,
     );
     await device.store.setItem('user', JSON.stringify(record));
     for (const [key, value] of Object.entries(stored)) await device.store.setItem(key, value);

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as os from '../../../platform/os';
+import * as os from '@/platform/os';
+
 import { useIosOverlayLimit } from '../useIosOverlayLimit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,10 +17,13 @@ describe('the iOS wait overlay limit', () => {
   ])('on iOS %p a busy overlay is ended after 2000 ms without change: %p', (ios, ended) => {
     jest.spyOn(os, 'isIos').mockReturnValue(ios);
     const setBusy = jest.fn();
-    const { rerender } = renderHook(({ tick }: { tick: number }) => {
-      useIosOverlayLimit(true, setBusy);
-      return tick;
-    }, { initialProps: { tick: 0 } });
+    const { rerender } = renderHook(
+      ({ tick }: { tick: number }) => {
+        useIosOverlayLimit(true, setBusy);
+        return tick;
+      },
+      { initialProps: { tick: 0 } },
+    );
     act(() => jest.advanceTimersByTime(1500));
     rerender({ tick: 1 });
     act(() => jest.advanceTimersByTime(1900));
