@@ -8,7 +8,7 @@ import { updateWithDayTotals } from '@/timesheet/dayTotals';
 import { inDayQueue } from '@/timesheet/dayWriteQueue';
 import type { StoredEntry } from '@/timesheet/entryRules';
 import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '@/timesheet/newEntry';
-import { overlapsInDay, showOverlapAlert } from '@/timesheet/overlap';
+import { overlapsInDay } from '@/timesheet/overlap';
 import { calculateMinutesInterval, type RoundingSettings } from '@/timesheet/rounding';
 import { storedDateTime } from '@/timesheet/storedTimes';
 import type { ClockPattern } from '@/timesheet/timeDisplay';
@@ -142,7 +142,6 @@ async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
   }
   // Checked in the same turn of the day as the write, so no other writer can slip in between.
   if (!closing.earlierDay && overlapsToday(request, day, entry, now)) {
-    showOverlapAlert(request.context.employee);
     return { kind: 'refused', reason: 'overlap' };
   }
 

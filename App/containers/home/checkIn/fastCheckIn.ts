@@ -4,7 +4,6 @@ import type { AppDispatch } from '@/reducers/store';
 import { isoDate } from '@/timesheet/calendarDay';
 import { dayId } from '@/timesheet/dayCollection';
 import type { TimesheetDay } from '@/timesheet/dayReads';
-import { showOverlapAlert } from '@/timesheet/overlap';
 import { createLog } from '@/utilities/log';
 import { readFastCheckInActivity } from '@/utilities/userRecordStore';
 
@@ -112,10 +111,7 @@ async function checkIn(
   const result = await request.dispatch(
     CheckInActions({ context, activity, now, byTimer, onStored: request.onStored }),
   );
-  if (result.kind === 'overlap') {
-    showOverlapAlert(context.employee);
-    return { kind: 'refused', reason: 'overlap' };
-  }
+  if (result.kind === 'overlap') return { kind: 'refused', reason: 'overlap' };
   if (result.kind !== 'written') return result;
   const { entryId, dayId, synced } = result;
   const isConnected = await connected;

@@ -1,4 +1,5 @@
 import { t } from '@/localisation';
+import { type OverlapEmployee, showOverlapAlert } from '@/timesheet/overlap';
 
 import type { CheckOutOutcome } from './checkOut';
 import type { CheckInOutcome } from './fastCheckIn';
@@ -18,8 +19,8 @@ const failed: Notice = { text: WRITE_FAILED_TEXT, durationMs: NOTICE_MS };
 
 /**
  * A refusal of the terms window shows its own text, also offline; the offline notice shows only
- * when an entry was written; a failed write says so. Other outcomes show nothing (the overlap
- * alert has shown itself).
+ * when an entry was written; a failed write says so. Other outcomes show no toast (an overlap
+ * shows its alert through `presentOverlap`).
  */
 export function checkInNotice(outcome: CheckInOutcome): Notice | null {
   switch (outcome.kind) {
@@ -50,4 +51,14 @@ export function checkOutNotice(outcome: CheckOutOutcome): Notice | null {
     return { text: t('deviceTimeBeforeCheckIn'), durationMs: CLOCK_NOTICE_MS };
   }
   return null;
+}
+
+/** A check-in or check-out refused for an overlap tells the employee with the overlap alert. */
+export function presentOverlap(
+  outcome: CheckInOutcome | CheckOutOutcome,
+  employee: OverlapEmployee | undefined,
+): boolean {
+  if (outcome.kind !== 'refused' || outcome.reason !== 'overlap') return false;
+  showOverlapAlert(employee);
+  return true;
 }

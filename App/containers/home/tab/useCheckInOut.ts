@@ -11,7 +11,7 @@ import { checkInContextOf, checkOutContextOf } from './tabContexts';
 import { cancelWorkingTimeAlerts } from '../alerts/workingTimeAlerts';
 import { checkOutFunction } from '../checkIn/checkOut';
 import { checkInternetForCheckIn } from '../checkIn/fastCheckIn';
-import { checkInNotice, checkOutNotice, type Notice } from '../checkIn/notices';
+import { checkInNotice, checkOutNotice, type Notice, presentOverlap } from '../checkIn/notices';
 
 import type { HomeProfile } from './homeProfile';
 import type { RunningChange } from '../checkIn/runningChange';
@@ -93,14 +93,16 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
     inCheckIn.current = true;
     eventsRef.current.setLoading(true);
     try {
+      const context = checkInContextOf(profile, display, reduceMin);
       const outcome = await checkInternetForCheckIn({
-        context: checkInContextOf(profile, display, reduceMin),
+        context,
         dispatch,
         onRunningChanged,
         onStored: (day) => {
           if (active.current) eventsRef.current.onStored(day);
         },
       });
+      presentOverlap(outcome, context.employee);
       if (!active.current) return;
       show(checkInNotice(outcome));
       if (outcome.kind === 'written') {
@@ -120,12 +122,14 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
     const { profile, display, runningEntry } = inputsRef.current();
     if (!profile) return;
     eventsRef.current.setLoading(true);
+    const context = checkOutContextOf(profile, display);
     const outcome = await checkOutFunction({
-      context: checkOutContextOf(profile, display),
+      context,
       runningEntry,
       start,
       onRunningChanged,
     });
+    presentOverlap(outcome, context.employee);
     if (!active.current) return;
     show(checkOutNotice(outcome));
     if (outcome.kind === 'checkedOut') eventsRef.current.onCheckedOut();

@@ -135,14 +135,15 @@ describe('a check-in', () => {
     expect(soundRecorder.played).toEqual(['ring']);
   });
 
-  it('inside an existing span is refused with the overlap alert and writes nothing', async () => {
+  it('inside an existing span is refused as an overlap and writes nothing', async () => {
     seed(NOW, 1, { start_time_mobile: at(8), end_time_mobile: at(17) });
 
     const outcome = await checkInternetForCheckIn(request());
     await settle();
 
     expect(outcome).toEqual({ kind: 'refused', reason: 'overlap' });
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    // The tab presents the refusal; the rule only returns it.
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(await runningEntries()).toHaveLength(0);
     expect(soundRecorder.played).toEqual([]);
     expect(device.items.has(StorageKeys.lastCheckInDate)).toBe(false);

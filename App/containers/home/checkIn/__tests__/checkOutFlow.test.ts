@@ -172,7 +172,8 @@ describe('a check-out', () => {
       kind: 'refused',
       reason: 'overlap',
     });
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    // The tab presents the refusal; the rule only returns it.
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect((await storedDay(MONDAY))['2']).toMatchObject({ FromCheckIn: 'checkin' });
     expect(device.items.get(StorageKeys.lastCheckInDate)).toBe('2024-03-18');
   });
