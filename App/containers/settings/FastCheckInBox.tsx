@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { type BounceHandle, ButtonBounceAnimation } from '@/components/ButtonBounceAnimation';
 import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
 import { t } from '@/localisation';
 import { deviceLocalisation } from '@/platform/localisation';
@@ -34,6 +35,11 @@ export function FastCheckInBox() {
   const [lists, setLists] = useState<FastCheckInLists>(EMPTY_LISTS);
   const [selection, setSelection] = useState<FastCheckInSelection>(NO_SELECTION);
   const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bounce = useRef<BounceHandle>(null);
+  const choose = (next: (current: FastCheckInSelection) => FastCheckInSelection) => {
+    setSelection(next);
+    bounce.current?.play();
+  };
 
   useEffect(() => {
     let open = true;
@@ -55,9 +61,14 @@ export function FastCheckInBox() {
 
   const save = () => {
     if (!choice?.label) return;
-    if (saveTimer.current) clearTimeout(saveTimer.current);
+    if (saveTimer.current) {
+      bounce.current?.reset();
+      clearTimeout(saveTimer.current);
+    }
+    bounce.current?.play();
     saveTimer.current = setTimeout(() => {
       saveTimer.current = null;
+      bounce.current?.reset();
       showToast(t('saved'), TOAST_LONG_DURATION);
     }, SAVE_SETTLE_MS);
     saveFastCheckIn(choice).catch((error: unknown) =>
@@ -75,7 +86,9 @@ export function FastCheckInBox() {
           disabled={!choice?.label}
           onPress={save}
         >
-          <AppText style={styles.buttonText}>{t('save')}</AppText>
+          <ButtonBounceAnimation ref={bounce} testID="fast-checkin-save-bounce">
+            <AppText style={styles.buttonText}>{t('save')}</AppText>
+          </ButtonBounceAnimation>
         </TouchableOpacity>
       </View>
       <SettingsDropDown
@@ -83,7 +96,7 @@ export function FastCheckInBox() {
         placeholder={t('Select_Level')}
         items={lists.levels}
         chosen={selection.level}
-        onChoose={(level) => setSelection((current) => chooseLevel(current, level))}
+        onChoose={(level) => choose((current) => chooseLevel(current, level))}
         testID="fast-checkin-level"
       />
       {selection.level?.value === 'Group' ? (
@@ -92,7 +105,7 @@ export function FastCheckInBox() {
           placeholder={t('Select_Group_Level')}
           items={lists.groupItems}
           chosen={selection.group}
-          onChoose={(group) => setSelection((current) => chooseGroup(lists, current, group))}
+          onChoose={(group) => choose((current) => chooseGroup(lists, current, group))}
           testID="fast-checkin-group"
         />
       ) : null}
@@ -101,7 +114,7 @@ export function FastCheckInBox() {
         placeholder={t('Select_Activity')}
         items={activityItemsOnOffer(lists, selection)}
         chosen={selection.activity}
-        onChoose={(item) => setSelection((current) => chooseActivity(lists, current, item))}
+        onChoose={(item) => choose((current) => chooseActivity(lists, current, item))}
         testID="fast-checkin-activity"
       />
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { type BounceHandle, ButtonBounceAnimation } from '@/components/ButtonBounceAnimation';
 import { soundList, type SoundChoice } from '@/components/soundList';
 import { SoundPlayer } from '@/components/SoundPlayer';
 import { WaitOverlay } from '@/components/WaitOverlay';
@@ -86,6 +87,7 @@ export function SettingsScreen() {
   const employee = settings.user?.employeeData?.[0];
   const jobType = employee?.job_type ?? '';
   const shownLanguage = language ?? settings.language;
+  const updateBounce = useRef<BounceHandle>(null);
   const chooseWallpaper = useWallpaperChoice(settings.user, setBusy);
 
   useEffect(() => network.subscribe((state) => !state.isConnected && setBusy(false)), []);
@@ -199,7 +201,9 @@ export function SettingsScreen() {
               style={styles.smallButton}
               onPress={() => void updateLanguage()}
             >
-              <AppText style={styles.buttonText}>{t('Update')}</AppText>
+              <ButtonBounceAnimation ref={updateBounce} testID="language-update-bounce">
+                <AppText style={styles.buttonText}>{t('Update')}</AppText>
+              </ButtonBounceAnimation>
             </TouchableOpacity>
           }
         >
@@ -208,7 +212,10 @@ export function SettingsScreen() {
             placeholder={t('Select_Language')}
             items={languageList}
             chosen={shownLanguage}
-            onChoose={setLanguage}
+            onChoose={(choice) => {
+              setLanguage(choice);
+              updateBounce.current?.play();
+            }}
             testID="language-choice"
           />
         </Box>
