@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
+
+import { t } from '@/localisation';
+import { WebPage } from '@/platform/webPage';
+import { Color } from '@/utilities/colors';
+import { useConnected } from '@/utilities/useConnected';
+
+import { AppText } from './AppText';
+import { WaitOverlay } from './WaitOverlay';
+
+/**
+ * A page of the company's web site in the in-app web view, behind the wait overlay until it has
+ * loaded; offline the screen says so instead.
+ */
+export function OnlineWebPage({
+  url,
+  offlineTextStyle,
+}: {
+  url: string;
+  offlineTextStyle?: StyleProp<TextStyle>;
+}) {
+  const connected = useConnected();
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+  const [connectedBefore, setConnectedBefore] = useState(connected);
+
+  // Each time the connection returns the page loads anew behind the wait overlay.
+  if (connected !== connectedBefore) {
+    setConnectedBefore(connected);
+    if (connected) setLoading(true);
+  }
+
+  return (
+    <View style={styles.page}>
+      <WaitOverlay
+        modalVisible={connected === null || (connected && loading)}
+        message="Please_wait"
+        width={180}
+      />
+      {connected === true ? <WebPage url={url} onLoadEnd={loaded} /> : null}
+      {connected === false ? (
+        <View style={styles.centre}>
+          <AppText style={[styles.offline, offlineTextStyle]}>
+            {t('Please_ensure_your_internet_connection_is_working')}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.WHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  offline: { fontWeight: 'bold', textAlign: 'center', color: Color.DARKGRAY },
+});
