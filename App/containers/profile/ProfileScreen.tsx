@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { HeaderBar } from '@/components/HeaderBar';
@@ -7,9 +7,8 @@ import { WaitOverlay } from '@/components/WaitOverlay';
 import { t } from '@/localisation';
 
 import { ProfileDetailRow } from './ProfileDetailRow';
+import { ProfilePhoto } from './ProfilePhoto';
 import { useProfile } from './useProfile';
-
-const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
 const ROWS = [
   {
@@ -40,19 +39,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.root} testID="profile-screen">
       <HeaderBar title={t('Profile')} back={() => navigation.goBack()} />
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} />
-        ) : null}
-        <TouchableOpacity
-          testID="profile-photo-edit"
-          accessibilityRole="button"
-          style={styles.edit}
-          onPress={() => void changePhoto()}
-        >
-          <Image source={editImage} style={styles.editIcon} />
-        </TouchableOpacity>
-      </View>
+      <ProfilePhoto photo={photo} onEdit={() => void changePhoto()} />
       <AppText style={styles.name}>{employee?.name ?? ''}</AppText>
       <AppText style={styles.email}>{employee?.email ?? ''}</AppText>
       <View style={styles.rows}>
@@ -73,18 +60,6 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  photoFrame: {
-    alignSelf: 'center',
-    width: 125,
-    height: 125,
-    borderRadius: 62.5,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    marginVertical: 12,
-  },
-  photo: { width: 125, height: 125, borderRadius: 62.5 },
-  edit: { position: 'absolute', right: 0, bottom: 0 },
-  editIcon: { width: 30, height: 30 },
   name: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#212121' },
   email: { fontSize: 14, textAlign: 'center', color: '#424242', marginBottom: 8 },
   rows: { paddingHorizontal: 12 },

@@ -1,13 +1,12 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { t } from '@/localisation';
 
 import { ProfileDetailRow } from './ProfileDetailRow';
+import { ProfilePhoto } from './ProfilePhoto';
 import { useProfile } from './useProfile';
-
-const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
 const ROWS = [
   {
@@ -36,19 +35,7 @@ export function ProfileTab() {
 
   return (
     <View style={styles.root} testID="profile-tab">
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} />
-        ) : null}
-        <TouchableOpacity
-          testID="profile-photo-edit"
-          accessibilityRole="button"
-          style={styles.edit}
-          onPress={() => void changePhoto()}
-        >
-          <Image source={editImage} style={styles.editIcon} />
-        </TouchableOpacity>
-      </View>
+      <ProfilePhoto photo={photo} onEdit={() => void changePhoto()} />
       <View style={styles.panel}>
         <AppText style={styles.name}>{employee?.name ?? ''}</AppText>
         <AppText style={styles.email}>{employee?.email ?? ''}</AppText>
@@ -75,18 +62,6 @@ export function ProfileTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 12 },
-  photoFrame: {
-    alignSelf: 'center',
-    width: 125,
-    height: 125,
-    borderRadius: 62.5,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    marginVertical: 12,
-  },
-  photo: { width: 125, height: 125, borderRadius: 62.5 },
-  edit: { position: 'absolute', right: 0, bottom: 0 },
-  editIcon: { width: 30, height: 30 },
   panel: {
     backgroundColor: 'rgba(255,255,255,0.85)',
     borderRadius: 8,
