@@ -7,6 +7,7 @@ import { CheckInScreen } from '@/containers/home/CheckInScreen';
 import { t, type TranslationKey } from '@/localisation';
 import { moderateScale, scale, verticalScale } from '@/utilities/scaling';
 
+import { BlurredScreenOutOfReach } from './BlurredScreenOutOfReach';
 import {
   DailyActivityScreen,
   GroupDocScreen,
@@ -85,6 +86,7 @@ export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="CheckIn"
+      screenLayout={({ children }) => <BlurredScreenOutOfReach>{children}</BlurredScreenOutOfReach>}
       screenOptions={{
         headerShown: false,
         lazy: true,

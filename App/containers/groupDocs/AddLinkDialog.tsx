@@ -38,6 +38,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         <AppText style={dialogStyles.title}>{t('add_link')}</AppText>
         <AppText style={styles.label}>{t('link_name')}</AppText>
         <AppTextInput
+          accessibilityLabel={t('link_name')}
           testID="link-name-input"
           value={name}
           onChangeText={setName}
@@ -46,6 +47,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         />
         <AppText style={styles.label}>{t('link_URL')}</AppText>
         <AppTextInput
+          accessibilityLabel={t('link_URL')}
           testID="link-url-input"
           value={address}
           onChangeText={(typed) => setAddress(withHttpsScheme(typed))}

@@ -33,12 +33,13 @@ export function ProfileTermsTabNavigator() {
   return (
     <View style={styles.root}>
       <WallpaperBackground />
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab, position) => (
           <Pressable
             key={tab.key}
             testID={`profile-tabs-${tab.key}`}
             accessibilityRole="tab"
+            aria-selected={position === index}
             style={[styles.tab, position === index ? styles.chosen : null]}
             onPress={() => show(position)}
           >

@@ -43,6 +43,7 @@ export function AlertTimePickerModal({
         <View style={styles.panel} testID="alert-time-picker">
           <View style={styles.fields}>
             <AppTextInput
+              accessibilityLabel={t('a11yHours')}
               testID="alert-time-hours"
               style={styles.input}
               placeholder="HH"
@@ -53,6 +54,7 @@ export function AlertTimePickerModal({
             />
             <AppText style={styles.colon}> : </AppText>
             <AppTextInput
+              accessibilityLabel={t('a11yMinutes')}
               testID="alert-time-minutes"
               style={styles.input}
               placeholder="MM"
@@ -64,6 +66,7 @@ export function AlertTimePickerModal({
           </View>
           <View style={styles.buttons}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="alert-time-none"
               style={styles.button}
               onPress={() => answer('none')}
@@ -71,6 +74,7 @@ export function AlertTimePickerModal({
               <AppText style={styles.buttonText}>{t('none')}</AppText>
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="alert-time-save"
               style={styles.button}
               onPress={() => answer(savedTime(fields))}

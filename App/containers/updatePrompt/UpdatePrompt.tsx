@@ -58,10 +58,18 @@ export function UpdatePrompt({ visible, onNotNow, onUpdate }: UpdatePromptProps)
           />
           <AppText style={styles.message}>{t('app_update')}</AppText>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.notNow]} onPress={onNotNow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.notNow]}
+              onPress={onNotNow}
+            >
               <AppText style={styles.notNowText}>{t('not_now')}</AppText>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.update]} onPress={onUpdate}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.update]}
+              onPress={onUpdate}
+            >
               <AppText style={styles.updateText}>{t('Update')}</AppText>
             </TouchableOpacity>
           </View>

@@ -55,8 +55,13 @@ export function WeekDateChoice({
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="week-date-choice-veil" style={styles.veil} onPress={onClose}>
-        <Pressable style={styles.card}>
+      <Pressable
+        accessibilityRole="none"
+        testID="week-date-choice-veil"
+        style={styles.veil}
+        onPress={onClose}
+      >
+        <Pressable accessibilityRole="none" style={styles.card}>
           <View style={styles.titleRow}>
             <TouchableOpacity accessibilityRole="button" onPress={() => page(-1)}>
               <AppText style={styles.pager}>{t('Prev')}</AppText>

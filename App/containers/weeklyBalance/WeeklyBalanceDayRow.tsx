@@ -83,6 +83,7 @@ function IncompleteMark() {
         onRequestClose={() => setToolTipVisible(false)}
       >
         <Pressable
+          accessibilityRole="none"
           testID="incomplete-tip-outside"
           style={StyleSheet.absoluteFill}
           onPress={() => setToolTipVisible(false)}
@@ -129,7 +130,12 @@ export function WeeklyBalanceDayRow({
     `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
 
   return (
-    <Pressable testID="weekly-day-row" style={styles.row} onPress={onClick}>
+    <Pressable
+      accessibilityRole="button"
+      testID="weekly-day-row"
+      style={styles.row}
+      onPress={onClick}
+    >
       <View style={styles.dateLine}>
         <AppText style={styles.date}>{dateLine(balancdate, da)}</AppText>
         {inComplteTimeSheet > 0 && <IncompleteMark />}

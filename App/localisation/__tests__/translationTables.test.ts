@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 360],
-    ['de-CH', 359],
-    ['gsw', 361],
-    ['fr', 364],
-    ['it', 361],
-    ['es', 362],
-    ['pt', 361],
+    ['de', 391],
+    ['de-CH', 390],
+    ['gsw', 392],
+    ['fr', 395],
+    ['it', 392],
+    ['es', 393],
+    ['pt', 392],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(360);
+    expect(englishKeys).toHaveLength(391);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

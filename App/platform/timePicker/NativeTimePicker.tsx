@@ -86,10 +86,16 @@ function IosTimeSheet(props: ModalTimePickerProps) {
             onValueChange={(_event, next) => setPicked(next)}
           />
           <View style={styles.buttons}>
-            <Pressable testID="time-picker-cancel" style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-cancel"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <AppText style={styles.buttonText}>{props.cancelTextIOS ?? 'Cancel'}</AppText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               testID="time-picker-confirm"
               style={styles.button}
               onPress={() =>

@@ -91,10 +91,20 @@ export function WheelTimePicker({
             ) : null}
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="time-picker-cancel" style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-cancel"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <AppText style={styles.buttonText}>{cancelTextIOS ?? 'Cancel'}</AppText>
             </Pressable>
-            <Pressable testID="time-picker-confirm" style={styles.button} onPress={confirm}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-confirm"
+              style={styles.button}
+              onPress={confirm}
+            >
               <AppText style={[styles.buttonText, styles.confirmText]}>
                 {confirmTextIOS ?? 'Confirm'}
               </AppText>

@@ -32,13 +32,19 @@ export function LeaveConfirmModal(props: LeaveConfirmModalProps) {
           <AppText style={styles.question}>{t('Would_you_like_to_submit_your_absence')}</AppText>
           <View style={styles.buttons}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="leave-confirm"
               style={styles.button}
               onPress={props.onConfirm}
             >
               <AppText style={styles.buttonText}>{t('Confirm')}</AppText>
             </TouchableOpacity>
-            <TouchableOpacity testID="leave-cancel" style={styles.button} onPress={props.onCancel}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="leave-cancel"
+              style={styles.button}
+              onPress={props.onCancel}
+            >
               <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
             </TouchableOpacity>
           </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { noteToolName } from '@/components/noteToolNames';
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
 import { uploadImageAttachment } from '@/containers/editor/attachments/pickerCamera';
@@ -52,6 +53,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
       <WallpaperBackground />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
+          accessibilityRole="button"
           testID="range-trigger"
           style={styles.trigger}
           onPress={() => setCalendarOpen(true)}
@@ -75,6 +77,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
             </View>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="leave-reason"
             style={styles.reason}
             onPress={() => setSelectorOpen(true)}
@@ -86,6 +89,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           </TouchableOpacity>
         </View>
         <AppTextInput
+          accessibilityLabel={t('Add_a_brief_note')}
           testID="leave-note"
           style={styles.note}
           value={plan.absenceNote}
@@ -109,7 +113,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
               key={button.key}
               testID={`leave-${button.key}`}
               accessibilityRole="button"
-              accessibilityLabel={button.key}
+              accessibilityLabel={noteToolName(button.key)}
               style={styles.icon}
               onPress={button.onPress}
             >
@@ -118,6 +122,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           ))}
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="range-confirm"
           style={styles.button}
           onPress={() => void plan.verify()}
@@ -125,6 +130,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           <AppText style={styles.buttonText}>{t('Save_Absence_on_these_dates')}</AppText>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="check-my-absences"
           style={[styles.button, styles.secondButton]}
           onPress={() => navigate('AbsencesTabNavigator')}

@@ -44,7 +44,12 @@ export function PriorDayReducedHint({ hrs, mins }: PriorDayReducedHintProps) {
         <AppText style={styles.mark}>!</AppText>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="prior-day-outside" style={styles.veil} onPress={() => setOpen(false)}>
+        <Pressable
+          accessibilityRole="none"
+          testID="prior-day-outside"
+          style={styles.veil}
+          onPress={() => setOpen(false)}
+        >
           <View style={styles.tooltip}>
             <AppText style={styles.tooltipText}>
               {reductionText(hrs as number | string, mins as number | string)}

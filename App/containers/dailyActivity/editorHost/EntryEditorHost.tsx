@@ -56,7 +56,11 @@ export const EntryEditorHost = memo(function EntryEditorHost({
           keyboardVerticalOffset={20}
         >
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <TouchableWithoutFeedback
+              accessibilityRole="none"
+              onPress={Keyboard.dismiss}
+              accessible={false}
+            >
               <View>
                 <EntryEditor {...editorProps} {...callbacks} />
               </View>

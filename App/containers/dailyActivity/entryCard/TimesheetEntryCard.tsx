@@ -162,6 +162,8 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
           <View style={styles.content}>{content}</View>
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${t('a11yEditEntry')}: ${display.timing}, ${display.selectedActivity}`}
             testID={`entry-open-${fid}`}
             style={styles.content}
             onPress={() => updateActivity(item)}

@@ -47,7 +47,7 @@ export function FavoriteDialogFrame({
             style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11yCloseDialog')}
           >
             <Image source={closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>

@@ -77,6 +77,7 @@ export function SaveFavoriteDialog({
       onClose={onClose}
     >
       <AppTextInput
+        accessibilityLabel={t('Template_name')}
         style={styles.input}
         value={name}
         onChangeText={setName}

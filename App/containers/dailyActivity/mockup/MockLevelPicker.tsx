@@ -20,15 +20,24 @@ export function MockLevelPicker({ value, onChange }: MockLevelPickerProps) {
   };
   return (
     <>
-      <TouchableOpacity testID="mock-level-picker" style={styles.box} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="mock-level-picker"
+        style={styles.box}
+        onPress={() => setOpen(true)}
+      >
         <AppText style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</AppText>
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.veil} onPress={() => setOpen(false)}>
+        <Pressable accessibilityRole="none" style={styles.veil} onPress={() => setOpen(false)}>
           <View style={styles.list}>
             <AppText style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</AppText>
             {LEVELS.map((level) => (
-              <TouchableOpacity key={level} onPress={() => choose(level)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={level}
+                onPress={() => choose(level)}
+              >
                 <AppText style={styles.item}>{level}</AppText>
               </TouchableOpacity>
             ))}

@@ -1,5 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { t } from '@/localisation';
+
 export interface AttachmentImageViewProps {
   visible: boolean;
   /** The stored picture's address. */
@@ -11,7 +13,13 @@ export interface AttachmentImageViewProps {
 export function AttachmentImageView({ visible, address, onClose }: AttachmentImageViewProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="attachment-image-view" style={styles.veil} onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yClosePicture')}
+        testID="attachment-image-view"
+        style={styles.veil}
+        onPress={onClose}
+      >
         {address ? (
           <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" />
         ) : null}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 const deletePicture = require('@/containers/images/editor/deletebutton.png');
 const donePicture = require('@/containers/images/editor/done.png');
@@ -24,7 +25,7 @@ export function EditorHeaderBar({
       <TouchableOpacity
         testID="entry-editor-close"
         accessibilityRole="button"
-        accessibilityLabel="done"
+        accessibilityLabel={t('a11ySaveEntry')}
         style={styles.side}
         onPress={exitTimesheet}
       >
@@ -36,7 +37,7 @@ export function EditorHeaderBar({
       <TouchableOpacity
         testID="editor-delete"
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={t('a11yDeleteEntry')}
         style={styles.side}
         onPress={deleteTimeSheet}
       >

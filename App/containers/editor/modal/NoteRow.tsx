@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTextInput } from '@/components/AppText';
+import { noteToolName } from '@/components/noteToolNames';
 import { t } from '@/localisation';
 
 const cameraPicture = require('@/containers/images/camera/camera_attachment.png');
@@ -27,6 +28,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
   return (
     <View>
       <AppTextInput
+        accessibilityLabel={t('Add_a_brief_note')}
         testID="editor-note"
         style={styles.note}
         value={note}
@@ -41,7 +43,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
             key={key}
             testID={`editor-${key}`}
             accessibilityRole="button"
-            accessibilityLabel={key}
+            accessibilityLabel={noteToolName(key)}
             style={styles.button}
             onPress={actions[key]}
           >

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 export interface WaitBoxProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export function WaitBox({ visible, message }: WaitBoxProps) {
     >
       <View style={styles.veil}>
         <View style={styles.box} testID="editor-wait-box">
-          <ActivityIndicator size="small" color="#3498db" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="small" color="#3498db" />
           <AppText style={styles.message}>{message}</AppText>
         </View>
       </View>

@@ -10,6 +10,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
 import { qrScanner, qrScannerSeam } from '@/platform/qrScanner';
 
 import { isQrCheckInCode } from './qrCheckInMatch';
@@ -65,6 +66,7 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
           {Preview ? <Preview /> : null}
           {offerTypedCode ? (
             <AppTextInput
+              accessibilityLabel={t('a11yQrCodeText')}
               testID="qr-scanner-typed-code"
               style={styles.typedCode}
               value={typedCode}
