@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -67,9 +68,12 @@ const TABS: TabForm[] = [
 const bell = require('@/containers/images/document/notification.png');
 
 function GroupDocBell() {
+  // The header stays in the page behind the other tabs, out of the keyboard's way.
+  const focusable = useIsFocused();
   return (
     <TouchableHighlight
       testID="group-doc-bell"
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={t('notifications')}
       style={tapTarget}

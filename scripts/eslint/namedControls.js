@@ -11,7 +11,12 @@ const PRESSABLES = new Set([
 ]);
 const LABELLED = new Set(['Switch', 'AppTextInput']);
 const ROLE_PROPS = ['accessibilityRole', 'role'];
-const NAME_PROPS = ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'];
+const NAME_PROPS = [
+  'accessibilityLabel',
+  'aria-label',
+  'aria-labelledby',
+  'accessibilityLabelledBy',
+];
 const TEXT_ELEMENTS = new Set(['AppText']);
 
 function elementName(node) {
