@@ -71,12 +71,16 @@ module.exports = {
           if (!named) context.report({ node, messageId: 'name', data: { element } });
           return;
         }
-        if (!PRESSABLES.has(element)) return;
+        const pressableText = TEXT_ELEMENTS.has(element) && attribute(node, ['onPress']);
+        if (!PRESSABLES.has(element) && !pressableText) return;
         if (!attribute(node, ROLE_PROPS)) {
           context.report({ node, messageId: 'role', data: { element } });
           return;
         }
-        if (roleOf(node) === 'none' || named || node.children.some(holdsText)) return;
+        // A pressable text is named by its own words.
+        if (pressableText || roleOf(node) === 'none' || named || node.children.some(holdsText)) {
+          return;
+        }
         context.report({ node, messageId: 'name', data: { element } });
       },
     };

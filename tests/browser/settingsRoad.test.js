@@ -66,7 +66,7 @@ test('the employee switches to German, sets the alert table and logs out to an e
 
   await page.getByTestId('header-back').click();
   await page.getByTestId('more-Logout').click();
-  await page.getByTestId('app-alert').getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'Ja', exact: true }).click();
   await page.getByPlaceholder(/E-?Mail/i).waitFor({ state: 'visible', timeout: 20000 });
   expect(
     await eventually(

@@ -15,6 +15,7 @@ tester.run('named-controls', namedControls, {
     '<Switch accessibilityLabel={t("vibration")} value={on} />',
     '<AppTextInput accessibilityLabel={t("Email_id")} />',
     '<Pressable {...props} />',
+    '<AppText accessibilityRole="link" onPress={openMap}>{t("map")}</AppText>',
   ],
   invalid: [
     {
@@ -26,6 +27,7 @@ tester.run('named-controls', namedControls, {
       errors: [{ messageId: 'name' }],
     },
     { code: '<Switch value={on} />', errors: [{ messageId: 'name' }] },
+    { code: '<AppText onPress={openGroup}>{group}</AppText>', errors: [{ messageId: 'role' }] },
     { code: '<AppTextInput placeholder="Email Id" />', errors: [{ messageId: 'name' }] },
   ],
 });

@@ -129,7 +129,12 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
         {display.selectedActivity}
         {display.selectedActivityGroup ? ' - ' : null}
         {display.selectedActivityGroup ? (
-          <AppText testID={`entry-group-${fid}`} style={styles.groupLink} onPress={openGroup}>
+          <AppText
+            testID={`entry-group-${fid}`}
+            accessibilityRole="link"
+            style={styles.groupLink}
+            onPress={openGroup}
+          >
             {display.selectedActivityGroup}
           </AppText>
         ) : null}

@@ -31,7 +31,7 @@ export function EditorHeaderBar({
       >
         <Image source={donePicture} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
-      <AppText style={styles.title} numberOfLines={1} onPress={OnClick}>
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1} onPress={OnClick}>
         {title}
       </AppText>
       <TouchableOpacity
