@@ -1,9 +1,6 @@
-const path = require('node:path');
-
+const { seriousFindings } = require('./axe');
 const { eventually, openApp, openBrowser, startServer } = require('./harness');
 const { signInToTabs } = require('./signIn');
-
-const AXE = path.join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 let browser;
 let served;
@@ -17,26 +14,6 @@ afterAll(async () => {
   await browser?.close();
   await new Promise((resolve) => served?.server.close(resolve));
 });
-
-/** The serious and critical findings of axe-core on the page as it is drawn now. */
-async function seriousFindings(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      iframes: false,
-    });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) =>
-        violation.nodes.map((node) => ({
-          rule: violation.id,
-          target: node.target.join(' '),
-          html: node.html.slice(0, 100),
-        })),
-      );
-  });
-}
 
 /**
  * Colours the app's screens are drawn in stay as they are: their contrast findings are printed
@@ -59,15 +36,23 @@ const TABS = [
   ['More', (page) => page.getByTestId('more-settings')],
 ];
 
-/** The More entries that open a screen of the app, and the top tabs each holds. */
-const MORE_SCREENS = [
-  ['profile_and_terms', ['profile-tabs-first', 'profile-tabs-second']],
-  ['settings', []],
-  ['vacation_bank', []],
-  ['Report_an_absence', []],
-  ['My_absences', ['absence-tab-past', 'absence-tab-upcoming', 'absence-tab-nextTerm']],
-  ['Public_holiday_list', []],
-  ['timesheetLockNotification', []],
+/** The screens of the stack opened from a tab (its opener), and the top tabs each holds. */
+const STACK_SCREENS = [
+  ['Group & Doc', 'group-doc-bell', []],
+  ['More', 'more-profile_and_terms', ['profile-tabs-first', 'profile-tabs-second']],
+  ['More', 'more-settings', []],
+  ['More', 'more-vacation_bank', []],
+  ['More', 'more-Report_an_absence', []],
+  [
+    'More',
+    'more-My_absences',
+    ['absence-tab-past', 'absence-tab-upcoming', 'absence-tab-nextTerm'],
+  ],
+  ['More', 'more-Public_holiday_list', []],
+  ['More', 'more-timesheetLockNotification', []],
+  ['More', 'more-Release_notes', []],
+  ['More', 'more-FAQ', []],
+  ['More', 'more-User_Guide', []],
 ];
 
 test('every screen of the tabs and of More names its controls for assistive technology', async () => {
@@ -83,14 +68,15 @@ test('every screen of the tabs and of More names its controls for assistive tech
     failures.push(...(await checkScreen(page, tab, report)));
   }
 
-  for (const [entry, topTabs] of MORE_SCREENS) {
-    await page.getByTestId(`more-${entry}`).click();
+  for (const [tab, opener, topTabs] of STACK_SCREENS) {
+    await page.getByTestId(`tab-button-${tab}`).click();
+    await page.getByTestId(opener).click();
     const back = page.getByTestId('header-back').last();
     await back.waitFor({ state: 'visible', timeout: 15000 });
-    failures.push(...(await checkScreen(page, entry, report)));
+    failures.push(...(await checkScreen(page, opener, report)));
     for (const topTab of topTabs) {
       await page.getByTestId(topTab).click();
-      failures.push(...(await checkScreen(page, `${entry} ${topTab}`, report)));
+      failures.push(...(await checkScreen(page, `${opener} ${topTab}`, report)));
     }
     await back.click();
     await eventually(

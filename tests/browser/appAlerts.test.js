@@ -1,3 +1,4 @@
+const { seriousFindings } = require('./axe');
 const { eventually, openApp, openBrowser, startServer } = require('./harness');
 const { signInToTabs } = require('./signIn');
 
@@ -45,6 +46,8 @@ test('a three-way alert of the app offers every button to the mouse and the keyb
   expect(
     await alert.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.textContent)),
   ).toEqual(['Cancel', 'Choose from Album', 'Default wallpaper']);
+  // Its own colours included: the dialog is drawn by the app, not by the screens' designs.
+  expect(await seriousFindings(page, '[role="dialog"]')).toEqual([]);
   await eventually(
     () => focusedName(page),
     (name) => name === 'Cancel',
