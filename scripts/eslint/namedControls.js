@@ -9,7 +9,7 @@ const PRESSABLES = new Set([
   'TouchableOpacity',
   'TouchableWithoutFeedback',
 ]);
-const LABELLED = new Set(['Switch', 'AppTextInput']);
+const LABELLED = new Set(['Switch', 'AppTextInput', 'Modal']);
 const ROLE_PROPS = ['accessibilityRole', 'role'];
 const NAME_PROPS = [
   'accessibilityLabel',

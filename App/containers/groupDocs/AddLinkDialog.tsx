@@ -21,7 +21,13 @@ const WARN_AFTER_LENGTH = 7;
 /** A link's name and address; the address always carries a scheme. It opens with empty fields. */
 export function AddLinkDialog({ visible, onCancel, onConfirm }: AddLinkDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={t('add_link')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       {visible ? <AddLinkForm onCancel={onCancel} onConfirm={onConfirm} /> : null}
     </Modal>
   );

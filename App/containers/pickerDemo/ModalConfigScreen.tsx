@@ -3,6 +3,7 @@ import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
+import { t } from '@/localisation';
 
 interface ModalConfigState {
   TimeModalVisible: boolean;
@@ -40,6 +41,7 @@ export class ModalConfigScreen extends Component<object, ModalConfigState> {
           <AppText>Hello</AppText>
         </TouchableOpacity>
         <Modal
+          aria-label={t('a11yTimePicker')}
           testID="picker-dialog"
           transparent
           animationType="none"

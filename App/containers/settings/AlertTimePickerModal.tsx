@@ -38,7 +38,13 @@ export function AlertTimePickerModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label={t('trigger_time')}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.panel} testID="alert-time-picker">
           <View style={styles.fields}>

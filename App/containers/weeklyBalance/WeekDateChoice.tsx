@@ -54,7 +54,13 @@ export function WeekDateChoice({
   const headings = [...labels.dayNameArray.slice(1), labels.dayNameArray[0]];
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('a11yCalendar')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable
         accessibilityRole="none"
         testID="week-date-choice-veil"

@@ -70,13 +70,14 @@ function IncompleteMark() {
         ref={mark}
         testID="incomplete-mark"
         accessibilityRole="button"
-        accessibilityLabel={t('time_sheet_incompleted')}
+        accessibilityLabel={t('a11yShowIncomplete')}
         style={[tapTarget, styles.markTarget]}
         onPress={open}
       >
         <Image source={exclamation} style={styles.mark} />
       </Pressable>
       <Modal
+        aria-label={t('a11yShowIncomplete')}
         visible={toolTipVisible}
         transparent
         animationType="none"

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 391],
-    ['de-CH', 390],
-    ['gsw', 392],
-    ['fr', 395],
-    ['it', 392],
-    ['es', 393],
-    ['pt', 392],
+    ['de', 392],
+    ['de-CH', 391],
+    ['gsw', 393],
+    ['fr', 396],
+    ['it', 393],
+    ['es', 394],
+    ['pt', 393],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(391);
+    expect(englishKeys).toHaveLength(392);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 import { minuteStep, pickedTime, usesTwelveHourClock } from './timeWheels';
 
@@ -70,7 +71,13 @@ function IosTimeSheet(props: ModalTimePickerProps) {
   const base = date ?? new Date();
   const shown = picked ?? base;
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={props.titleIOS ?? t('a11yTimePicker')}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.card}>
           {props.titleIOS ? <AppText style={styles.title}>{props.titleIOS}</AppText> : null}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
+import { t } from '@/localisation';
 
 import {
   minuteItems,
@@ -57,7 +58,13 @@ export function WheelTimePicker({
     onConfirm(pickedTime(date ?? new Date(), time.hour, minutes[time.minuteIndex] ?? 0));
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={titleIOS ?? t('a11yTimePicker')}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.card} testID="wheel-time-picker">
           {titleIOS ? <AppText style={styles.title}>{titleIOS}</AppText> : null}

@@ -126,7 +126,12 @@ export function EditMyAbsenceListScreen({
           </View>
         ))}
       </ScrollView>
-      <Modal visible={preview !== null} transparent onRequestClose={() => setPreview(null)}>
+      <Modal
+        aria-label={t('a11yOpenAttachment')}
+        visible={preview !== null}
+        transparent
+        onRequestClose={() => setPreview(null)}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('a11yClosePicture')}

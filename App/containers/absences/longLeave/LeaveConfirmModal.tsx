@@ -20,7 +20,13 @@ export interface LeaveConfirmModalProps {
 /** What will be booked, with Confirm and Cancel. */
 export function LeaveConfirmModal(props: LeaveConfirmModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      aria-label={t('absence')}
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.box} testID="leave-confirmation">
           <Image source={absencePicture} style={styles.picture} resizeMode="contain" />

@@ -52,7 +52,13 @@ export function RangeCalendar({
     (weekday) => names?.dayNameArray[weekday] ?? moment().day(weekday).format('dd'),
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('select_date_range')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable
         accessibilityRole="none"
         testID="range-calendar-outside"

@@ -38,12 +38,19 @@ export function PriorDayReducedHint({ hrs, mins }: PriorDayReducedHintProps) {
       <Pressable
         testID="prior-day-hint"
         accessibilityRole="button"
+        accessibilityLabel={t('a11yShowReduction')}
         style={styles.icon}
         onPress={() => setOpen(true)}
       >
         <AppText style={styles.mark}>!</AppText>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={t('a11yShowReduction')}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           accessibilityRole="none"
           testID="prior-day-outside"

@@ -98,6 +98,7 @@ export function SingleDayAbsenceDialog({
 
   return (
     <Modal
+      aria-label={t('absence')}
       visible={absence.modalVisible}
       transparent
       animationType="fade"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 const PLACEHOLDER = 'Select Level';
 const LEVELS = ['Company', 'Group', 'Developer'] as const;
@@ -28,7 +29,13 @@ export function MockLevelPicker({ value, onChange }: MockLevelPickerProps) {
       >
         <AppText style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</AppText>
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={t('Select_Level')}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable accessibilityRole="none" style={styles.veil} onPress={() => setOpen(false)}>
           <View style={styles.list}>
             <AppText style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</AppText>

@@ -12,7 +12,13 @@ export interface AttachmentImageViewProps {
 /** The selected picture over the whole screen, scaled to fit; a tap anywhere closes it. */
 export function AttachmentImageView({ visible, address, onClose }: AttachmentImageViewProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('a11yOpenAttachment')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('a11yClosePicture')}

@@ -36,6 +36,7 @@ export function SearchableSelector<Item extends SelectorItem>({
   };
   return (
     <Modal
+      aria-label={t('search')}
       visible={visible}
       transparent
       animationType="fade"

@@ -12,6 +12,7 @@ export interface WaitBoxProps {
 export function WaitBox({ visible, message }: WaitBoxProps) {
   return (
     <Modal
+      aria-label={t('a11yLoading')}
       visible={visible}
       transparent
       supportedOrientations={['portrait', 'landscape']}

@@ -103,6 +103,7 @@ export function CameraCaptureModal({
 
   return (
     <Modal
+      aria-label={t('a11yAttachPhoto')}
       visible={cameraVisible}
       animationType="slide"
       onRequestClose={() => {

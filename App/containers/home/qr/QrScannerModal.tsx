@@ -60,7 +60,12 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
   const { Preview } = qrScannerSeam.current();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label={t('a11yScanQrCode')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={styles.screen}>
         <View style={styles.camera} testID="qr-scanner-camera">
           {Preview ? <Preview /> : null}
