@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { t } from '@/localisation';
+// The lookup alone: the phones' picker stays free of the language switch and its device store.
+import { t } from '@/localisation/localizer';
 
 import { minuteStep, pickedTime, usesTwelveHourClock } from './timeWheels';
 
