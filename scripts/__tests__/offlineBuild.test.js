@@ -68,7 +68,7 @@ describe('the offline build', () => {
       URL,
     };
     vm.runInNewContext(fs.readFileSync(path.join(dist, WORKER_FILE), 'utf8'), context);
-    expect(Object.keys(listeners).sort()).toEqual(['activate', 'fetch', 'install']);
+    expect(Object.keys(listeners).sort()).toEqual(['activate', 'fetch', 'install', 'message']);
     expect(vm.runInNewContext('BUILD', context)).toEqual(manifest);
   });
 });
