@@ -1,5 +1,6 @@
-// On a wide window the web app draws in a phone-wide column with the proportions of a phone:
-// the home tab, the day sheet and More, on a phone-sized and on a desktop-sized window.
+// The web app's layout: on a wide window it draws in a phone-wide column with the proportions of
+// a phone (the home tab, the day sheet and More, on a phone-sized and on a desktop-sized window),
+// and texts that shrink to fit do.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -105,4 +106,45 @@ test('a desktop window shows the phone layout in a centred column of phone width
     // Logout, the last entry of More, fits above the tab bar.
     expect(logout.y + logout.height).toBeLessThanOrEqual(tabBar.y + 1);
   }
+});
+
+/** Every one-line text inside `root` with its size and whether the browser cuts it. */
+function oneLineTexts(root) {
+  return root.evaluate((element) =>
+    [...element.querySelectorAll('*')]
+      .filter((node) => getComputedStyle(node).textOverflow === 'ellipsis' && node.textContent)
+      .map((node) => {
+        // Measured to the fraction of a pixel: the least overflow loses letters to the ellipsis.
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { paddingLeft, paddingRight, fontSize } = getComputedStyle(node);
+        const room =
+          node.getBoundingClientRect().width - parseFloat(paddingLeft) - parseFloat(paddingRight);
+        return {
+          text: node.textContent,
+          size: parseFloat(fontSize),
+          cut: range.getBoundingClientRect().width > room,
+        };
+      }),
+  );
+}
+
+test("the terms tab's headings shrink to fit their cells instead of being cut", async () => {
+  const { page, context, problems } = await openApp(browser, served.origin);
+  await signInToTabs(page);
+  await page.getByTestId('tab-button-More').click();
+  await page.getByTestId('more-profile_and_terms').click();
+  await page.getByTestId('profile-tabs-second').click();
+  const terms = page.getByTestId('terms-tab');
+  await terms.getByText('Weekly hours', { exact: true }).waitFor({ state: 'visible' });
+  const headings = await oneLineTexts(terms);
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'terms-tab.png') });
+
+  expect(headings.filter((heading) => heading.cut)).toEqual([]);
+  // The long headings are drawn smaller than the cell's 12 points, the short ones at full size.
+  const sizeOf = (text) => headings.find((heading) => heading.text === text)?.size;
+  expect(sizeOf('Weekly hours')).toBeLessThan(12);
+  expect(Math.max(...headings.map((heading) => heading.size))).toBe(12);
+  expect(problems().pageErrors).toEqual([]);
+  await context.close();
 });
