@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 360],
-    ['de-CH', 359],
-    ['gsw', 361],
-    ['fr', 364],
-    ['it', 361],
-    ['es', 362],
-    ['pt', 361],
+    ['de', 362],
+    ['de-CH', 361],
+    ['gsw', 363],
+    ['fr', 366],
+    ['it', 363],
+    ['es', 364],
+    ['pt', 363],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(360);
+    expect(englishKeys).toHaveLength(362);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 export interface WebPageProps {
   url: string;
+  /** What the page is, for assistive technology where it is framed. */
+  title?: string;
   /** Called when the page has completed its load (where the page opens elsewhere: at once). */
   onLoadEnd(): void;
 }
