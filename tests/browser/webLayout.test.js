@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { openApp, openBrowser, startServer } = require('./harness');
-const { signInToTabs } = require('./signIn');
+const { closeIncompleteDaysReminder, signIn, signInToTabs } = require('./signIn');
 
 /** Where the screenshots go, to be looked at after a layout change. */
 const SCREENS_DIR = path.join(__dirname, '..', '..', 'tmp', 'browser-screens');
@@ -46,11 +46,17 @@ async function box(locator) {
 async function measure(viewport) {
   const { page, context, problems } = await openApp(browser, served.origin, { viewport });
   const name = `${viewport.width}x${viewport.height}`;
-  await signInToTabs(page);
+  await signIn(page);
+  await page.getByTestId('tab-CheckIn').waitFor({ state: 'visible', timeout: 20000 });
+  // The reminder of incomplete days after a sign-in is a modal, drawn inside the column too.
+  await page.getByText('The following timesheet is incomplete').waitFor({ state: 'visible' });
+  const modal = await box(page.locator('[aria-modal="true"]').last());
+  await closeIncompleteDaysReminder(page);
   const tabButton = page.getByTestId('tab-button-CheckIn');
   const checkIn = page.getByTestId('checkin-button');
   await checkIn.waitFor({ state: 'visible' });
   const measured = {
+    modal,
     column: await box(page.getByTestId('app-column')),
     tabBar: await box(tabButton),
     tabIcon: await box(tabButton.locator('img').first()),
@@ -90,6 +96,7 @@ test('a desktop window shows the phone layout in a centred column of phone width
   expect(phone.column).toMatchObject({ x: 0, width: PHONE.width });
   expect(desktop.column.width).toBe(COLUMN_MAX_WIDTH);
   expect(desktop.column.x).toBe((DESKTOP.width - COLUMN_MAX_WIDTH) / 2);
+  for (const { column, modal } of [phone, desktop]) expect(modal).toEqual(column);
 
   // Sizes that follow the screen grow with the column, fixed ones stay: none grows past it.
   const growth = desktop.column.width / phone.column.width;
