@@ -93,7 +93,7 @@ export function WheelPicker<T extends string | number>({
       ref={wheel}
       style={[{ height: wrapperHeight }, style]}
       testID={testID}
-      focusable={isWeb()}
+      focusable={isWeb() ? true : undefined}
     >
       <FlatList
         ref={list}
