@@ -171,19 +171,23 @@ describe('EditMyAbsenceListScreen', () => {
     expect(refreshData).toHaveBeenCalled();
   });
 
-  it('keeps the entry when the server refuses the deletion', async () => {
+  it.each([
+    { reply: 'a refusal', mode: 'code:500', says: 'Please try after sometime', kept: 1 },
+    { reply: 'no answer', mode: 'malformed', says: /may not have reached the server/, kept: 0 },
+  ] as const)('after $reply shows its notice and leaves $kept entry in the day', async (row) => {
     const monday = nextMonday();
     await bookSingleDay(monday);
     const [item] = await submitted();
     render(item);
     await screen.findByText(/\(1 days\)/);
-    await services.company().setMode('/v2/deleteAbsence', 'code:500');
+    await services.company().setMode('/v2/deleteAbsence', row.mode);
 
     fireEvent.press(screen.getByTestId('absence-day-delete'));
     answerAlert('Yes');
-    expect(await screen.findByText('Please try after sometime')).toBeOnTheScreen();
+    expect(await screen.findByText(row.says)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('wait-overlay')).toBeNull());
-    expect(await entriesOf(services, monday)).toHaveLength(1);
+    expect(await entriesOf(services, monday)).toHaveLength(row.kept);
+    expect(screen.getByText(/\(1 days\)/)).toBeOnTheScreen();
   });
 });
 
