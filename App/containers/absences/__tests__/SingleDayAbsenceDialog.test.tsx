@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import moment from 'moment';
 import { Alert, Platform } from 'react-native';
 
+import { changeLanguage } from '@/localisation';
 import { http } from '@/platform/http';
 import { networkStandIn } from '@/platform/network';
 import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
 import { isoDate } from '@/timesheet/calendarDay';
 import { Constants } from '@/utilities/constants';
+import { startLocale } from '@/utilities/startLocale';
 import { renderHomeTab } from '@test-support/homeTabHarness';
 
 import { entriesOf, nextMonday, settle } from './absenceTestKit';
@@ -18,6 +20,7 @@ const services = withSignedInServices();
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+afterEach(() => changeLanguage('en'));
 
 async function openDialog() {
   renderHomeTab();
@@ -108,6 +111,22 @@ describe('the single-day absence dialog', () => {
       expect.objectContaining({ no_of_days: 0.5, leave_type: 'half_day' }),
     ]);
     expect(Constants.isRefressDA).toBe(true);
+  });
+
+  it('labels the company level in the language chosen after the start', async () => {
+    startLocale();
+    const monday = nextMonday();
+    await openDialog();
+    await pickDay(monday);
+    await pickReason('Sick leave');
+    changeLanguage('fr');
+    fireEvent.press(screen.getByTestId('absence-apply'));
+
+    await waitFor(async () => expect(await entriesOf(services, monday)).toHaveLength(1));
+    expect((await entriesOf(services, monday))[0]).toMatchObject({
+      activityLevel: 'company_level',
+      activityLevelMobile: 'Général',
+    });
   });
 
   it('takes the entry back when the server refuses, and keeps the dialog open', async () => {

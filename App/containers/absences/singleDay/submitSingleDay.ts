@@ -1,7 +1,7 @@
 import { LeaveAbsenceAction } from '@/actions/absenceActions';
 import { hasStatusCode200 } from '@/actions/apiResponse';
 import type { PickedFile } from '@/containers/editor/attachments/types';
-import { t } from '@/localisation';
+import { Localizer, t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import type { AppDispatch } from '@/reducers/store';
 import { isoDate } from '@/timesheet/calendarDay';
@@ -9,7 +9,6 @@ import { attachToBookedDays, bookLeaveDays, unbookLeaveDays } from '@/timesheet/
 import { leaveEntryDocument, singleLeaveFigures, type LeaveFigures } from '@/timesheet/leaveEntry';
 import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
 import { createLog } from '@/utilities/log';
-import { startLocale } from '@/utilities/startLocale';
 import type { ActivityRecord } from '@/utilities/userRecord';
 
 import {
@@ -91,7 +90,8 @@ export async function submitSingleDay(
     activity: input.activity,
     week: identity.week,
     overtimeRules: identity.overtimeRules,
-    localeCode: startLocale(),
+    // The level is labelled in the language the employee applies in.
+    localeCode: Localizer.locale,
     note: input.note,
   };
   const minutes = shortLeaveMinutes(input.shortLeaveTime);
