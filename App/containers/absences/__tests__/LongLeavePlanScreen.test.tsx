@@ -91,6 +91,23 @@ describe('LongLeavePlanScreen', () => {
     expect(screen.queryByTestId('leave-confirmation')).toBeNull();
   });
 
+  it.each([
+    ['runs past', -3, 4],
+    ['starts after', 1, 4],
+  ])('refuses a range that %s the terms window with the year-end text', async (_case, from, to) => {
+    const [day, month, year] = services.answer().toe_details[0].end_date.split('-').map(Number);
+    const windowEnd = (shift: number) => new Date(year + 1, month - 1, day + shift);
+    renderWithStore(<LongLeavePlanScreen waits={noWait} />);
+    await settle();
+    await chooseRange(windowEnd(from), windowEnd(to));
+    await chooseReason('Sick leave');
+    fireEvent.press(screen.getByTestId('range-confirm'));
+
+    expect(await screen.findByText(/The year-end close was reached/)).toBeOnTheScreen();
+    expect(screen.queryByText(/term start date in the future/)).toBeNull();
+    expect(screen.queryByTestId('leave-confirmation')).toBeNull();
+  });
+
   it('books a two-day leave: one entry per day, then the request', async () => {
     const [monday, tuesday] = [nextMonday(), nextMonday(1)];
     await openConfirmation(monday, tuesday);
