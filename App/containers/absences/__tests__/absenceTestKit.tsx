@@ -13,9 +13,9 @@ import type { HomeServices } from '../../../../tests/faults/homeServices';
 import type { ReactElement } from 'react';
 
 /** Renders a screen with the state store and the app's toast host. */
-export function renderWithStore(screenElement: ReactElement) {
+export function renderWithStore(screenElement: ReactElement, store = createAppStore()) {
   return render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       {screenElement}
       <ToastHost />
     </Provider>,
