@@ -30,7 +30,10 @@ export function nextMonday(plusDays = 0): Date {
   return monday;
 }
 
-/** Taps a day of the longer leave's range calendar or the single day's month calendar, paging forward to its month first. */
+/**
+ * Taps a day of the longer leave's range calendar or of the single day's month calendar, paging
+ * forward to its month first.
+ */
 export function tapCalendarDay(day: Date, calendar: 'range' | 'calendar' = 'range'): void {
   const testID = `${calendar}-day-${isoDate(day)}`;
   for (let page = 0; page < 24 && !screen.queryByTestId(testID); page += 1) {
