@@ -79,10 +79,10 @@ async function bookSingleDay(day: Date): Promise<string> {
   return entryId;
 }
 
-async function submitted(): Promise<SubmittedAbsence[]> {
+async function submitted(status: 'active' | 'past' = 'active'): Promise<SubmittedAbsence[]> {
   const answer = services.answer();
   const reply = await http.postJson<{ absence_list: SubmittedAbsence[] }>('/employeeAbsenceList', {
-    status: 'active',
+    status,
     employee_id: answer.employeeData[0]._id,
     toe_id: answer.toe_details[0]._id,
   });
@@ -169,6 +169,33 @@ describe('EditMyAbsenceListScreen', () => {
     expect(await submitted()).toEqual([]);
     view.unmount();
     expect(refreshData).toHaveBeenCalled();
+  });
+
+  it('puts the placeholder back into a past day as its entry 1, owing the plan', async () => {
+    const lastMonday = nextMonday(-14);
+    const entryId = await bookSingleDay(lastMonday);
+    const [item] = await submitted('past');
+    render(item);
+    await screen.findByText(/\(1 days\)/);
+
+    fireEvent.press(screen.getByTestId('absence-day-delete'));
+    answerAlert('Yes');
+    expect(await screen.findByText('TimeSheet Deleted Successfully.')).toBeOnTheScreen();
+
+    await waitFor(async () =>
+      expect(await entriesOf(services, lastMonday)).toEqual([
+        expect.objectContaining({
+          id: `${entryId.replace(/\d+$/, '')}1`,
+          TS_Type: 'system',
+          activity_type: 'missing_timesheet',
+          inputType: 'checkin',
+          offset: '8:00',
+          balance_min: -480,
+          TSDailyBalnce: -480,
+          day_balance: '-8:00',
+        }),
+      ]),
+    );
   });
 
   it.each([
