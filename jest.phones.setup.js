@@ -81,3 +81,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Android's intent launcher and the content address of a file are not among jest-expo's mocks.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
+}));
+// jest-expo's mock of the legacy file system lacks the content address; the app uses only that.
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri) =>
+    uri.replace(/^file:\/\/.*\//, 'content://com.quorvel.ambrix.FileSystemFileProvider/'),
+  ),
+}));

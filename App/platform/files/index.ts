@@ -10,6 +10,7 @@ export type {
   DocumentKind,
   DocumentPickOptions,
   FileService,
+  OpenWithOptions,
   PhotoPickOptions,
   PickedDocument,
   PickedPhoto,

@@ -1,6 +1,7 @@
 import type {
   DocumentPickOptions,
   FileService,
+  OpenWithOptions,
   PhotoPickOptions,
   PickedDocument,
   PickedPhoto,
@@ -15,7 +16,7 @@ export type FileCall =
   | { method: 'save'; uri: string; fileName: string }
   | { method: 'download'; url: string; folder: string; fileName: string }
   | { method: 'writeBase64'; fileName: string; base64: string }
-  | { method: 'openWith'; uri: string; type?: string }
+  | { method: 'openWith'; uri: string; options?: OpenWithOptions }
   | { method: 'share'; uri: string; options?: ShareOptions };
 
 /** What a picker answers: the file, null for a cancel, an Error for a failure. */
@@ -108,9 +109,9 @@ export function createStandInFiles(): StandInFiles {
       sizes.set(written, Math.floor((base64.replace(/=+$/, '').length * 3) / 4));
       return written;
     },
-    openWith: async (uri, type) => {
+    openWith: async (uri, options) => {
       calls.push(
-        type === undefined ? { method: 'openWith', uri } : { method: 'openWith', uri, type },
+        options === undefined ? { method: 'openWith', uri } : { method: 'openWith', uri, options },
       );
     },
     share: async (uri, options) => {

@@ -35,6 +35,13 @@ export interface PickedPhoto {
   size: number | null;
 }
 
+export interface OpenWithOptions {
+  /** MIME type of the file; without it the system infers one from the file's name. */
+  type?: string;
+  /** The title of Android's app chooser. */
+  chooserTitle?: string;
+}
+
 export interface ShareOptions {
   title?: string;
   /** MIME type of the file. */
@@ -66,7 +73,10 @@ export interface FileService {
   download(url: string, folder: string, fileName: string): Promise<string>;
   /** Writes base64 data as the file of this name among the app's documents, replacing one there. */
   writeBase64(fileName: string, base64: string): Promise<string>;
-  /** Opens the file in another app that can show it. */
-  openWith(uri: string, type?: string): Promise<void>;
+  /**
+   * Opens the file in another app that can show it: Android's app chooser, iOS's share sheet
+   * with its open-in. Rejects when no app takes the file.
+   */
+  openWith(uri: string, options?: OpenWithOptions): Promise<void>;
   share(uri: string, options?: ShareOptions): Promise<void>;
 }

@@ -1,6 +1,8 @@
 import DocumentPickerModule from 'expo-document-picker/build/ExpoDocumentPicker';
 import ImagePickerModule from 'expo-image-picker/src/ExponentImagePicker';
+import IntentLauncherModule from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import SharingModule from 'expo-sharing/build/SharingNativeModule';
+import { Platform } from 'react-native';
 
 import { createExpoFiles } from '../expoFiles';
 
@@ -119,5 +121,46 @@ describe('the phones’ multiple document pick', () => {
     expect(pick.mock.calls[0][0]).toEqual(
       expect.objectContaining({ type: ['application/pdf', 'text/plain'], multiple: true }),
     );
+  });
+});
+
+/** Android opens a file with a view intent; iOS keeps the share sheet's open-in. */
+const onAndroid = Platform.OS === 'android';
+
+describe('opening a file in another app', () => {
+  (onAndroid ? it : it.skip)(
+    'Android: views its content address through the chooser, rejecting when no app takes it',
+    async () => {
+      const files = createExpoFiles();
+      const plan = await files.writeBase64('plan.pdf', 'AAAA');
+      await files.openWith(plan, { chooserTitle: 'View you file' });
+      expect(mocked(IntentLauncherModule, 'startActivity')).toHaveBeenCalledWith(
+        'android.intent.action.VIEW',
+        expect.objectContaining({
+          data: 'content://com.quorvel.ambrix.FileSystemFileProvider/plan.pdf',
+          flags: 1,
+          extra: { 'android.intent.extra.TITLE': 'View you file' },
+        }),
+      );
+      expect(mocked(SharingModule, 'shareAsync')).not.toHaveBeenCalled();
+
+      mocked(IntentLauncherModule, 'startActivity').mockRejectedValueOnce(
+        new Error('No Activity found to handle Intent'),
+      );
+      await expect(files.openWith(plan, { chooserTitle: 'View you file' })).rejects.toThrow(
+        'No Activity',
+      );
+    },
+  );
+
+  (onAndroid ? it.skip : it)('iOS: offers the file in the share sheet', async () => {
+    const files = createExpoFiles();
+    const plan = await files.writeBase64('plan.pdf', 'AAAA');
+    await files.openWith(plan, { type: 'application/pdf', chooserTitle: 'View you file' });
+    expect(mocked(SharingModule, 'shareAsync')).toHaveBeenCalledWith(
+      plan,
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
+    expect(mocked(IntentLauncherModule, 'startActivity')).not.toHaveBeenCalled();
   });
 });
