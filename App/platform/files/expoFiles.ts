@@ -135,6 +135,21 @@ export function createExpoFiles(): FileService {
         options,
       );
     },
+    pickLibraryItems: async (options) => {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images', 'videos'],
+        allowsMultipleSelection: true,
+        allowsEditing: false,
+        quality: options.compressImageQuality,
+      });
+      if (result.canceled || result.assets.length === 0) return null;
+      return result.assets.map((asset) => ({
+        uri: asset.uri,
+        name: asset.fileName ?? nameOf(asset.uri),
+        type: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+        size: asset.fileSize ?? null,
+      }));
+    },
     size: async (uri) => existingFile(uri).size ?? 0,
     exists: async (uri) => new File(uri).exists,
     delete: async (uri) => existingFile(uri).delete(),

@@ -10,6 +10,7 @@ export type {
   DocumentKind,
   DocumentPickOptions,
   FileService,
+  LibraryPickOptions,
   OpenWithOptions,
   PhotoPickOptions,
   PickedDocument,

@@ -27,6 +27,11 @@ export interface PhotoPickOptions {
   compressImageQuality: number;
 }
 
+export interface LibraryPickOptions {
+  /** JPEG quality of the photos, from 0 to 1; videos come as they are. */
+  compressImageQuality: number;
+}
+
 /** One photo from the device's album. */
 export interface PickedPhoto {
   uri: string;
@@ -59,6 +64,8 @@ export interface FileService {
   /** The document picker with several files allowed. */
   pickDocuments(options: DocumentPickOptions): Promise<PickedDocument[] | null>;
   pickPhoto(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  /** Photos and videos of the device's album, several at once, uncropped. */
+  pickLibraryItems(options: LibraryPickOptions): Promise<PickedDocument[] | null>;
   /** Bytes of a local file. */
   size(uri: string): Promise<number>;
   exists(uri: string): Promise<boolean>;

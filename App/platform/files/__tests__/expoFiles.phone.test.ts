@@ -75,6 +75,47 @@ describe('the phones’ pickers', () => {
   });
 });
 
+describe('the phones’ album pick for group files', () => {
+  it('takes several photos and videos at once, uncropped at quality 0.3; a cancel answers null', async () => {
+    const launch = mocked(ImagePickerModule, 'launchImageLibraryAsync');
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///album/IMG_1.jpg',
+          fileName: 'IMG_1.jpg',
+          mimeType: 'image/jpeg',
+          fileSize: 9,
+          type: 'image',
+        },
+        {
+          uri: 'file:///album/IMG_2.mp4',
+          fileName: null,
+          mimeType: null,
+          fileSize: 99,
+          type: 'video',
+        },
+      ],
+    });
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    const files = createExpoFiles();
+
+    await expect(files.pickLibraryItems({ compressImageQuality: 0.3 })).resolves.toEqual([
+      { uri: 'file:///album/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg', size: 9 },
+      { uri: 'file:///album/IMG_2.mp4', name: 'IMG_2.mp4', type: 'video/mp4', size: 99 },
+    ]);
+    await expect(files.pickLibraryItems({ compressImageQuality: 0.3 })).resolves.toBeNull();
+    expect(launch.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
+        mediaTypes: ['images', 'videos'],
+        allowsMultipleSelection: true,
+        allowsEditing: false,
+        quality: 0.3,
+      }),
+    );
+  });
+});
+
 describe('the phones’ files', () => {
   it('writes base64 as a file of the app, replacing the one before, and reads, shares and deletes it', async () => {
     const files = createExpoFiles();
