@@ -452,4 +452,7 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
     "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
+  web_page_opens_in_new_tab:
+    'Diese Seite kann nicht in der App angezeigt werden und öffnet sich daher in einem neuen Tab.',
+  web_page_open_in_new_tab: 'Seite in einem neuen Tab öffnen',
 };

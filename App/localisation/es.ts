@@ -454,4 +454,7 @@ export const translationsEs: Readonly<
     "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
+  web_page_opens_in_new_tab:
+    'Esta página no se puede mostrar dentro de la aplicación, por eso se abre en una pestaña nueva.',
+  web_page_open_in_new_tab: 'Abrir la página en una pestaña nueva',
 };

@@ -455,4 +455,7 @@ export const translationsIt: Readonly<
     "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
+  web_page_opens_in_new_tab:
+    "Questa pagina non può essere mostrata nell'app, quindi si apre in una nuova scheda.",
+  web_page_open_in_new_tab: 'Apri la pagina in una nuova scheda',
 };

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 392],
-    ['de-CH', 391],
-    ['gsw', 393],
-    ['fr', 396],
-    ['it', 393],
-    ['es', 394],
-    ['pt', 393],
+    ['de', 394],
+    ['de-CH', 393],
+    ['gsw', 395],
+    ['fr', 398],
+    ['it', 395],
+    ['es', 396],
+    ['pt', 395],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(392);
+    expect(englishKeys).toHaveLength(394);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

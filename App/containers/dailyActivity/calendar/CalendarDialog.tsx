@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
+import { appWindow } from '@/utilities/appWindow';
 
 import { MonthCalendar } from './MonthCalendar';
 
@@ -30,7 +31,7 @@ export const CalendarDialog = memo(function CalendarDialog({
   onClose,
   ...calendar
 }: CalendarDialogProps) {
-  const panelWidth = Dimensions.get('window').width * PANEL_SHARE;
+  const panelWidth = appWindow().width * PANEL_SHARE;
   return (
     <DialogShell
       visible={visible}
