@@ -26,8 +26,8 @@ const BUTTON_TEXT_STYLE = {
 export function AlertHost({ alerts = webAlerts }: AlertHostProps) {
   const shown = useSyncExternalStore(alerts.subscribe, alerts.current);
   if (!shown) return null;
-  const press = (button: DialogButton | undefined) => alerts.answer(shown.id, button);
-  const escape = escapeButton(shown.buttons);
+  const press = (button: DialogButton) => alerts.answer(shown.id, button);
+  const escape = escapeButton(shown);
   const stacked = shown.buttons.length > 2;
   return (
     <DialogShell

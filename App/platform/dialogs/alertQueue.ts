@@ -5,6 +5,8 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: readonly DialogButton[];
+  /** False: only a press of one of its buttons takes it down. */
+  cancelable: boolean;
 }
 
 /** The app's own alerts, drawn by `AlertHost` one at a time in the order asked. */
@@ -13,19 +15,19 @@ export interface AlertQueue extends DialogService {
   current(): ShownAlert | undefined;
   subscribe(listener: () => void): () => void;
   /** Takes the alert down and then presses `button`; an alert already answered stays answered. */
-  answer(id: number, button: DialogButton | undefined): void;
+  answer(id: number, button: DialogButton): void;
 }
 
 const OK_ONLY: readonly DialogButton[] = [{ text: 'OK' }];
 
 /**
- * The button Escape presses: the cancel-styled one, or the only button of a notice; a choice
- * without a cancel-styled button waits for one of its buttons.
+ * The button Escape presses: the cancel-styled one, or the only button of a notice that may be
+ * dismissed; a choice without a cancel-styled button waits for one of its buttons.
  */
-export function escapeButton(buttons: readonly DialogButton[]): DialogButton | undefined {
+export function escapeButton({ buttons, cancelable }: ShownAlert): DialogButton | undefined {
   return (
     buttons.find((button) => button.style === 'cancel') ??
-    (buttons.length === 1 ? buttons[0] : undefined)
+    (cancelable && buttons.length === 1 ? buttons[0] : undefined)
   );
 }
 
@@ -36,11 +38,15 @@ export function createAlertQueue(): AlertQueue {
   const changed = () => listeners.forEach((listener) => listener());
 
   return {
-    alert(title, message, buttons) {
-      waiting = [
-        ...waiting,
-        { id: nextId++, title, message, buttons: buttons?.length ? buttons : OK_ONLY },
-      ];
+    alert(title, message, buttons, options) {
+      const shown: ShownAlert = {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttons?.length ? buttons : OK_ONLY,
+        cancelable: options?.cancelable !== false,
+      };
+      waiting = [...waiting, shown];
       changed();
     },
     current: () => waiting[0],

@@ -4,12 +4,17 @@ import { Modal } from 'react-native';
 import { AlertHost } from '../AlertHost';
 import { createAlertQueue } from '../alertQueue';
 
-import type { DialogButton } from '../types';
+import type { DialogButton, DialogOptions } from '../types';
 
-function showAlert(title: string, message: string | undefined, buttons?: DialogButton[]) {
+function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+) {
   const alerts = createAlertQueue();
   render(<AlertHost alerts={alerts} />);
-  act(() => alerts.alert(title, message, buttons));
+  act(() => alerts.alert(title, message, buttons, options));
   return alerts;
 }
 
@@ -58,23 +63,27 @@ describe('the app alert where the platform has none', () => {
     expect(screen.queryByText('Delete?')).toBeNull();
   });
 
-  it('Escape acknowledges a notice, and leaves a choice without a cancel button open', () => {
+  it.each([
+    { shown: 'a notice', texts: ['OK'], options: undefined, pressed: ['OK'] },
+    {
+      shown: 'a notice that may not be dismissed',
+      texts: ['OK'],
+      options: { cancelable: false },
+      pressed: [],
+    },
+    {
+      shown: 'a choice without a cancel button',
+      texts: ['Camera', 'Album'],
+      options: undefined,
+      pressed: [],
+    },
+  ])('Escape on $shown presses $pressed', ({ texts, options, pressed }) => {
     const presses: string[] = [];
-    const alerts = showAlert('Alert', 'Archived', [
-      { text: 'OK', onPress: () => presses.push('OK') },
-    ]);
+    const buttons = texts.map((text) => ({ text, onPress: () => presses.push(text) }));
+    showAlert('Alert', 'Archived', buttons, options);
     pressEscape();
-    expect(presses).toEqual(['OK']);
-
-    act(() =>
-      alerts.alert('Select', undefined, [
-        { text: 'Camera', onPress: () => presses.push('Camera') },
-        { text: 'Album', onPress: () => presses.push('Album') },
-      ]),
-    );
-    pressEscape();
-    expect(presses).toEqual(['OK']);
-    expect(screen.getByText('Select')).toBeOnTheScreen();
+    expect(presses).toEqual(pressed);
+    expect(screen.queryByText('Archived') !== null).toBe(pressed.length === 0);
   });
 
   it('shows alerts one at a time in the order asked, OK when no button is given', () => {
