@@ -415,6 +415,8 @@ const english = {
   five_files_attachment: 'Maximum five files are allowed',
   absence_outcome_unknown:
     "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
+  absence_days_already_booked:
+    'Some of these days already held this absence; they were not booked again.',
 };
 
 export type TranslationKey = keyof typeof english;
