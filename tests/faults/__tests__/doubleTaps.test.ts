@@ -156,13 +156,14 @@ describe('double taps', () => {
       expect(day[0].data).toMatchObject({ FromCheckIn: 'checkout', end_time: '13:00' });
     }));
 
-  it('a double tap on the add row writes two entries with numbers of their own', () =>
+  it('a double tap on the add row writes one entry and refuses the second as overlapping it', () =>
     group.fault(async () => {
       seed(NOW, 4);
       const results = await Promise.all([addRow(), addRow()]);
       const ids = results.flatMap((result) => (result.kind === 'written' ? [result.id] : []));
 
-      expect(ids.map(entryNumber).sort()).toEqual([5, 6]);
+      expect(results.map((result) => result.kind).sort()).toEqual(['overlap', 'written']);
+      expect(ids.map(entryNumber)).toEqual([5]);
       const stored = (await dayEntries()).map((entry) => entry.id);
       expect(group.compare([`${addressOf(NOW).dayId}4`, ...ids], stored)).toBe(0);
     }));
@@ -220,7 +221,7 @@ describe('concurrent writers on one day', () => {
       }, 2),
   );
 
-  it('two holiday refreshes beside a check-in and two add rows over existing entries', () =>
+  it('two holiday refreshes beside a check-in and two add rows at one instant over existing entries', () =>
     group.fault(async () => {
       const existing = [seed(NOW, 1), seed(NOW, 7, { toe_id: 'old-terms' })];
       const results = await Promise.all([
@@ -238,10 +239,12 @@ describe('concurrent writers on one day', () => {
 
       const day = await dayEntries();
       const holidays = day.filter((entry) => entry.data.activity_type === 'public_holiday');
-      expect(ids).toHaveLength(3);
+      // The second add row at the same instant overlaps the first and writes nothing.
+      expect(results.filter((result) => result?.kind === 'overlap')).toHaveLength(1);
+      expect(ids).toHaveLength(2);
       expect(holidays).toHaveLength(1);
       const numbers = day.map((entry) => entryNumber(entry.id)).sort((a, b) => a - b);
-      expect(numbers).toEqual([1, 7, 8, 9, 10, 11]);
+      expect(numbers).toEqual([1, 7, 8, 9, 10]);
       const expected = [...existing, ...ids, holidays[0].id];
       expect(
         group.compare(
