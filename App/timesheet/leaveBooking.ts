@@ -3,7 +3,7 @@ import { createLog } from '@/utilities/log';
 
 import { dayCollectionPath, entryPath, type DayAddress } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { dayAddressOf, type DayWriterEmployee } from './newEntry';
 
 import type { EntryAttachment, TimesheetEntry } from './timesheetEntry';
@@ -50,13 +50,16 @@ function isMissingTimesheet(entry: StoredDayEntry): boolean {
 
 /**
  * Runs `run` holding the turn of every day, taken in the order of their paths so two bookings
- * over overlapping days never wait for each other.
+ * over overlapping days never wait for each other. Its guard refuses once any of them is taken
+ * away.
  */
-function inDayTurns<T>(keys: readonly string[], run: () => Promise<T>): Promise<T> {
+function inDayTurns<T>(keys: readonly string[], run: (guard: DayTurn['guard']) => Promise<T>) {
   const sorted = [...new Set(keys)].sort();
-  const take = (index: number): Promise<T> =>
-    index === sorted.length ? run() : inDayQueue(sorted[index], () => take(index + 1));
-  return take(0);
+  const take = (index: number, guard: DayTurn['guard']): Promise<T> =>
+    index === sorted.length
+      ? run(guard)
+      : inDayQueue(sorted[index], (turn) => take(index + 1, (work) => turn.guard(guard(work))));
+  return take(0, (work) => work);
 }
 
 interface Planned {
@@ -75,8 +78,11 @@ function planOf(employee: DayWriterEmployee, drafts: readonly LeaveDayDraft[]): 
   });
 }
 
-async function bookInTurns(planned: readonly Planned[]): Promise<BookingOutcome> {
-  const stored = await Promise.all(planned.map(({ address }) => readDay(address)));
+async function bookInTurns(
+  planned: readonly Planned[],
+  guard: DayTurn['guard'],
+): Promise<BookingOutcome> {
+  const stored = await guard(Promise.all(planned.map(({ address }) => readDay(address))));
   const booked: BookedDay[] = [];
   const held: HeldDay[] = [];
   for (const [index, { draft, address }] of planned.entries()) {
@@ -120,7 +126,7 @@ export async function bookLeaveDays(
     const planned = planOf(employee, drafts);
     if (planned.length === 0) return { kind: 'booked', days: [], held: [] };
     const keys = planned.map(({ address }) => dayCollectionPath(address));
-    return await inDayTurns(keys, () => bookInTurns(planned));
+    return await inDayTurns(keys, (guard) => bookInTurns(planned, guard));
   } catch (error) {
     log.failed('the booking', error);
     return { kind: 'failed', error };

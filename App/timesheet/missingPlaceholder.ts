@@ -12,7 +12,7 @@ import {
   type DayAddress,
 } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { captureDeletedTimesheet, deleteWithRecord, type DeletionRecordOwner } from './deletionLog';
 import { isListedEntry } from './entryRules';
 import { holidayLevelLabel } from './holidayEntry';
@@ -115,6 +115,7 @@ export const placeholderDueAfterLeave: PlaceholderDue = (day) =>
  * emptied, so it never takes an id the deletion log names.
  */
 async function placeholderIfEmpty(
+  turn: DayTurn,
   context: PlaceholderContext,
   address: DayAddress,
   lowestNumber: number,
@@ -124,7 +125,7 @@ async function placeholderIfEmpty(
   if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
   const activity = context.missingTimeSheetActivity;
   if (!activity?._id) return { kind: 'noActivity' };
-  const day = await readDay(address);
+  const day = await turn.guard(readDay(address));
   if (!due(day)) return { kind: 'dayNotEmpty' };
   const number = Math.max(nextEntryNumber(day), lowestNumber);
   const entry = placeholderEntry(context, activity, number);
@@ -144,8 +145,8 @@ export async function addMissingTimeSheet(
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () =>
-      placeholderIfEmpty(context, address, nextEntryNumber(lastLoadedDay), now),
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
+      placeholderIfEmpty(turn, context, address, nextEntryNumber(lastLoadedDay), now),
     );
   } catch (error) {
     areaLog.failed('the write', error);
@@ -165,8 +166,9 @@ export async function restorePlaceholderAfterLeave(
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () =>
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
       placeholderIfEmpty(
+        turn,
         context,
         address,
         entryNumber(removedEntryId) + 1,
@@ -196,8 +198,10 @@ export async function deleteTS(
     const address = dayAddressOf(context);
     const path = entryPath(address, deletedEntryId);
     const lowestNumber = Math.max(nextEntryNumber(lastLoadedDay), entryNumber(deletedEntryId) + 1);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const recorded = await captureDeletedTimesheet(context, path, deletedEntryId, 'NO');
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const recorded = await turn.guard(
+        captureDeletedTimesheet(context, path, deletedEntryId, 'NO'),
+      );
       if (!recorded) return { recorded };
       analytics.event('delete_timesheet', {
         name: context.employee.name,
@@ -207,7 +211,7 @@ export async function deleteTS(
         timesheetId: deletedEntryId,
       });
       if (context.employee.job_type === 'Basic') return { recorded };
-      const placeholder = await placeholderIfEmpty(context, address, lowestNumber, now).catch(
+      const placeholder = await placeholderIfEmpty(turn, context, address, lowestNumber, now).catch(
         (error: unknown): PlaceholderResult => {
           areaLog.failed('the write', error);
           return { kind: 'failed', error };
@@ -246,8 +250,8 @@ export type PlaceholderOwner = DeletionRecordOwner &
 export async function deleteMissingTsDoc(owner: PlaceholderOwner): Promise<string[]> {
   try {
     const address = dayAddressOf(owner);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const day = await readDay(address);
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const day = await turn.guard(readDay(address));
       if (!day.some((entry) => isListedEntry(entry.data, owner.termsId))) return [];
       const placeholders = day.filter(isPlaceholder);
       if (placeholders.length === 0) return [];

@@ -230,8 +230,8 @@ export async function createFirebaseDoc(
     const activity = await readFastCheckInActivity();
     if (!activity) return { kind: 'noActivity' };
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const day = await readDay(address);
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const day = await turn.guard(readDay(address));
       // Tested in the same turn as the write, so two add rows at once cannot overlap each other.
       const start = newEntryStart(context.shownDay, now, context.grid);
       if (runningEntryOverlaps(day, start, context.termsId, now)) {

@@ -15,8 +15,9 @@ import {
 import { cloudStore } from '@/platform/cloudStore';
 import { networkStandIn } from '@/platform/network';
 import { createAppStore, type AppStore } from '@/reducers/store';
-import { entryNumber, entryPath } from '@/timesheet/dayCollection';
+import { dayCollectionPath, entryNumber, entryPath } from '@/timesheet/dayCollection';
 import { readDay } from '@/timesheet/dayReads';
+import { DAY_TURN_LIMIT_MS } from '@/timesheet/dayWriteQueue';
 import { publicHolidayEntryValues } from '@/timesheet/holidayEntry';
 import { InsertTSAction } from '@/timesheet/insertHolidayEntry';
 import { createFirebaseDoc, type NewEntryContext } from '@/timesheet/newEntry';
@@ -49,7 +50,7 @@ import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
 import { faultGroup } from '../faultGroup';
 
 const group = faultGroup(2, 'double taps and concurrent writers');
-withEmbeddedCloudStore();
+const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
 guardLogs();
 
@@ -360,4 +361,48 @@ describe('saves of the editor in a row', () => {
       ).toBe(0);
     }, states.length - 1),
   );
+});
+
+describe('a writer that never finishes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the day only until the time limit; its late answer writes nothing after the next writer', () =>
+    group.fault(async () => {
+      jest.useFakeTimers({ advanceTimers: true, now: NOW });
+      const store = cloud.store();
+      const dayPath = dayCollectionPath(addressOf(NOW));
+      let answerLate: () => void = () => undefined;
+      const lateAnswer = new Promise<void>((resolve) => (answerLate = resolve));
+      const emptyDay = await store.getCollection(dayPath);
+      let heldOnce = false;
+      let readHeld: () => void = () => undefined;
+      const addRowReading = new Promise<void>((resolve) => (readHeld = resolve));
+      replaceAppServices({
+        cloudStore: {
+          ...store,
+          // The add row's read of the day answers only long after the time limit, with the day
+          // as it was before the check-in.
+          getCollection: (path, query) => {
+            if (path !== dayPath || query !== undefined || heldOnce)
+              return store.getCollection(path, query);
+            heldOnce = true;
+            readHeld();
+            return lateAnswer.then(() => emptyDay) as never;
+          },
+        },
+      });
+
+      const hung = addRow();
+      await addRowReading;
+      const checkedIn = checkIn();
+      await jest.advanceTimersByTimeAsync(DAY_TURN_LIMIT_MS);
+      const [written] = writtenIds([await checkedIn]);
+      expect(written).toBeDefined();
+      answerLate();
+      await expect(hung).resolves.toMatchObject({ kind: 'failed' });
+
+      const stored = (await dayEntries()).map((entry) => entry.id);
+      expect(group.compare([written], stored)).toBe(0);
+      expect((await dayEntries())[0].data.FromCheckIn).toBe('checkin');
+    }));
 });
