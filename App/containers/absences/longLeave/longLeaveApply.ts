@@ -73,7 +73,7 @@ async function draftsOf(input: ApplyInput): Promise<LeaveDayDraft[]> {
   const reasonType = String(input.activity.activity_type ?? '');
   const base = (day: Date): LeaveEntryBase => ({
     employee: input.identity.employee,
-    termsId: input.identity.terms._id,
+    termsId,
     day,
     activity: input.activity,
     week: input.identity.week,
