@@ -16,6 +16,7 @@ import { serverDay } from '@/containers/absences/longLeave/rangeDays';
 import { leaveIdentityOf } from '@/containers/absences/shared/leaveIdentity';
 import { t } from '@/localisation';
 import { cloudStore } from '@/platform/cloudStore';
+import { createAppStore } from '@/reducers/store';
 import { entryPath } from '@/timesheet/dayCollection';
 
 import { faultGroup } from '../faultGroup';
@@ -34,7 +35,11 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-const online = { isOnline: () => Promise.resolve(true), pause: () => Promise.resolve() };
+const online = {
+  dispatch: createAppStore().dispatch,
+  isOnline: () => Promise.resolve(true),
+  pause: () => Promise.resolve(),
+};
 
 function rangeInput(days: Date[]): ApplyInput {
   const identity = leaveIdentityOf(services.answer())!;

@@ -2,11 +2,11 @@ import { hasStatusCode200 } from '@/actions/apiResponse';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { t } from '@/localisation';
 import { http } from '@/platform/http';
+import type { AppDispatch } from '@/reducers/store';
 import { conflictRefusal, heldAbsence, rangeDayDuration } from '@/timesheet/absenceConflicts';
 import { entryNumber } from '@/timesheet/dayCollection';
 import type { TimesheetDay } from '@/timesheet/dayReads';
 import {
-  bookLeaveDays,
   attachToBookedDays,
   unbookLeaveDays,
   type BookedDay,
@@ -25,6 +25,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { LONG, toast, type Notice } from '../shared/notice';
 import { TRY_LATER } from '../shared/vacationBalance';
 
@@ -45,6 +46,7 @@ export interface ApplyInput {
 }
 
 export interface ApplyServices {
+  dispatch: AppDispatch;
   isOnline(): Promise<boolean>;
   pause(ms: number): Promise<void>;
 }
@@ -202,7 +204,9 @@ export async function applyLongLeave(
       booked: false,
     };
   }
-  const booking = await bookLeaveDays(input.identity.employee, await draftsOf(input));
+  const booking = await services.dispatch(
+    LongLeavePlanActions(input.identity.employee, await draftsOf(input)),
+  );
   if (booking.kind === 'refused') return { notice: toast(booking.message, 2500), booked: false };
   if (booking.kind === 'failed') return { notice: toast(TRY_LATER, 2500), booked: false };
   const { held } = booking;
