@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 362],
-    ['de-CH', 361],
-    ['gsw', 363],
-    ['fr', 366],
-    ['it', 363],
-    ['es', 364],
-    ['pt', 363],
+    ['de', 363],
+    ['de-CH', 362],
+    ['gsw', 364],
+    ['fr', 367],
+    ['it', 364],
+    ['es', 365],
+    ['pt', 364],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(362);
+    expect(englishKeys).toHaveLength(363);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 
