@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 394],
-    ['de-CH', 393],
-    ['gsw', 395],
-    ['fr', 398],
-    ['it', 395],
-    ['es', 396],
-    ['pt', 395],
+    ['de', 395],
+    ['de-CH', 394],
+    ['gsw', 396],
+    ['fr', 399],
+    ['it', 396],
+    ['es', 397],
+    ['pt', 396],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(394);
+    expect(englishKeys).toHaveLength(395);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -44,7 +44,8 @@ export interface LongLeaveParams {
 const TOAST_TOP = 'top' as const;
 
 export function present(notice: Notice): void {
-  if (notice.kind === 'alert') dialogs.alert(notice.title);
+  if (notice.kind === 'alert' && notice.message) dialogs.alert(notice.title, notice.message);
+  else if (notice.kind === 'alert') dialogs.alert(notice.title);
   else showToast(notice.text, notice.ms, TOAST_TOP);
 }
 
