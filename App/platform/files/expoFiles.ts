@@ -5,6 +5,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform, Share } from 'react-native';
 
+import { freeFileName, plainFileName } from './fileNames';
+
 import type { DocumentKind, FileService, PhotoPickOptions, PickedPhoto } from './types';
 
 const MIME_TYPES: Record<DocumentKind, string[]> = {
@@ -117,9 +119,10 @@ export function createExpoFiles(): FileService {
       return target.uri;
     },
     download: async (url, folder, fileName) => {
-      const directory = new Directory(Paths.document, folder);
+      const directory = new Directory(Paths.document, plainFileName(folder));
       directory.create({ intermediates: true, idempotent: true });
-      const target = new File(directory, fileName);
+      const taken = directory.list().map((entry) => entry.name);
+      const target = new File(directory, freeFileName(plainFileName(fileName), taken));
       try {
         // A reply other than success rejects and writes nothing.
         return (await File.downloadFileAsync(url, target, { idempotent: true })).uri;
