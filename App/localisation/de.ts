@@ -418,6 +418,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   five_files_attachment: 'Höchstens fünf Dateien sind erlaubt',
   absence_outcome_unknown:
     "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
+  entry_too_large:
+    'Dieser Eintrag ist zu groß, um gespeichert zu werden. Bitte kürzen Sie die Notiz.',
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
 };

@@ -415,6 +415,7 @@ const english = {
   five_files_attachment: 'Maximum five files are allowed',
   absence_outcome_unknown:
     "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
+  entry_too_large: 'This entry is too large to be stored. Please shorten its note.',
 };
 
 export type TranslationKey = keyof typeof english;

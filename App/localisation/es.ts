@@ -420,6 +420,7 @@ export const translationsEs: Readonly<
   timer_active: 'Temporizador activo',
   absence_outcome_unknown:
     "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
+  entry_too_large: 'Esta entrada es demasiado grande para guardarla. Acorte la nota.',
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
 };

@@ -425,6 +425,8 @@ export const translationsFr: Readonly<
   timer_active: 'Minuterie active',
   absence_outcome_unknown:
     "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
+  entry_too_large:
+    'Cette entrée est trop volumineuse pour être enregistrée. Veuillez raccourcir sa note.',
   unsynced_entries_lost:
     'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
 };

@@ -421,6 +421,7 @@ export const translationsIt: Readonly<
   timer_active: 'Timer attivo',
   absence_outcome_unknown:
     "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
+  entry_too_large: 'Questa voce è troppo grande per essere salvata. Accorci la nota.',
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
 };

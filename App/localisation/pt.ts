@@ -426,6 +426,7 @@ export const translationsPt: Readonly<
   timer_active: 'Temporizador ativo',
   absence_outcome_unknown:
     "A sua ausência pode não ter chegado ao servidor. Verifique 'Minhas ausências' antes de a enviar novamente.",
+  entry_too_large: 'Esta entrada é grande demais para ser guardada. Encurte a nota.',
   unsynced_entries_lost:
     'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
 };

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 360],
-    ['de-CH', 359],
-    ['gsw', 361],
-    ['fr', 364],
-    ['it', 361],
-    ['es', 362],
-    ['pt', 361],
+    ['de', 361],
+    ['de-CH', 360],
+    ['gsw', 362],
+    ['fr', 365],
+    ['it', 362],
+    ['es', 363],
+    ['pt', 362],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(360);
+    expect(englishKeys).toHaveLength(361);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -5,6 +5,7 @@ import { http } from '@/platform/http';
 import { networkStandIn } from '@/platform/network';
 import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
 import { Constants } from '@/utilities/constants';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { renderHomeTab } from '@test-support/homeTabHarness';
 
 import { entriesOf, nextMonday, settle } from './absenceTestKit';
@@ -66,6 +67,14 @@ describe('the single-day absence dialog', () => {
     expect(screen.getByTestId('absence-full-day').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('keeps the note within the limit of every free text', async () => {
+    await openDialog();
+    const note = screen.getByTestId('absence-note');
+    expect(note.props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    fireEvent.changeText(note, 'ü'.repeat(FREE_TEXT_MAX_LENGTH + 5));
+    expect(screen.getByTestId('absence-note').props.value).toBe('ü'.repeat(FREE_TEXT_MAX_LENGTH));
   });
 
   it('refuses without a reason, and offline writes nothing', async () => {

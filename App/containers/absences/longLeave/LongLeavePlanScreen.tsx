@@ -11,6 +11,7 @@ import { DictationModal } from '@/containers/editor/views/DictationModal';
 import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { LeaveConfirmModal } from './LeaveConfirmModal';
 import { RangeCalendar } from './RangeCalendar';
@@ -89,6 +90,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           testID="leave-note"
           style={styles.note}
           value={plan.absenceNote}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           multiline
           numberOfLines={3}
           placeholder={t('Add_a_brief_note')}

@@ -18,6 +18,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
+import { bookingFailureText } from '../shared/bookingFailure';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
 import { LONG, toast, type Notice } from '../shared/notice';
 import { TRY_LATER } from '../shared/vacationBalance';
@@ -151,7 +152,9 @@ export async function applyLongLeave(
   }
   const booking = await bookLeaveDays(input.identity.employee, await draftsOf(input));
   if (booking.kind === 'refused') return { notice: toast(booking.message, 2500), booked: false };
-  if (booking.kind === 'failed') return { notice: toast(TRY_LATER, 2500), booked: false };
+  if (booking.kind === 'failed') {
+    return { notice: toast(bookingFailureText(booking.error), 2500), booked: false };
+  }
   numberDays(input.leaveDays, booking.days);
   const links = await uploadLeaveFiles(input.files, booking.days);
   attachToBookedDays(links, booking.days);

@@ -26,6 +26,7 @@ import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
 import { PlatformTimePicker } from '@/platform/timePicker';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { moderateScale } from '@/utilities/scaling';
 
 import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
@@ -206,6 +207,7 @@ export function SingleDayAbsenceDialog({
               testID="absence-note"
               style={styles.note}
               value={dialog.absenceNote}
+              maxLength={FREE_TEXT_MAX_LENGTH}
               multiline
               returnKeyType="next"
               placeholder={t('Add_a_brief_note')}
