@@ -2,12 +2,8 @@ import { hasStatusCode200 } from '@/actions/apiResponse';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { t } from '@/localisation';
 import { http } from '@/platform/http';
-import {
-  bookLeaveDays,
-  attachToBookedDays,
-  unbookLeaveDays,
-  type BookedDay,
-} from '@/timesheet/leaveBooking';
+import type { AppDispatch } from '@/reducers/store';
+import { attachToBookedDays, unbookLeaveDays, type BookedDay } from '@/timesheet/leaveBooking';
 import { leaveEntryDocument, rangeLeaveFigures, type LeaveEntryBase } from '@/timesheet/leaveEntry';
 import { parseServerDate } from '@/timesheet/lockWindows';
 import type { EntryAttachment } from '@/timesheet/timesheetEntry';
@@ -20,6 +16,7 @@ import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
 import { bookingFailureText } from '../shared/bookingFailure';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { LONG, toast, type Notice } from '../shared/notice';
 import { TRY_LATER } from '../shared/vacationBalance';
 
@@ -40,6 +37,7 @@ export interface ApplyInput {
 }
 
 export interface ApplyServices {
+  dispatch: AppDispatch;
   isOnline(): Promise<boolean>;
   pause(ms: number): Promise<void>;
 }
@@ -150,7 +148,9 @@ export async function applyLongLeave(
       booked: false,
     };
   }
-  const booking = await bookLeaveDays(input.identity.employee, await draftsOf(input));
+  const booking = await services.dispatch(
+    LongLeavePlanActions(input.identity.employee, await draftsOf(input)),
+  );
   if (booking.kind === 'refused') return { notice: toast(booking.message, 2500), booked: false };
   if (booking.kind === 'failed') {
     return { notice: toast(bookingFailureText(booking.error), 2500), booked: false };

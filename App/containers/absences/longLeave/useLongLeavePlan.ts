@@ -201,7 +201,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           setConfirmation(null);
           setLoading(true);
           const outcome = await applyLongLeave(
-            { isOnline: () => isOnline('longer leave'), pause: waits },
+            { dispatch, isOnline: () => isOnline('longer leave'), pause: waits },
             {
               identity,
               fromDate,
@@ -220,7 +220,18 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           }
         }
       }),
-    [confirmChain, identity, confirmation, activity, fromDate, toDate, waits, absenceNote, files],
+    [
+      confirmChain,
+      dispatch,
+      identity,
+      confirmation,
+      activity,
+      fromDate,
+      toDate,
+      waits,
+      absenceNote,
+      files,
+    ],
   );
 
   return {
