@@ -422,4 +422,7 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
     'Dieser Eintrag ist zu groß, um gespeichert zu werden. Bitte kürzen Sie die Notiz.',
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
+  web_page_opens_in_new_tab:
+    'Diese Seite kann nicht in der App angezeigt werden und öffnet sich daher in einem neuen Tab.',
+  web_page_open_in_new_tab: 'Seite in einem neuen Tab öffnen',
 };

@@ -423,4 +423,7 @@ export const translationsEs: Readonly<
   entry_too_large: 'Esta entrada es demasiado grande para guardarla. Acorte la nota.',
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
+  web_page_opens_in_new_tab:
+    'Esta página no se puede mostrar dentro de la aplicación, por eso se abre en una pestaña nueva.',
+  web_page_open_in_new_tab: 'Abrir la página en una pestaña nueva',
 };

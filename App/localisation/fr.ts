@@ -429,4 +429,7 @@ export const translationsFr: Readonly<
     'Cette entrée est trop volumineuse pour être enregistrée. Veuillez raccourcir sa note.',
   unsynced_entries_lost:
     'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
+  web_page_opens_in_new_tab:
+    "Cette page ne peut pas s'afficher dans l'application : elle s'ouvre dans un nouvel onglet.",
+  web_page_open_in_new_tab: 'Ouvrir la page dans un nouvel onglet',
 };

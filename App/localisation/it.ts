@@ -424,4 +424,7 @@ export const translationsIt: Readonly<
   entry_too_large: 'Questa voce è troppo grande per essere salvata. Accorci la nota.',
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
+  web_page_opens_in_new_tab:
+    "Questa pagina non può essere mostrata nell'app, quindi si apre in una nuova scheda.",
+  web_page_open_in_new_tab: 'Apri la pagina in una nuova scheda',
 };

@@ -429,4 +429,7 @@ export const translationsPt: Readonly<
   entry_too_large: 'Esta entrada é grande demais para ser guardada. Encurte a nota.',
   unsynced_entries_lost:
     'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
+  web_page_opens_in_new_tab:
+    'Esta página não pode ser exibida dentro do aplicativo, por isso abre em uma nova aba.',
+  web_page_open_in_new_tab: 'Abrir a página em uma nova aba',
 };

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 361],
-    ['de-CH', 360],
-    ['gsw', 362],
-    ['fr', 365],
-    ['it', 362],
-    ['es', 363],
-    ['pt', 362],
+    ['de', 363],
+    ['de-CH', 362],
+    ['gsw', 364],
+    ['fr', 367],
+    ['it', 364],
+    ['es', 365],
+    ['pt', 364],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(361);
+    expect(englishKeys).toHaveLength(363);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -25,6 +25,7 @@ import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
+import { speech } from '@/platform/speech';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { moderateScale } from '@/utilities/scaling';
@@ -220,9 +221,9 @@ export function SingleDayAbsenceDialog({
                   key: 'microphone',
                   picture: voicePicture,
                   onPress: () =>
-                    isIos
-                      ? setDictating(true)
-                      : void speechToTextHandler(dialog.setAbsenceNote, ''),
+                    speech.hasSpeechPrompt()
+                      ? void speechToTextHandler(dialog.setAbsenceNote, '')
+                      : setDictating(true),
                 },
                 { key: 'camera', picture: cameraPicture, onPress: onCamera },
                 {
