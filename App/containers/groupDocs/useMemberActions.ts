@@ -4,6 +4,7 @@ import { showToast, TOAST_SHORT_DURATION } from '@/components/Toast';
 import { t } from '@/localisation';
 import { dialogs } from '@/platform/dialogs';
 import { files, type PickedDocument } from '@/platform/files';
+import { uploadFailureText } from '@/platform/http';
 import { isIos } from '@/platform/os';
 import { createLog } from '@/utilities/log';
 
@@ -21,6 +22,7 @@ import {
   deleteOwnLink,
   uploadGroupItems,
   type GroupAddition,
+  type UploadOutcome,
 } from './groupRequests';
 
 import type { GroupList } from './useGroupList';
@@ -33,6 +35,23 @@ const TRY_LATER = 'Please try after sometime';
 const GROUP_FILE_KINDS = ['office', 'images', 'pdf', 'text'] as const;
 
 export type PickedFile = Pick<PickedDocument, 'uri' | 'name' | 'type'>;
+
+/**
+ * The toast of an upload the group did not take: the server's message, the size text for a body
+ * too large, and the offline text only when no answer came.
+ */
+function showUploadRefusal(outcome: Exclude<UploadOutcome, { kind: 'accepted' }>): void {
+  if (outcome.kind === 'refused') {
+    showToast(outcome.message || TRY_LATER, TOAST_SHORT_DURATION);
+    return;
+  }
+  const text = uploadFailureText(outcome.failure, {
+    tooLarge: t('file_size_2mb'),
+    refused: TRY_LATER,
+    noAnswer: t('app_is_in_offline_to_upload_file'),
+  });
+  showToast(text ?? TRY_LATER, TOAST_SHORT_DURATION);
+}
 
 export interface MemberActions {
   canPick: boolean;
@@ -107,9 +126,7 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
       try {
         const outcome = await track(uploadGroupItems(group, sender, addition));
         if (outcome.kind === 'accepted') await reloadGroups();
-        else if (outcome.kind === 'refused')
-          showToast(outcome.message || TRY_LATER, TOAST_SHORT_DURATION);
-        else showToast(t('app_is_in_offline_to_upload_file'));
+        else showUploadRefusal(outcome);
       } finally {
         uploading.current = false;
       }

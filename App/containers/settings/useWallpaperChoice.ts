@@ -36,6 +36,8 @@ function present(outcome: WallpaperOutcome): void {
     );
   } else if (outcome.kind === 'tooLarge') {
     dialogs.alert(t('file_size_10mb'));
+  } else if (outcome.kind === 'refused') {
+    showToast(outcome.reason, TOAST_LONG_DURATION, 'center');
   } else if (outcome.kind === 'failed') {
     showToast('Please try after sometime', TOAST_LONG_DURATION, 'center');
   }

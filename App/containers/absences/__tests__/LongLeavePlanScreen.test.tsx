@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { http } from '@/platform/http';
 import { createAppStore } from '@/reducers/store';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { entriesOf, nextMonday, renderWithStore, settle, tapCalendarDay } from './absenceTestKit';
 import { withSignedInServices } from '../../../../tests/faults/homeServices';
@@ -83,6 +84,20 @@ describe('LongLeavePlanScreen', () => {
     expect(screen.getAllByTestId('leave-file')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('leave-camera'));
     expect(Alert.alert).toHaveBeenCalledWith('Maximum two files are allowed per timesheet');
+  });
+
+  it('keeps the note within the limit of every free text, a handed-over note too', async () => {
+    const absence = services.answer().absence_activity_list[0];
+    const long = 'n'.repeat(FREE_TEXT_MAX_LENGTH + 1);
+    renderWithStore(
+      <LongLeavePlanScreen waits={noWait} route={{ params: { absence, note: long } }} />,
+    );
+    await settle();
+    const note = screen.getByTestId('leave-note');
+    expect(note.props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    expect(note.props.value).toHaveLength(FREE_TEXT_MAX_LENGTH);
+    fireEvent.changeText(note, `${long}${long}`);
+    expect(screen.getByTestId('leave-note').props.value).toHaveLength(FREE_TEXT_MAX_LENGTH);
   });
 
   it.each([

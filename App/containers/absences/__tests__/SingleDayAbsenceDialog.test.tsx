@@ -8,6 +8,7 @@ import { networkStandIn } from '@/platform/network';
 import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
 import { isoDate } from '@/timesheet/calendarDay';
 import { Constants } from '@/utilities/constants';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { startLocale } from '@/utilities/startLocale';
 import { renderHomeTab } from '@test-support/homeTabHarness';
 
@@ -71,6 +72,14 @@ describe('the single-day absence dialog', () => {
     expect(screen.getByTestId('absence-full-day').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('keeps the note within the limit of every free text', async () => {
+    await openDialog();
+    const note = screen.getByTestId('absence-note');
+    expect(note.props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    fireEvent.changeText(note, 'ü'.repeat(FREE_TEXT_MAX_LENGTH + 5));
+    expect(screen.getByTestId('absence-note').props.value).toBe('ü'.repeat(FREE_TEXT_MAX_LENGTH));
   });
 
   it('refuses without a reason, and offline writes nothing', async () => {

@@ -12,6 +12,7 @@ import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandl
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { speech } from '@/platform/speech';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { LeaveConfirmModal } from './LeaveConfirmModal';
 import { RangeCalendar } from './RangeCalendar';
@@ -90,6 +91,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           testID="leave-note"
           style={styles.note}
           value={plan.absenceNote}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           multiline
           numberOfLines={3}
           placeholder={t('Add_a_brief_note')}

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { RequestedDay } from '@/actions/absenceActions';
 import { UserProfileAction } from '@/actions/userProfileAction';
 import { showToast } from '@/components/Toast';
+import { useFreeTextState } from '@/components/useFreeTextState';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import {
   absenceActivityOf,
@@ -60,7 +61,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
   const [reasonItems, setReasonItems] = useState<LeaveReasonOption[]>([]);
   const [activity, setActivity] = useState<ActivityRecord | null>(start);
   const [leaveReason, setLeaveReason] = useState(start?.activity_name ?? '');
-  const [absenceNote, setAbsenceNote] = useState(params?.note ?? '');
+  const [absenceNote, setAbsenceNote] = useFreeTextState(params?.note ?? '');
   const [files, setFiles] = useState<PickedFile[]>(params?.fileAttach ?? []);
   const [selection, setSelection] = useState<RangeSelection>(NO_RANGE);
   const [fromDate, setFromDate] = useState<Date | null>(null);

@@ -27,6 +27,7 @@ import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
 import { speech } from '@/platform/speech';
 import { PlatformTimePicker } from '@/platform/timePicker';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { moderateScale } from '@/utilities/scaling';
 
 import { AbsenceMonthCalendar } from './AbsenceMonthCalendar';
@@ -207,6 +208,7 @@ export function SingleDayAbsenceDialog({
               testID="absence-note"
               style={styles.note}
               value={dialog.absenceNote}
+              maxLength={FREE_TEXT_MAX_LENGTH}
               multiline
               returnKeyType="next"
               placeholder={t('Add_a_brief_note')}

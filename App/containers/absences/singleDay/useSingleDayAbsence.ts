@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { showToast } from '@/components/Toast';
+import { useFreeTextState } from '@/components/useFreeTextState';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { checkAbsenceDay } from '@/containers/home/absenceDate/absenceDayCheck';
 import type { LeaveReasonOption } from '@/containers/home/absenceDate/leaveReasons';
@@ -26,7 +27,7 @@ const dialogToast = (text: string, ms = REFUSAL_MS) => showToast(text, ms, 'top'
 /** The dialog's own part of the single-day absence: note, files, the wait and the submission. */
 export function useSingleDayAbsence(absence: AbsenceDate) {
   const dispatch = useDispatch<AppDispatch>();
-  const [absenceNote, setAbsenceNote] = useState('');
+  const [absenceNote, setAbsenceNote] = useFreeTextState();
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [loading, setLoading] = useState(false);
   const apply = useMemo(() => oneAtATime(), []);
@@ -113,7 +114,7 @@ export function useSingleDayAbsence(absence: AbsenceDate) {
           setLoading(false);
         }
       }),
-    [apply, dispatch],
+    [apply, dispatch, setAbsenceNote],
   );
 
   return {

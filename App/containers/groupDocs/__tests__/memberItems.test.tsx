@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import { t } from '@/localisation';
 import { filesStandIn } from '@/platform/files';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import {
   AUTH_KEY,
@@ -211,6 +212,9 @@ describe('adding a link', () => {
     expect(within(dialog).getByTestId('link-url-input')).toHaveDisplayValue('https://');
     expect(within(dialog).getByText('Please enter a valid URL format')).toBeOnTheScreen();
 
+    for (const input of ['link-name-input', 'link-url-input']) {
+      expect(within(dialog).getByTestId(input).props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    }
     fireEvent.changeText(within(dialog).getByTestId('link-url-input'), 'https://example.com/plan');
     fireEvent.changeText(within(dialog).getByTestId('link-name-input'), 'P');
     expect(within(dialog).getByTestId('add-link-confirm')).toBeDisabled();

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ToastHost } from '@/components/Toast';
 import { analyticsRecorder } from '@/platform/analytics';
 import { filesStandIn } from '@/platform/files';
-import { httpSeam, type MultipartRequest } from '@/platform/http';
+import { HttpError, httpSeam, type MultipartRequest } from '@/platform/http';
 import { networkStandIn } from '@/platform/network';
 import { createAppStore } from '@/reducers/store';
 import {
@@ -123,19 +123,37 @@ describe('ProfileTab', () => {
     expect(screen.queryByTestId('wait-overlay')).toBeNull();
   });
 
+  const refusedBy = (error: HttpError) => () => {
+    throw error;
+  };
+
   it.each([
-    ['another code', { code: '400', response: 'refused' }],
-    ['no answer', undefined],
-  ])('an upload with %s says so, closes the overlay and keeps the photo', async (_, reply) => {
-    await showProfile();
-    if (reply) server.answer('/editEmployeeDetails', reply);
-    filesStandIn.answerPhoto(PHOTO);
-    fireEvent.press(screen.getByTestId('profile-photo-edit'));
-    await settle(10);
-    expect(screen.getByText('Please try after sometime')).toBeOnTheScreen();
-    expect(screen.queryByTestId('wait-overlay')).toBeNull();
-    expect(device.items.get('profile_image')).toBe('"https://pictures/old.jpg"');
-  });
+    ['another code', { code: '400', response: 'Photo refused' }, 'Photo refused'],
+    ['another code without a reason', { code: '400' }, 'Please try after sometime'],
+    [
+      'a body too large (HTTP 413)',
+      refusedBy(new HttpError('too large', 413, undefined, 'Request body too large')),
+      'The file size must not exceed 2 MB',
+    ],
+    [
+      'a refusal with a reason',
+      refusedBy(new HttpError('refused', 500, undefined, 'The file is larger than 2 MB')),
+      'The file is larger than 2 MB',
+    ],
+    ['no answer', undefined, 'Please try after sometime'],
+  ])(
+    'an upload with %s says so, closes the overlay and keeps the photo',
+    async (_, reply, text) => {
+      await showProfile();
+      if (reply) server.answer('/editEmployeeDetails', reply);
+      filesStandIn.answerPhoto(PHOTO);
+      fireEvent.press(screen.getByTestId('profile-photo-edit'));
+      await settle(10);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('wait-overlay')).toBeNull();
+      expect(device.items.get('profile_image')).toBe('"https://pictures/old.jpg"');
+    },
+  );
 
   it('offline tells the employee and opens no picker', async () => {
     await showProfile();
