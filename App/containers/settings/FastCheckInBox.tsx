@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { type BounceHandle, ButtonBounceAnimation } from '@/components/ButtonBounceAnimation';
 import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
-import { t } from '@/localisation';
-import { deviceLocalisation } from '@/platform/localisation';
+import { Localizer, t } from '@/localisation';
 import { getLevel } from '@/timesheet/activityLevels';
 import { createLog } from '@/utilities/log';
 
@@ -43,7 +42,7 @@ export function FastCheckInBox() {
 
   useEffect(() => {
     let open = true;
-    const levels = getLevel(deviceLocalisation.getLocales()[0]?.languageTag ?? '');
+    const levels = getLevel(Localizer.locale);
     loadFastCheckIn(levels)
       .then((loaded) => {
         if (!open) return;
