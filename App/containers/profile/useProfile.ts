@@ -86,6 +86,8 @@ export function useProfile({ recordsVisit, iosQuality }: ProfileOptions) {
       if (outcome.kind === 'changed') {
         setPhoto(outcome.link);
         toast(t('Profile_photo_changed_successfully'));
+        // The wait stays until the stored record is fetched again, so no second change overlaps it.
+        await outcome.resync;
       } else {
         toast('Please try after sometime');
       }
