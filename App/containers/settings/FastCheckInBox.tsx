@@ -22,6 +22,7 @@ import {
   type FastCheckInSelection,
 } from './fastCheckInChoice';
 import { SettingsDropDown } from './SettingsDropDown';
+import { SETTINGS_TOAST_LOOK } from './settingsToastLook';
 
 const log = createLog('FastCheckIn');
 
@@ -68,7 +69,7 @@ export function FastCheckInBox() {
     saveTimer.current = setTimeout(() => {
       saveTimer.current = null;
       bounce.current?.reset();
-      showToast(t('saved'), TOAST_LONG_DURATION);
+      showToast(t('saved'), TOAST_LONG_DURATION, SETTINGS_TOAST_LOOK);
     }, SAVE_SETTLE_MS);
     saveFastCheckIn(choice).catch((error: unknown) =>
       log.failed('storing the fast check-in activity', error),

@@ -28,7 +28,8 @@ import { isAndroid } from '@/platform/os';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { moderateScale } from '@/utilities/scaling';
 
-import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
+import { DIALOG_TOAST_LOOK, DIALOG_TOASTS } from './dialogToasts';
+import { useSingleDayAbsence } from './useSingleDayAbsence';
 import { useTermsDayLimits } from './useTermsDayLimits';
 import { RangeCalendar } from '../longLeave/RangeCalendar';
 import { deviceDateText } from '../shared/deviceDate';
@@ -255,7 +256,7 @@ export function SingleDayAbsenceDialog({
               <AppText>{t('Please_wait')}</AppText>
             </View>
           ) : null}
-          <ToastHost channel={DIALOG_TOASTS} />
+          <ToastHost channel={DIALOG_TOASTS} look={DIALOG_TOAST_LOOK} />
         </View>
       </View>
       <SearchableSelector
