@@ -129,7 +129,8 @@ describe('the range of a longer leave', () => {
 
   it.each([
     [new Date(2026, 4, 31), 'Timesheets edits is locked'],
-    [new Date(2028, 0, 1), 'Report an absence not functional'],
+    [new Date(2028, 0, 1), 'The year-end close was reached'],
+    [new Date(2025, 11, 31), 'Report an absence not functional'],
     [new Date(2026, 5, 2), null],
   ])('a booked day on %s', (day, text) => {
     const refusal = bookedDayRefusal(day, guard);

@@ -2,12 +2,8 @@ import { hasStatusCode200 } from '@/actions/apiResponse';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { t } from '@/localisation';
 import { http } from '@/platform/http';
-import {
-  bookLeaveDays,
-  attachToBookedDays,
-  unbookLeaveDays,
-  type BookedDay,
-} from '@/timesheet/leaveBooking';
+import type { AppDispatch } from '@/reducers/store';
+import { attachToBookedDays, unbookLeaveDays, type BookedDay } from '@/timesheet/leaveBooking';
 import { leaveEntryDocument, rangeLeaveFigures, type LeaveEntryBase } from '@/timesheet/leaveEntry';
 import { parseServerDate } from '@/timesheet/lockWindows';
 import type { EntryAttachment } from '@/timesheet/timesheetEntry';
@@ -19,6 +15,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { LONG, toast, type Notice } from '../shared/notice';
 import { TRY_LATER } from '../shared/vacationBalance';
 
@@ -39,6 +36,7 @@ export interface ApplyInput {
 }
 
 export interface ApplyServices {
+  dispatch: AppDispatch;
   isOnline(): Promise<boolean>;
   pause(ms: number): Promise<void>;
 }
@@ -149,7 +147,9 @@ export async function applyLongLeave(
       booked: false,
     };
   }
-  const booking = await bookLeaveDays(input.identity.employee, await draftsOf(input));
+  const booking = await services.dispatch(
+    LongLeavePlanActions(input.identity.employee, await draftsOf(input)),
+  );
   if (booking.kind === 'refused') return { notice: toast(booking.message, 2500), booked: false };
   if (booking.kind === 'failed') return { notice: toast(TRY_LATER, 2500), booked: false };
   numberDays(input.leaveDays, booking.days);

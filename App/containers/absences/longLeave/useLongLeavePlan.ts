@@ -198,7 +198,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           setConfirmation(null);
           setLoading(true);
           const outcome = await applyLongLeave(
-            { isOnline: () => isOnline('longer leave'), pause: waits },
+            { dispatch, isOnline: () => isOnline('longer leave'), pause: waits },
             {
               identity,
               fromDate,
@@ -217,7 +217,18 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           }
         }
       }),
-    [confirmChain, identity, confirmation, activity, fromDate, toDate, waits, absenceNote, files],
+    [
+      confirmChain,
+      dispatch,
+      identity,
+      confirmation,
+      activity,
+      fromDate,
+      toDate,
+      waits,
+      absenceNote,
+      files,
+    ],
   );
 
   return {

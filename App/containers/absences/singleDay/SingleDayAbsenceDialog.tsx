@@ -28,10 +28,10 @@ import { isAndroid } from '@/platform/os';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { moderateScale } from '@/utilities/scaling';
 
+import { AbsenceMonthCalendar } from './AbsenceMonthCalendar';
 import { DIALOG_TOAST_LOOK, DIALOG_TOASTS } from './dialogToasts';
 import { useSingleDayAbsence } from './useSingleDayAbsence';
 import { useTermsDayLimits } from './useTermsDayLimits';
-import { RangeCalendar } from '../longLeave/RangeCalendar';
 import { deviceDateText } from '../shared/deviceDate';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
 import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
@@ -280,16 +280,18 @@ export function SingleDayAbsenceDialog({
           onCancel={absence._hideDateTimePicker}
         />
       ) : null}
-      <RangeCalendar
-        visible={calendarOpen}
-        names={{ dayNameArray: absence.dayNameArray, monthNameArray: absence.monthNameArray }}
-        selection={{ startDate: absence.leaveDate, endDate: absence.leaveDate }}
-        onDayPress={(day) => {
-          setCalendarOpen(false);
-          absence._handleDatePicked(day);
-        }}
-        onClose={() => setCalendarOpen(false)}
-      />
+      {calendarOpen ? (
+        <AbsenceMonthCalendar
+          visible
+          day={absence.leaveDate}
+          dayNameArray={absence.dayNameArray}
+          onDayPress={(day) => {
+            setCalendarOpen(false);
+            absence._handleDatePicked(day);
+          }}
+          onClose={() => setCalendarOpen(false)}
+        />
+      ) : null}
       <TimePickerModal
         isVisible={absence.isTimePickerVisible}
         locale
