@@ -88,6 +88,7 @@ describe('SettingsScreen fast check-in box', () => {
     expect(screen.queryByText('Saved!')).toBeNull();
     await settle(100);
     expect(screen.getAllByText('Saved!')).toHaveLength(1);
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'center' });
 
     const stored = { _id: 'ga-1', activity_group_name: 'Yard', label: 'Digging', value: 'Digging' };
     expect(device.json('fast_checkin_activity')).toMatchObject(stored);
