@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/localisation';
 import { localisationStandIn } from '@/platform/localisation';
+import { speechStandIn } from '@/platform/speech';
 import { appSettings } from '@/utilities/appSettings';
 import {
   device,
@@ -63,5 +64,30 @@ describe('texts that follow the language the run started in', () => {
     renderScreen('Userguide', UserGuideScreen);
     await settle(10);
     expect(screen.getByText('https://help.example/en/user-guide')).toBeOnTheScreen();
+  });
+
+  it('the release notes open the folder of the language of the device at start', async () => {
+    jest.replaceProperty(appSettings, 'helpPages', {
+      ...appSettings.helpPages,
+      releaseNotes: 'https://help.example/{lang}/release-notes',
+    });
+    const { ReleaseNotesScreen } = loadScreens<
+      typeof import('@/containers/releaseNotes/ReleaseNotesScreen')
+    >('@/containers/releaseNotes/ReleaseNotesScreen');
+    renderScreen('RelesaeNotes', ReleaseNotesScreen);
+    await settle(10);
+    expect(screen.getByText('https://help.example/en/release-notes')).toBeOnTheScreen();
+  });
+
+  it('dictation listens in the language of the device at start', async () => {
+    const { DictationModal } = loadScreens<
+      typeof import('@/containers/editor/views/DictationModal')
+    >('@/containers/editor/views/DictationModal');
+    render(
+      <DictationModal speachModal setSpeachModal={() => undefined} onDone={() => undefined} />,
+    );
+    await settle(10);
+    expect(speechStandIn.recogniserCalls).toContainEqual({ method: 'start', localeTag: 'en-US' });
+    speechStandIn.clear();
   });
 });
