@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { appWindow } from '@/utilities/appWindow';
 import { createLog } from '@/utilities/log';
 
 import { AppText } from './AppText';
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 20, elevation: 20 },
   box: {
-    width: Dimensions.get('window').width - 30,
+    width: appWindow().width - 30,
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 8,

@@ -12,7 +12,7 @@ import {
   type DayAddress,
 } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { captureDeletedTimesheet, deleteWithRecord, type DeletionRecordOwner } from './deletionLog';
 import { isListedEntry } from './entryRules';
 import { holidayLevelLabel } from './holidayEntry';
@@ -129,6 +129,7 @@ export function restoredPlaceholderEntry(
  * emptied, so it never takes an id the deletion log names.
  */
 async function placeholderIfEmpty(
+  turn: DayTurn,
   context: PlaceholderContext,
   address: DayAddress,
   lowestNumber: number,
@@ -137,7 +138,7 @@ async function placeholderIfEmpty(
   if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
   const activity = context.missingTimeSheetActivity;
   if (!activity?._id) return { kind: 'noActivity' };
-  const day = await readDay(address);
+  const day = await turn.guard(readDay(address));
   if (day.length > 0) return { kind: 'dayNotEmpty' };
   const number = Math.max(nextEntryNumber(day), lowestNumber);
   const entry = placeholderEntry(context, activity, number);
@@ -157,8 +158,8 @@ export async function addMissingTimeSheet(
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () =>
-      placeholderIfEmpty(context, address, nextEntryNumber(lastLoadedDay), now),
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
+      placeholderIfEmpty(turn, context, address, nextEntryNumber(lastLoadedDay), now),
     );
   } catch (error) {
     areaLog.failed('the write', error);
@@ -178,14 +179,14 @@ export async function restorePlaceholderAfterLeave(
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), async () => {
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
       if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
       const activity = context.missingTimeSheetActivity;
       if (!activity?._id) return { kind: 'noActivity' };
-      const day = await readDay(address);
+      const day = await turn.guard(readDay(address));
       if (day.some((entry) => entry.data.TS_Type === 'user')) return { kind: 'dayNotEmpty' };
       const entry = restoredPlaceholderEntry(context, activity);
-      if ((await cloudStore.getDocument(entryPath(address, entry.id))).exists) {
+      if ((await turn.guard(cloudStore.getDocument(entryPath(address, entry.id)))).exists) {
         return { kind: 'dayNotEmpty' };
       }
       return { kind: 'written', id: entry.id, synced: checkFireData(address, entry) };
@@ -212,8 +213,10 @@ export async function deleteTS(
     const address = dayAddressOf(context);
     const path = entryPath(address, deletedEntryId);
     const lowestNumber = Math.max(nextEntryNumber(lastLoadedDay), entryNumber(deletedEntryId) + 1);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const recorded = await captureDeletedTimesheet(context, path, deletedEntryId, 'NO');
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const recorded = await turn.guard(
+        captureDeletedTimesheet(context, path, deletedEntryId, 'NO'),
+      );
       if (!recorded) return { recorded };
       analytics.event('delete_timesheet', {
         name: context.employee.name,
@@ -223,7 +226,7 @@ export async function deleteTS(
         timesheetId: deletedEntryId,
       });
       if (context.employee.job_type === 'Basic') return { recorded };
-      const placeholder = await placeholderIfEmpty(context, address, lowestNumber, now).catch(
+      const placeholder = await placeholderIfEmpty(turn, context, address, lowestNumber, now).catch(
         (error: unknown): PlaceholderResult => {
           areaLog.failed('the write', error);
           return { kind: 'failed', error };
@@ -262,8 +265,8 @@ export type PlaceholderOwner = DeletionRecordOwner &
 export async function deleteMissingTsDoc(owner: PlaceholderOwner): Promise<string[]> {
   try {
     const address = dayAddressOf(owner);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const day = await readDay(address);
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const day = await turn.guard(readDay(address));
       if (!day.some((entry) => isListedEntry(entry.data, owner.termsId))) return [];
       const placeholders = day.filter(isPlaceholder);
       if (placeholders.length === 0) return [];

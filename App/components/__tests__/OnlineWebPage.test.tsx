@@ -16,7 +16,7 @@ const silentPage = { Page: () => null };
 async function showSilentPage(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   webPageSeam.replace(silentPage);
-  render(<OnlineWebPage url="https://help.example/en/user-guide" />);
+  render(<OnlineWebPage url="https://help.example/en/user-guide" title="User guide" />);
   await act(async () => undefined);
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { OnlineWebPage } from '@/components/OnlineWebPage';
 import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
+import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import { startLocale } from '@/utilities/startLocale';
 
@@ -15,5 +16,5 @@ export function ReleaseNotesScreen() {
     analytics.event('release_notes', { visit: 'visit to release notes' });
   }, []);
 
-  return <OnlineWebPage url={url} />;
+  return <OnlineWebPage url={url} title={t('Release_notes')} />;
 }

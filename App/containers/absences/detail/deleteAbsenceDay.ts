@@ -26,9 +26,9 @@ export type DeletionOutcome =
   | { kind: 'refused'; restored: boolean };
 
 async function takeEntryOut(address: DayAddress, id: string) {
-  return inDayQueue(dayCollectionPath(address), async () => {
+  return inDayQueue(dayCollectionPath(address), async (turn) => {
     const path = entryPath(address, id);
-    const snapshot = await cloudStore.getDocument(path);
+    const snapshot = await turn.guard(cloudStore.getDocument(path));
     cloudStore
       .deleteDocument(path)
       .acknowledged.catch((error: unknown) => log.failed('the late delete', error));

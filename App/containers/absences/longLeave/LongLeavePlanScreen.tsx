@@ -12,6 +12,7 @@ import { DictationModal } from '@/containers/editor/views/DictationModal';
 import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
+import { speech } from '@/platform/speech';
 
 import { LeaveConfirmModal } from './LeaveConfirmModal';
 import { LONG_LEAVE_TOAST_LOOK, LONG_LEAVE_TOASTS } from './longLeaveToasts';
@@ -40,8 +41,8 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
   const [camera, setCamera] = useState(false);
 
   const onMicrophone = () => {
-    if (plan.isIos) setDictating(true);
-    else void speechToTextHandler(plan.setAbsenceNote, '');
+    if (speech.hasSpeechPrompt()) void speechToTextHandler(plan.setAbsenceNote, '');
+    else setDictating(true);
   };
   const onCamera = () => {
     if (!mayAddLeaveFile(plan.files.length)) return;

@@ -110,7 +110,7 @@ export async function verifyFromDateToDate(
         termsId: identity.terms._id,
       },
       quota,
-      String(form.activity?.activity_type ?? ''),
+      { id: String(form.activity?._id ?? ''), type: String(form.activity?.activity_type ?? '') },
     );
   } catch (error) {
     log.failed('reading the days', error);

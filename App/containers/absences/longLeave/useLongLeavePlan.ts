@@ -42,7 +42,8 @@ export interface LongLeaveParams {
 }
 
 export function present(notice: Notice): void {
-  if (notice.kind === 'alert') dialogs.alert(notice.title);
+  if (notice.kind === 'alert' && notice.message) dialogs.alert(notice.title, notice.message);
+  else if (notice.kind === 'alert') dialogs.alert(notice.title);
   else longLeaveToast(notice.text, notice.ms);
 }
 

@@ -25,6 +25,7 @@ import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
+import { speech } from '@/platform/speech';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { moderateScale } from '@/utilities/scaling';
 
@@ -219,9 +220,9 @@ export function SingleDayAbsenceDialog({
                   key: 'microphone',
                   picture: voicePicture,
                   onPress: () =>
-                    isIos
-                      ? setDictating(true)
-                      : void speechToTextHandler(dialog.setAbsenceNote, ''),
+                    speech.hasSpeechPrompt()
+                      ? void speechToTextHandler(dialog.setAbsenceNote, '')
+                      : setDictating(true),
                 },
                 { key: 'camera', picture: cameraPicture, onPress: onCamera },
                 {

@@ -4,6 +4,7 @@ import type { PickedFile } from '@/containers/editor/attachments/types';
 import { Localizer, t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import type { AppDispatch } from '@/reducers/store';
+import { conflictRefusal } from '@/timesheet/absenceConflicts';
 import { isoDate } from '@/timesheet/calendarDay';
 import { attachToBookedDays, unbookLeaveDays } from '@/timesheet/leaveBooking';
 import { leaveEntryDocument, singleLeaveFigures, type LeaveFigures } from '@/timesheet/leaveEntry';
@@ -11,12 +12,7 @@ import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
 import { createLog } from '@/utilities/log';
 import type { ActivityRecord } from '@/utilities/userRecord';
 
-import {
-  conflictRefusal,
-  shortLeaveMinutes,
-  workingDayFactor,
-  type SingleDayChoice,
-} from './singleDayRules';
+import { shortLeaveMinutes, workingDayFactor, type SingleDayChoice } from './singleDayRules';
 import { serverDay } from '../longLeave/rangeDays';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
 import { LongLeavePlanActions } from '../shared/longLeavePlanActions';

@@ -4,7 +4,7 @@ import { analytics } from '@/platform/analytics';
 import { cloudStore } from '@/platform/cloudStore';
 import { dayCollectionPath, entryPath, type DayAddress } from '@/timesheet/dayCollection';
 import { readDay, type TimesheetDay } from '@/timesheet/dayReads';
-import { inDayQueue, nextEntryNumber } from '@/timesheet/dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from '@/timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '@/timesheet/newEntry';
 import { overlapsInDay } from '@/timesheet/overlap';
 import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
@@ -87,9 +87,13 @@ function tellStored(write: CheckInWrite, day: TimesheetDay, path: string, entry:
   }
 }
 
-async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<CheckInWriteResult> {
+async function writeCheckIn(
+  write: CheckInWrite,
+  address: DayAddress,
+  turn: DayTurn,
+): Promise<CheckInWriteResult> {
   const { context, activity, now } = write;
-  const day = await readDay(address);
+  const day = await turn.guard(readDay(address));
   const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
   if (running) return { kind: 'alreadyRunning', entryId: running.id, dayId: address.dayId };
   // Checked in the same turn of the day as the write, so no other writer can slip in between;
@@ -133,8 +137,8 @@ export function CheckInActions(write: CheckInWrite): AppThunk<Promise<CheckInWri
     try {
       if (write.context.termsId === '') throw new Error('The terms are not known yet');
       const address = dayAddressOf({ employee: write.context.employee, shownDay: write.now });
-      const result = await inDayQueue(dayCollectionPath(address), () =>
-        writeCheckIn(write, address),
+      const result = await inDayQueue(dayCollectionPath(address), (turn) =>
+        writeCheckIn(write, address, turn),
       );
       if (result.kind === 'written') {
         dispatch({ type: USER_FASTCHECKIN_SUCCESS, payload: Date.now() });

@@ -115,6 +115,12 @@ export function runningEntryView(input: DayListenerInput): DayListenerView {
   };
 }
 
+/** The totals a day's entries hold, from its first counted entry; none on a day without. */
+export function dayTotalsOfDay(day: TimesheetDay, termsId: string): DayTotalsTexts {
+  const first = day.find((entry) => isCountedEntry(entry.data, termsId));
+  return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
+}
+
 /**
  * Today's Logged and Overtime as the entries hold them (the tab does not recompute first), from
  * the first counted entry the store returns; undefined when the read fails, so the panel keeps
@@ -125,9 +131,7 @@ export async function totalCalculationToShow(
   termsId: string,
 ): Promise<DayTotalsTexts | undefined> {
   try {
-    const day = await readDayOfTerms(today, termsId);
-    const first = day.find((entry) => isCountedEntry(entry.data, termsId));
-    return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
+    return dayTotalsOfDay(await readDayOfTerms(today, termsId), termsId);
   } catch (error) {
     log.failed('reading today', error);
     return undefined;

@@ -16,6 +16,7 @@ import { createLog } from '@/utilities/log';
 
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
+  dayTotalsOfDay,
   runningEntryView,
   totalCalculationToShow,
   type DayListenerView,
@@ -66,13 +67,20 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     totalsRef.current = totals;
   });
 
+  /**
+   * Today's totals: from the snapshot in hand when the followed day is today, so they show with
+   * the snapshot and wait for no other read of the day (which may wait on another tab sharing
+   * the cache); an earlier followed day leaves today's to be read.
+   */
   const takeTotals = useCallback(
-    async (current: FollowedDayInputs, empty: boolean) => {
+    async (current: FollowedDayInputs, day: TimesheetDay, followedDay: string) => {
       const read = totalsReads.issue();
       const { employee, termsId } = current.profile;
-      const next = empty
-        ? { ...NO_DAY_TOTALS }
-        : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
+      const today = dayAddressOf({ employee, shownDay: new Date() });
+      const next =
+        day.length === 0 || today.dayId === followedDay
+          ? dayTotalsOfDay(day, termsId)
+          : await totalCalculationToShow(today, termsId);
       if (next && active.current && totalsReads.accepts(read)) {
         setTotals(next);
         setTotalsRead(true);
@@ -127,7 +135,7 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const current = inputsRef.current();
       if (!current) return;
       const ticket = snapshots.issue();
-      void takeTotals(current, day.length === 0);
+      void takeTotals(current, day, followedDayId.current);
       // The stored day may have changed since the listener was registered.
       const now = new Date();
       const checkedInDay = await checkInDay(now);
