@@ -162,6 +162,16 @@ describe('the members’ uploads and deletions', () => {
     expect((await send('GET', files[4].file)).status).toBe(404);
   });
 
+  it('takes a plain-text file and serves it back as text', async () => {
+    expect((await upload({}, ['site notes.txt'])).body).toEqual({
+      status: 1,
+      message: 'Files uploaded',
+    });
+    const { files } = await ownItems();
+    const served = await send('GET', files.at(-1).file);
+    expect([served.status, served.type]).toEqual([200, 'text/plain; charset=utf-8']);
+  });
+
   it.each([
     ['without the auth key header', () => upload({ ambrix_group_links: '[]' }, [], '')],
     ['for another employee', () => upload({ employee_id: 'someone-else' })],

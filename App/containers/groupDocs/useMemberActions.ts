@@ -73,7 +73,8 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
   const [picked, setPicked] = useState<PickedFile[]>([]);
   const [showSelectedFiles, setShowSelectedFiles] = useState(false);
   const [showAddLink, setShowAddLink] = useState(false);
-  const uploading = useRef(false);
+  // What is being sent: a pick (its list) or a link (its text); another tap on it sends nothing more.
+  const uploading = useRef(new Set<unknown>());
   const deleting = useRef(new Set<string>());
   const ownFiles = group ? ownFileCount(group, sender.employeeId) : 0;
 
@@ -118,9 +119,9 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
   }, [ownFiles, pickFromDocuments, pickFromLibrary]);
 
   const upload = useCallback(
-    async (addition: GroupAddition) => {
-      if (!group || uploading.current) return;
-      uploading.current = true;
+    async (addition: GroupAddition, sending: unknown) => {
+      if (!group || uploading.current.has(sending)) return;
+      uploading.current.add(sending);
       setShowSelectedFiles(false);
       setShowAddLink(false);
       try {
@@ -128,7 +129,7 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
         if (outcome.kind === 'accepted') await reloadGroups();
         else showUploadRefusal(outcome);
       } finally {
-        uploading.current = false;
+        uploading.current.delete(sending);
       }
     },
     [group, sender, track, reloadGroups],
@@ -139,12 +140,14 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
       showToast(t('five_files_attachment'));
       return;
     }
-    void upload({ kind: 'files', files: picked });
+    void upload({ kind: 'files', files: picked }, picked);
   }, [ownFiles, picked, upload]);
 
   const addGroupLink = useCallback(
-    (name: string, address: string) =>
-      void upload({ kind: 'link', link_name: name, link_url: withHttpsScheme(address) }),
+    (name: string, address: string) => {
+      const link_url = withHttpsScheme(address);
+      void upload({ kind: 'link', link_name: name, link_url }, `link:${name}\n${link_url}`);
+    },
     [upload],
   );
 

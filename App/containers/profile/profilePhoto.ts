@@ -59,10 +59,15 @@ export async function updateUserAsync(authKey: string): Promise<void> {
 }
 
 export type PhotoChangeOutcome =
-  | { kind: 'changed'; link: string }
+  | {
+      kind: 'changed';
+      link: string;
+      /** The stored record's refresh, started, not awaited. */
+      resync: Promise<void>;
+    }
   | { kind: 'failed'; failure: UploadFailure };
 
-/** Uploads the picture; on success stores its link and refreshes the stored record. */
+/** Uploads the picture; on success stores its link and starts the stored record's refresh. */
 export async function changeProfilePhoto(
   dispatch: AppDispatch,
   employee: EmployeeRecord,
@@ -75,8 +80,8 @@ export async function changeProfilePhoto(
   await writeJson(StorageKeys.profile_image, link).catch((error: unknown) =>
     log.failed('storing the photo link', error),
   );
-  await updateUserAsync(employee.authKey).catch((error: unknown) =>
+  const resync = updateUserAsync(employee.authKey).catch((error: unknown) =>
     log.failed('refreshing the user record', error),
   );
-  return { kind: 'changed', link };
+  return { kind: 'changed', link, resync };
 }

@@ -89,6 +89,8 @@ export function useProfile({ recordsVisit, iosQuality }: ProfileOptions) {
       if (outcome.kind === 'changed') {
         setPhoto(outcome.link);
         toast(t('Profile_photo_changed_successfully'));
+        // The wait stays until the stored record is fetched again, so no second change overlaps it.
+        await outcome.resync;
       } else {
         const text = uploadFailureText(outcome.failure, {
           tooLarge: t('file_size_2mb'),

@@ -103,12 +103,17 @@ describe('LongLeavePlanScreen', () => {
   it.each([
     ['no dates', false, 'Please first choose the date range above'],
     ['no reason', true, 'Please select reason'],
-  ])('refuses a confirmation with %s', async (_case, withRange, text) => {
+  ])("refuses a confirmation with %s on the screen's toast", async (_case, withRange, text) => {
     renderWithStore(<LongLeavePlanScreen waits={noWait} />);
     await settle();
     if (withRange) await chooseRange(nextMonday(), nextMonday(1));
     fireEvent.press(screen.getByTestId('range-confirm'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    // The screen's toasts stand 250 points below its top, clear of the date boxes.
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({
+      justifyContent: 'flex-start',
+      paddingTop: 250,
+    });
     expect(screen.queryByTestId('leave-confirmation')).toBeNull();
   });
 

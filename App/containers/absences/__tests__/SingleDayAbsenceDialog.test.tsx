@@ -197,6 +197,23 @@ describe('picking the absence day', () => {
     expect(screen.getByText(deviceDateText(chosen))).toBeOnTheScreen();
   });
 
+  it("refuses a carried-over day on the dialog's own toast, 200 points down, and keeps the date", async () => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+    const dialog = await openDialog();
+    await settle(50);
+    const shownDate = within(screen.getByTestId('absence-date')).getByText(/\d/).props.children;
+    fireEvent.press(screen.getByTestId('absence-date'));
+
+    const [day, month, year] = services.answer().toe_details[0].end_date.split('-');
+    const carriedOver = new Date(Number(year) - 1, Number(month) - 1, Number(day));
+    act(() => datePicker()?.onConfirm(carriedOver));
+
+    const refusal = within(dialog).getByText('Adding leaves post carry-over is restricted');
+    expect(refusal).toBeOnTheScreen();
+    expect(within(dialog).getByTestId('toast-layer')).toHaveStyle({ paddingTop: 200 });
+    expect(within(screen.getByTestId('absence-date')).getByText(shownDate)).toBeOnTheScreen();
+  });
+
   it('draws elsewhere the month calendar of the app language, paged by Prev and Next, today marked', async () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('absence-date'));

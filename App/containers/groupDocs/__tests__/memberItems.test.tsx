@@ -84,6 +84,35 @@ describe('adding files', () => {
     ]);
   });
 
+  it('takes a new pick while an upload runs, and a second tap on its confirmation once', async () => {
+    await openRiverside();
+    const answers: ((reply: unknown) => void)[] = [];
+    server.answer(
+      '/add_update_group_attachments',
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    filesStandIn.answerDocuments([pdf('a.pdf')]);
+    fireEvent.press(screen.getByTestId('pick-document-button'));
+    fireEvent.press(await screen.findByTestId('selected-files-confirm'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+
+    filesStandIn.answerDocuments([pdf('b.pdf')]);
+    fireEvent.press(screen.getByTestId('pick-document-button'));
+    const confirm = await screen.findByTestId('selected-files-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    expect(uploads().map(({ multipart }) => multipart?.files?.map((f) => f.name))).toEqual([
+      ['a.pdf'],
+      ['b.pdf'],
+    ]);
+    answers.forEach((answer) => answer({ status: 1 }));
+    await waitFor(() =>
+      expect(server.sent.filter((r) => r.path === '/employeeActivityList')).toHaveLength(3),
+    );
+    expect(uploads()).toHaveLength(2);
+  });
+
   it.each([
     [{ status: 0, message: 'Storage is full' }, 'Storage is full'],
     [new Error('offline'), 'OFFLINE_TEXT'],

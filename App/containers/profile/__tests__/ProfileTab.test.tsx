@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/Toast';
@@ -121,6 +122,38 @@ describe('ProfileTab', () => {
     expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: '/uploads/p.jpg' });
     expect(screen.getByText('Profile photo changed successfully')).toBeOnTheScreen();
     expect(screen.queryByTestId('wait-overlay')).toBeNull();
+  });
+
+  it('tells of the new photo at once, before the stored record is fetched again', async () => {
+    const employee = await showProfile();
+    server.answer('/editEmployeeDetails', {
+      code: 200,
+      employee_data: [{ profile_image: '/uploads/p.jpg' }],
+    });
+    let answerResync: (reply: unknown) => void = () => undefined;
+    server.answer('/employeeDetails', () => new Promise((resolve) => (answerResync = resolve)));
+    filesStandIn.answerPhoto(PHOTO);
+    fireEvent.press(screen.getByTestId('profile-photo-edit'));
+    await settle(10);
+    expect(screen.getByText('Profile photo changed successfully')).toBeOnTheScreen();
+    expect(screen.getByTestId('wait-overlay')).toBeOnTheScreen();
+
+    answerResync({ code: '200', response: [employee], sync_data: logInAnswer() });
+    await settle(10);
+    expect(screen.queryByTestId('wait-overlay')).toBeNull();
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: '/uploads/p.jpg' });
+  });
+
+  it('switches to the terms by swiping sideways, as a tap on the title does', async () => {
+    await showProfile();
+    expect(screen.queryByTestId('terms-tab')).toBeNull();
+    const pager = screen.UNSAFE_getByType(PagerView);
+    expect(pager.props.scrollEnabled).toBe(true);
+    act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+    await settle(10);
+    expect(screen.getByTestId('terms-tab')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-tabs-second')).toBeSelected();
+    expect(screen.getByTestId('profile-tabs-first')).not.toBeSelected();
   });
 
   const refusedBy = (error: HttpError) => () => {
