@@ -17,6 +17,7 @@ import {
   WeeklyBalanceScreen,
 } from './laterTabScreens';
 import { navigate } from './navigationService';
+import { screenToastsLayout } from './screenToastsLayout';
 import { HEADER_COLOR } from './stackHeader';
 
 import type { HomeTabParamList, HomeTabRoute } from './routes';
@@ -91,7 +92,9 @@ export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="CheckIn"
-      screenLayout={({ children }) => <BlurredScreenOutOfReach>{children}</BlurredScreenOutOfReach>}
+      screenLayout={(layout) => (
+        <BlurredScreenOutOfReach>{screenToastsLayout(layout)}</BlurredScreenOutOfReach>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 395],
-    ['de-CH', 394],
-    ['gsw', 396],
-    ['fr', 399],
-    ['it', 396],
-    ['es', 397],
-    ['pt', 396],
+    ['de', 396],
+    ['de-CH', 395],
+    ['gsw', 397],
+    ['fr', 400],
+    ['it', 397],
+    ['es', 398],
+    ['pt', 397],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(395);
+    expect(englishKeys).toHaveLength(396);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 
