@@ -82,6 +82,28 @@ async function tapUntil(page, tapSelector, watches) {
   return { times, pressedAt };
 }
 
+/**
+ * Runs `action` in the page (it returns the page's `performance.now()` when it acted) and returns,
+ * by watch name, the ms from then to the painted frame in which the watch holds.
+ */
+async function actUntil(page, action, watches) {
+  const ids = await page.evaluate(
+    (specs) =>
+      Object.fromEntries(specs.map(([name, spec]) => [name, window.__benchProbe.watch(spec)])),
+    Object.entries(watches),
+  );
+  const actedAt = await page.evaluate(action);
+  const times = {};
+  for (const [name, id] of Object.entries(ids)) {
+    const result = await watchResult(page, id);
+    if (result.painted < actedAt) {
+      throw new Error(`broken measurement of "${name}": ${JSON.stringify(result)}`);
+    }
+    times[name] = result.painted - actedAt;
+  }
+  return { times };
+}
+
 /** The store calls from `pressedAt` on: the first write's delay and the reads before it. */
 function storeCallsAfter(stats, pressedAt) {
   const calls = stats.calls.filter((call) => call.at >= pressedAt);
@@ -108,6 +130,7 @@ async function settledWriteStats(page, quietMs = 400, timeoutMs = 10000) {
 
 module.exports = {
   WAIT_OVERLAY,
+  actUntil,
   guardedContext,
   openProbedPage,
   settledWriteStats,
