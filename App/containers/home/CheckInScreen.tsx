@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
-import { SingleDayAbsenceDialog } from '@/containers/absences/singleDay/SingleDayAbsenceDialog';
 import { navigate } from '@/navigation/navigationService';
 import { isIos } from '@/platform/os';
-import { MissingTimesheetsModal } from '@/timesheet/MissingTimesheetsModal';
 
 import { totalsPanel } from './checkIn/runningEntry';
 import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
-import { QrCodeModal, QrScannerModal } from './qr';
+import {
+  MissingTimesheetsModal,
+  QrCodeModal,
+  QrScannerModal,
+  SingleDayAbsenceDialog,
+} from './homeDialogs';
 import { CheckInContent } from './tab/CheckInContent';
 import { CheckOutContent } from './tab/CheckOutContent';
 import { HomeTitle } from './tab/HomeTitle';
