@@ -48,6 +48,7 @@ export function CheckInScreen() {
     qrCodeRef,
     missingRef,
     dayStateShown,
+    stateKnown,
   } = useHomeTab();
   // Stable, so that the memoised title bar does not redraw with every state change of the tab.
   const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
@@ -83,6 +84,7 @@ export function CheckInScreen() {
             refreshing={refreshing}
             onRefresh={onRefresh}
             onCheckIn={() => void checkIn()}
+            stateKnown={stateKnown}
             onReportAbsence={() => absence.setModalVisible(true)}
           />
         )}

@@ -57,6 +57,8 @@ export function useHomeTab() {
   const [todayDate, setTodayDate] = useState(() => todayTitle());
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  /** The stored record names no employee: no check-in can be known, the check-in state shows. */
+  const [noEmployee, setNoEmployee] = useState(false);
   const scannerRef = useRef<ModalHandle>(null);
   const qrCodeRef = useRef<ModalHandle>(null);
   const missingRef = useRef<MissingTimesheetsModalHandle>(null);
@@ -124,6 +126,8 @@ export function useHomeTab() {
       },
       onCheckedOut: followedDay.showCheckedOut,
       onEarlierDayClosed: reloadLater,
+      showDecidedCheckIn: followedDay.showDecidedCheckIn,
+      showCheckedOut: followedDay.showCheckedOut,
     },
   );
 
@@ -141,10 +145,15 @@ export function useHomeTab() {
     const [record, fastCheckIn] = await Promise.all([readUserRecord(), readFastCheckInActivity()]);
     absence.takeLanguage(Localizer.locale);
     const next = homeProfile(record, fastCheckIn, Localizer.locale);
-    if (!next || !active.current) return;
+    if (!active.current) return;
+    setNoEmployee(!next);
+    if (!next) return;
     storeProfileImage(next);
     setTimerIdentity(widgetCardIdentity(record));
     setProfile(next);
+    followedDay
+      .showStored()
+      .catch((error: unknown) => log.failed('drawing the stored state', error));
     void absence
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
@@ -252,6 +261,7 @@ export function useHomeTab() {
     view,
     totals: followedDay.totals,
     dayStateShown: followedDay.dayStateShown,
+    stateKnown: followedDay.view !== null || noEmployee,
     todayDate,
     loading,
     refreshing,
