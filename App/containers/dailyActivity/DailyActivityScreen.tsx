@@ -95,29 +95,6 @@ export function DailyActivityScreen() {
             <>
               <View style={styles.strip} />
               <AddEntryRow onPress={onAddEntry} />
-              {favorites.target ? (
-                <ApplyFavoriteDialog
-                  visible={favorites.modalVisibleListTemplates}
-                  lock={lock}
-                  target={favorites.target}
-                  onClose={favorites.closePick}
-                  onApplied={favorites.onApplied}
-                />
-              ) : null}
-              {favorites.shown ? (
-                <SaveFavoriteDialog
-                  visible={favorites.modalVisibleSaveTemplates}
-                  lock={lock}
-                  shown={favorites.shown}
-                  listedEntries={listedEntries}
-                  onClose={favorites.closeSave}
-                />
-              ) : null}
-              <EntryEditorHost
-                visible={editor.openActUpdate}
-                editorProps={editor.editorProps}
-                callbacks={editor.callbacks}
-              />
             </>
           }
           footer={
@@ -128,14 +105,35 @@ export function DailyActivityScreen() {
                 onPick={favorites.openPick}
                 onSave={favorites.openSave}
               />
-              {!ownEntries && !lock.adminLocked ? (
-                <CopyLastDayRow onPress={onCopyLastDay} />
-              ) : null}
+              {!ownEntries && !lock.adminLocked ? <CopyLastDayRow onPress={onCopyLastDay} /> : null}
               <AlertsRow />
             </>
           }
         />
       </Animated.View>
+      {favorites.target ? (
+        <ApplyFavoriteDialog
+          visible={favorites.modalVisibleListTemplates}
+          lock={lock}
+          target={favorites.target}
+          onClose={favorites.closePick}
+          onApplied={favorites.onApplied}
+        />
+      ) : null}
+      {favorites.shown ? (
+        <SaveFavoriteDialog
+          visible={favorites.modalVisibleSaveTemplates}
+          lock={lock}
+          shown={favorites.shown}
+          listedEntries={listedEntries}
+          onClose={favorites.closeSave}
+        />
+      ) : null}
+      <EntryEditorHost
+        visible={editor.openActUpdate}
+        editorProps={editor.editorProps}
+        callbacks={editor.callbacks}
+      />
       <CalendarDialog
         visible={calendar.showCalendar}
         month={calendar.month}

@@ -49,6 +49,7 @@ export function CheckInScreen() {
     missingRef,
     dayStateShown,
     stateKnown,
+    checkPending,
   } = useHomeTab();
   // Stable, so that the memoised title bar does not redraw with every state change of the tab.
   const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
@@ -74,6 +75,7 @@ export function CheckInScreen() {
             roleName={String(profile?.employee.role_name ?? '')}
             settings={display.settings}
             onCheckOut={() => void checkOut()}
+            waiting={checkPending}
             onOpenDay={openDayActivity}
           />
         ) : (
@@ -84,6 +86,7 @@ export function CheckInScreen() {
             refreshing={refreshing}
             onRefresh={onRefresh}
             onCheckIn={() => void checkIn()}
+            waiting={checkPending}
             stateKnown={stateKnown}
             onReportAbsence={() => absence.setModalVisible(true)}
           />

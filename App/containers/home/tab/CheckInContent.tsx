@@ -19,6 +19,8 @@ export interface CheckInContentProps {
   refreshing: boolean;
   onRefresh: () => void;
   onCheckIn: () => void;
+  /** The other action is still being written: its double tap must not land here. */
+  waiting: boolean;
   /** False until the tab knows whether a check-in runs: no button is offered before. */
   stateKnown: boolean;
   /** Opens the single-day absence dialog. */
@@ -46,6 +48,7 @@ export function CheckInContent(props: CheckInContentProps) {
             title={t('Check_in')}
             colour={CHECK_IN_COLOUR}
             testID="checkin-button"
+            disabled={props.waiting}
             onPress={props.onCheckIn}
           />
         ) : null}

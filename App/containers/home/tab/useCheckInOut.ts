@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { showToast } from '@/components/Toast';
@@ -89,6 +89,8 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
   const eventsRef = useRef(events);
   const inCheckIn = useRef(false);
   const inCheckOut = useRef(false);
+  /** A check-in or check-out shown ahead and not yet settled. */
+  const [pending, setPending] = useState(false);
   const active = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -121,6 +123,7 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
     const { profile, display, reduceMin } = inputsRef.current();
     if (!profile || busy()) return;
     inCheckIn.current = true;
+    setPending(true);
     const now = new Date();
     const context = checkInContextOf(profile, display, reduceMin);
     const activity = profile.fastCheckInActivity;
@@ -153,6 +156,7 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
       }
     } finally {
       inCheckIn.current = false;
+      if (active.current) setPending(false);
     }
   }, [closeOverlayLater, dispatch]);
 
@@ -161,6 +165,7 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
     const { profile, display, runningEntry } = inputsRef.current();
     if (!profile || busy()) return;
     inCheckOut.current = true;
+    setPending(true);
     const now = new Date();
     const context = checkOutContextOf(profile, display);
     const undo =
@@ -186,8 +191,9 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
       eventsRef.current.setLoading(false);
     } finally {
       inCheckOut.current = false;
+      if (active.current) setPending(false);
     }
   }, []);
 
-  return { checkIn, checkOut, isCheckInInProgress: () => inCheckIn.current };
+  return { checkIn, checkOut, pending, isCheckInInProgress: () => inCheckIn.current };
 }

@@ -23,7 +23,6 @@ import {
   type DayListenerView,
 } from '../checkIn/runningEntry';
 
-
 import type { HomeProfile } from './homeProfile';
 
 const log = createLog('Home tab');
@@ -160,12 +159,17 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     (day: Date) => {
       stopRef.current?.();
       stopRef.current = null;
+      const before = followedDayId.current;
       followedDayId.current = '';
-      seenDay.current = null;
       const current = inputsRef.current();
-      if (!current || !active.current) return;
+      if (!current || !active.current) {
+        seenDay.current = null;
+        return;
+      }
       const address = dayAddressOf({ employee: current.profile.employee, shownDay: day });
       followedDayId.current = address.dayId;
+      // The same day followed again keeps what it last showed until its new listener answers.
+      if (address.dayId !== before) seenDay.current = null;
       stopRef.current = listenToDay(
         address,
         (snapshot) => {

@@ -277,6 +277,7 @@ export function useHomeTab() {
     refreshActivities: checkNewDailyActivities,
     checkIn: checkInOut.checkIn,
     checkOut: checkInOut.checkOut,
+    checkPending: checkInOut.pending,
     onScan,
     scannerRef,
     qrCodeRef,
