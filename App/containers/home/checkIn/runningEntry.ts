@@ -115,6 +115,18 @@ export function runningEntryView(input: DayListenerInput): DayListenerView {
   };
 }
 
+const byDocumentId = (a: StoredDayEntry, b: StoredDayEntry) =>
+  a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+
+/**
+ * Today's Logged and Overtime of a read of the day in any order: those of its first counted
+ * entry of the terms in the store's own order of an unordered query (by document id).
+ */
+export function dayTotalsOf(day: TimesheetDay, termsId: string): DayTotalsTexts {
+  const first = [...day].sort(byDocumentId).find((entry) => isCountedEntry(entry.data, termsId));
+  return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
+}
+
 /**
  * Today's Logged and Overtime as the entries hold them (the tab does not recompute first), from
  * the first counted entry the store returns; undefined when the read fails, so the panel keeps
@@ -125,9 +137,7 @@ export async function totalCalculationToShow(
   termsId: string,
 ): Promise<DayTotalsTexts | undefined> {
   try {
-    const day = await readDayOfTerms(today, termsId);
-    const first = day.find((entry) => isCountedEntry(entry.data, termsId));
-    return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
+    return dayTotalsOf(await readDayOfTerms(today, termsId), termsId);
   } catch (error) {
     log.failed('reading today', error);
     return undefined;

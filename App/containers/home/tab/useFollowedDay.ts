@@ -18,6 +18,7 @@ import { keepRunningCheckIn, readStoredRunningCheckIn } from './storedRunningChe
 import { useLatestState } from './useLatestState';
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
+  dayTotalsOf,
   runningEntryView,
   totalCalculationToShow,
   type DayListenerView,
@@ -73,19 +74,26 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     totalsRef.current = totals;
   });
 
+  const showTotals = useCallback((next: DayTotalsTexts) => {
+    setTotals(next);
+    setTotalsRead(true);
+  }, []);
+
+  /** Today's totals: of the snapshot itself when it is today's, else read from today. */
   const takeTotals = useCallback(
-    async (current: FollowedDayInputs, empty: boolean) => {
+    async (current: FollowedDayInputs, day: TimesheetDay, followedId: string) => {
       const read = totalsReads.issue();
       const { employee, termsId } = current.profile;
-      const next = empty
-        ? { ...NO_DAY_TOTALS }
-        : await totalCalculationToShow(dayAddressOf({ employee, shownDay: new Date() }), termsId);
-      if (next && active.current && totalsReads.accepts(read)) {
-        setTotals(next);
-        setTotalsRead(true);
+      const today = dayAddressOf({ employee, shownDay: new Date() });
+      if (today.dayId === followedId) {
+        showTotals(dayTotalsOf(day, termsId));
+        return;
       }
+      const next =
+        day.length === 0 ? { ...NO_DAY_TOTALS } : await totalCalculationToShow(today, termsId);
+      if (next && active.current && totalsReads.accepts(read)) showTotals(next);
     },
-    [totalsReads],
+    [showTotals, totalsReads],
   );
 
   const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {
@@ -134,7 +142,7 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const current = inputsRef.current();
       if (!current) return;
       const ticket = snapshots.issue();
-      void takeTotals(current, day.length === 0);
+      void takeTotals(current, day, followedDayId.current);
       // The stored day may have changed since the listener was registered.
       const now = new Date();
       const checkedInDay = await checkInDay(now);

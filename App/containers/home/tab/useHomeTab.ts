@@ -5,6 +5,7 @@ import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
 import { Localizer } from '@/localisation';
 import { widgetCardIdentity } from '@/notifications/timerNotificationBridge';
 import type { MissingTimesheetsModalHandle } from '@/timesheet/MissingTimesheetsModal';
+import { dayAddressOf } from '@/timesheet/newEntry';
 import { NOTHING_PLANNED } from '@/timesheet/plannedMinutes';
 import type { DisplayState } from '@/timesheet/timeDisplay';
 import { createAnswerGate } from '@/utilities/answerGate';
@@ -38,6 +39,7 @@ import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
+import { checkInDay } from '../checkIn/lastCheckInDate';
 import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
 import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
 import { useOfflineSync } from '../sync/useOfflineSync';
@@ -158,15 +160,20 @@ export function useHomeTab() {
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
     askNotificationPermission();
-    const [planned, day] = await Promise.all([
-      todayPlan(next),
-      followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
-    ]);
+    const now = new Date();
+    // The search of yesterday reads the cloud store; the listener of the day known at once
+    // starts beside it, and moves only when the search finds another day.
+    const searched = followedCheckInDay({ employee: next.employee, termsId: next.termsId, now });
+    const [planned, known] = await Promise.all([todayPlan(next), checkInDay(now)]);
     // Reloads overlap: the one started last follows its day.
     if (!reloads.accepts(ticket) || !active.current) return;
     setPlan(planned);
     void sync.checkNetworkConnectivity();
-    followedDay.follow(day);
+    followedDay.follow(known);
+    const day = await searched;
+    if (!reloads.accepts(ticket) || !active.current) return;
+    const found = dayAddressOf({ employee: next.employee, shownDay: day }).dayId;
+    if (!followedDay.isFollowing(found)) followedDay.follow(day);
   }, [absence, followedDay, reloads, setPlan, setProfile, setTimerIdentity, sync]);
 
   useEffect(() => {
