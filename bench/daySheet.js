@@ -1,7 +1,7 @@
 // Day sheet rendering: paging onto days of 10, 100 and 500 seeded entries and back. The list is
 // windowed: a page turn is timed to its first screen painted (every card of the day that is in
-// the list's view, with its text), and the 100-entry day also to every card painted, by a scroll
-// to the list's end right after its first screen.
+// the list's view, with its text), and the 100-entry day also to every card painted: its first
+// screen, then a scroll to the list's end, frame by frame, until its last card is painted.
 const { WAIT_OVERLAY, actUntil, settledWriteStats, tapUntil } = require('./pages');
 
 const CARDS = '[data-testid^="entry-card-"]';
@@ -63,11 +63,20 @@ function firstScreen(step, from) {
   };
 }
 
-/** Scrolls the list to its end in the page; the moment it did. */
-function scrollListToEnd(listSelector) {
+/**
+ * Scrolls the list to its end in the page, frame by frame as the window draws further cards,
+ * until `lastSelector` (the day's last card) is there; the moment it started.
+ */
+function scrollListToEnd([listSelector, lastSelector]) {
+  const started = performance.now();
   const list = document.querySelector(listSelector);
-  list.scrollTop = list.scrollHeight;
-  return performance.now();
+  const step = () => {
+    if (document.querySelector(lastSelector)) return;
+    list.scrollTop = list.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+  return started;
 }
 
 async function pageOnce(page, lastCardOf) {
@@ -82,7 +91,8 @@ async function pageOnce(page, lastCardOf) {
     times[step.name] = tapped.times;
     if (!step.scrollToEnd) continue;
     const last = { selector: `[data-testid="entry-card-${lastCardOf[step.cards]}"]`, filled: true };
-    const scrolled = await actUntil(page, `(${scrollListToEnd})(${JSON.stringify(LIST)})`, {
+    const scroll = `(${scrollListToEnd})(${JSON.stringify([LIST, last.selector])})`;
+    const scrolled = await actUntil(page, scroll, {
       drawn: last,
       ready: { ...last, absent: WAIT_OVERLAY },
     });
