@@ -35,7 +35,10 @@ async function seedDays(page, plan) {
   return seeded;
 }
 
-/** Today, then 10, 100 and 500 entries, an empty day; the steps go there and back. */
+/**
+ * Today, then 10, 100 and 500 entries, and a day not seeded (a public holiday there shows its
+ * entry); the steps go there and back.
+ */
 const SEEDED = [
   { offset: 1, entries: 10 },
   { offset: 2, entries: 100 },
@@ -45,7 +48,7 @@ const STEPS = [
   { name: 'next to 10', tap: NEXT, cards: 10 },
   { name: 'next to 100', tap: NEXT, cards: 100, scrollToEnd: true },
   { name: 'next to 500', tap: NEXT, cards: 500 },
-  { name: 'next to empty', tap: NEXT, cards: 0 },
+  { name: 'next to an unseeded day', tap: NEXT, cards: 0 },
   { name: 'back to 500', tap: BEFORE, cards: 500 },
   { name: 'back to 100', tap: BEFORE, cards: 100 },
   { name: 'back to 10', tap: BEFORE, cards: 10 },
@@ -53,13 +56,13 @@ const STEPS = [
 
 /** A day's first screen: its cards drawn with their texts down past the list's view. */
 function firstScreen(step, from) {
+  const turned = { textChanged: { selector: TITLE, from } };
+  if (step.cards === 0) return { selector: LIST, ...turned };
   return {
     selector: CARDS,
     filled: true,
-    textChanged: { selector: TITLE, from },
-    ...(step.cards === 0
-      ? { count: 0 }
-      : { fillsView: { container: LIST, total: step.cards } }),
+    fillsView: { container: LIST, total: step.cards },
+    ...turned,
   };
 }
 
