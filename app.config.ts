@@ -4,6 +4,38 @@ import type { ExpoConfig } from 'expo/config';
 // app against the local company server with the embedded cloud store.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The cloud project's native configuration files (paths). Without them the phones run like the
+// web's local default, so the native SDK, which starts the project's app from them at launch,
+// is configured only when they are given.
+const googleServicesFile = env('AMBRIX_GOOGLE_SERVICES_FILE') || undefined;
+const googleServiceInfoPlist = env('AMBRIX_GOOGLE_SERVICE_INFO_PLIST') || undefined;
+const withFirebaseFiles = Boolean(googleServicesFile || googleServiceInfoPlist);
+
+// Dictation (the speech recogniser) and filming (the camera) both ask for the microphone with
+// this one text, whichever library's plugin writes it.
+const MICROPHONE_TEXT =
+  'Ambrix uses the microphone for your dictation of timesheet comments and while the camera films.';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/**
+ * The Firebase iOS SDK needs static frameworks; with them its pods come from CocoaPods (its Swift
+ * packages link dynamically only) and the native SDK's own pods link statically.
+ */
+const firebasePlugins: PluginEntry[] = [
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+  '@react-native-firebase/messaging',
+  [
+    'expo-build-properties',
+    {
+      ios: {
+        useFrameworks: 'static',
+        forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBFirestore', 'RNFBMessaging'],
+      },
+    },
+  ],
+];
+
 const config: ExpoConfig = {
   name: 'Ambrix',
   slug: 'quorvel',
@@ -14,10 +46,12 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quorvel.ambrix',
     permissions: ['VIBRATE', 'POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO'],
+    googleServicesFile,
   },
   ios: {
     bundleIdentifier: 'com.quorvel.ambrix',
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    googleServicesFile: googleServiceInfoPlist,
   },
   plugins: [
     ['expo-notifications', { sounds: [] }],
@@ -26,7 +60,7 @@ const config: ExpoConfig = {
       {
         cameraPermission:
           'Ambrix uses the camera to take pictures for your documents and to scan the check-in QR code.',
-        microphonePermission: 'Ambrix uses the microphone while the camera films.',
+        microphonePermission: MICROPHONE_TEXT,
         recordAudioAndroid: true,
         barcodeScannerEnabled: true,
       },
@@ -49,7 +83,7 @@ const config: ExpoConfig = {
     [
       'expo-speech-recognition',
       {
-        microphonePermission: 'Ambrix listens to your dictation of timesheet comments.',
+        microphonePermission: MICROPHONE_TEXT,
         speechRecognitionPermission:
           'Ambrix turns your dictation into the text of timesheet comments.',
       },
@@ -57,6 +91,7 @@ const config: ExpoConfig = {
     'expo-document-picker',
     'expo-sharing',
     '@react-native-community/datetimepicker',
+    ...(withFirebaseFiles ? firebasePlugins : []),
   ],
   extra: {
     serverOrigin: env('AMBRIX_SERVER_ORIGIN'),

@@ -66,3 +66,29 @@ jest.mock(
 jest.mock('expo-speech-recognition/build/ExpoSpeechRecognitionModule', () =>
   require('./jest.phones.speechMock'),
 );
+jest.mock('@react-native-firebase/app', () => require('./jest.phones.firebaseMock').app);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./jest.phones.firebaseMock').messaging,
+);
+jest.mock('@react-native-firebase/auth', () => require('./jest.phones.firebaseMock').auth);
+// Native sides the root's own views and the device store reach, which jest-expo does not mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Android's intent launcher and the content address of a file are not among jest-expo's mocks.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
+}));
+// jest-expo's mock of the legacy file system lacks the content address; the app uses only that.
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri) =>
+    uri.replace(/^file:\/\/.*\//, 'content://com.quorvel.ambrix.FileSystemFileProvider/'),
+  ),
+}));

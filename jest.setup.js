@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./App/platform/cloudStore/sdk', () =>
   jest.requireActual('./App/platform/cloudStore/sdk.web'),
 );
+// The web SDKs make the cloud project's app from the settings, as in the browser.
+jest.mock('./App/platform/cloudApp/hasCloudProjectApp', () =>
+  jest.requireActual('./App/platform/cloudApp/hasCloudProjectApp.ts'),
+);
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

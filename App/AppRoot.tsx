@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from './actions/plainActions';
+import { PhoneColumn } from './components/PhoneColumn';
 import { ToastHost } from './components/Toast';
 import { UpdatePrompt } from './containers/updatePrompt/UpdatePrompt';
 import { useUpdatePrompt } from './containers/updatePrompt/useUpdatePrompt';
@@ -26,24 +27,26 @@ export default function AppRoot() {
   const prompt = useUpdatePrompt();
   useEffect(() => startRoot(), []);
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <View testID="app-root" style={styles.root}>
-          {isIos() ? <StatusBar barStyle="light-content" /> : null}
-          <Provider store={appStore}>
-            <SafeAreaView style={styles.safeArea}>
-              <AppNavigator />
-            </SafeAreaView>
-          </Provider>
-          <UpdatePrompt
-            visible={prompt.isUpdateAvailable}
-            onNotNow={prompt.notNow}
-            onUpdate={prompt.update}
-          />
-          <ToastHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <PhoneColumn>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider>
+          <View testID="app-root" style={styles.root}>
+            {isIos() ? <StatusBar barStyle="light-content" /> : null}
+            <Provider store={appStore}>
+              <SafeAreaView style={styles.safeArea}>
+                <AppNavigator />
+              </SafeAreaView>
+            </Provider>
+            <UpdatePrompt
+              visible={prompt.isUpdateAvailable}
+              onNotNow={prompt.notNow}
+              onUpdate={prompt.update}
+            />
+            <ToastHost />
+          </View>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </PhoneColumn>
   );
 }
 

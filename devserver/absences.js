@@ -117,15 +117,35 @@ function minutesText(minutes) {
   return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/**
+ * The hours a half day off stands for, "H:MM": half the plan of a full weekday (a half-day
+ * holiday takes the other half), the whole plan of a weekday that is itself a half day.
+ */
+function halfDayHours(fixture, date) {
+  const workday = workdayOf(fixture, date);
+  const [hours, minutes] = String(workday?.time_format ?? '0:00')
+    .split(':')
+    .map(Number);
+  const planned = (hours || 0) * 60 + (minutes || 0);
+  const taken = Math.round(workday?.percentage === '100%' ? planned / 2 : planned);
+  return `${Math.floor(taken / 60)}:${String(taken % 60).padStart(2, '0')}`;
+}
+
+/** The hours shown beside a day of which only a part is taken; empty for a whole day. */
+function partDayHours(fixture, date, leaveApplied, shortLeaveMinutes) {
+  if (shortLeaveMinutes !== '' && shortLeaveMinutes != null) return minutesText(shortLeaveMinutes);
+  return leaveApplied === 0.5 ? halfDayHours(fixture, date) : '';
+}
+
 /** The single-day form names its entry; the range form gives each day's entry number less one. */
-function requestDays(state, request, body) {
+function requestDays(fixture, state, request, body) {
   if (Array.isArray(body.leave_timesheets) && body.leave_timesheets.length > 0) {
     return body.leave_timesheets.flatMap((sheet) => {
       const date = parseYyyyMmDd(sheet?.date);
       if (!date || !isText(sheet.firebase_id)) return [];
-      const minutes = body.leaves_in_mins_taken;
-      const endTime = minutes === '' || minutes == null ? '' : minutesText(minutes);
-      return [dayRecord(state, request, date, sheet.firebase_id, Number(body.no_of_days), endTime)];
+      const leaveApplied = Number(body.no_of_days);
+      const endTime = partDayHours(fixture, date, leaveApplied, body.leaves_in_mins_taken);
+      return [dayRecord(state, request, date, sheet.firebase_id, leaveApplied, endTime)];
     });
   }
   if (!Array.isArray(body.leaves_taken)) return [];
@@ -134,7 +154,9 @@ function requestDays(state, request, body) {
     const docsLength = Number(leaveDay?.docsLength);
     if (!date || !Number.isInteger(docsLength) || docsLength < 0) return [];
     const firebaseId = `${request.employee_id}-${isoText(date)}${weekdayName(date)}${docsLength + 1}`;
-    return [dayRecord(state, request, date, firebaseId, Number(leaveDay.workingDay) || 0, '')];
+    const leaveApplied = Number(leaveDay.workingDay) || 0;
+    const endTime = partDayHours(fixture, date, leaveApplied, '');
+    return [dayRecord(state, request, date, firebaseId, leaveApplied, endTime)];
   });
 }
 
@@ -178,7 +200,7 @@ function addAbsence(fixture, body) {
     absence_notes: typeof body.absence_notes === 'string' ? body.absence_notes : '',
     absence_files: Array.isArray(body.absence_files) ? body.absence_files : [],
   };
-  request.days = requestDays(state, request, body);
+  request.days = requestDays(fixture, state, request, body);
   if (request.days.length === 0) return refused(400, 'No day of the absence can be read');
   state.requests.push(request);
   return ok({ status_code: 200, response: 'Absence added', absence_id: request._id });

@@ -10,9 +10,17 @@ const WORKER_FILE = 'service-worker.js';
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'serviceWorker.js');
 /** Files of the export that the app never loads. */
 const LEFT_OUT = new Set([`/${WORKER_FILE}`, '/metadata.json']);
+// Once a worker answers the page, it is told the pictures the page drew before, so that it keeps
+// them for offline use too.
 const REGISTRATION =
-  `<script>if ('serviceWorker' in navigator) addEventListener('load', function () {` +
-  ` navigator.serviceWorker.register('/${WORKER_FILE}').catch(function () {}); });</script>`;
+  `<script>if ('serviceWorker' in navigator) {` +
+  ` navigator.serviceWorker.addEventListener('controllerchange', function () {` +
+  ` var shown = performance.getEntriesByType('resource').filter(function (entry) {` +
+  ` return entry.initiatorType === 'img'; }).map(function (entry) { return entry.name; });` +
+  ` var worker = navigator.serviceWorker.controller;` +
+  ` if (worker) worker.postMessage({ keepPictures: shown }); });` +
+  ` addEventListener('load', function () {` +
+  ` navigator.serviceWorker.register('/${WORKER_FILE}').catch(function () {}); }); }</script>`;
 
 const digest = (content) => crypto.createHash('sha256').update(content).digest('hex').slice(0, 16);
 

@@ -25,7 +25,7 @@ cleanup
 echo "== phone adapters (iOS and Android presets)"
 npx jest --ci --config jest.phones.config.js --json --outputFile=tmp/jest-phones.json || status=$?
 
-echo "== native bundles"; bash scripts/build-native.sh || status=$?
+echo "== native bundles and projects"; bash scripts/build-native.sh || status=$?
 
 echo "== browser tests"
 bash scripts/build-web.sh

@@ -15,9 +15,12 @@ import { WaitOverlay } from './WaitOverlay';
  */
 export function OnlineWebPage({
   url,
+  title,
   offlineTextStyle,
 }: {
   url: string;
+  /** What the page is, for assistive technology. */
+  title: string;
   offlineTextStyle?: StyleProp<TextStyle>;
 }) {
   const connected = useConnected();
@@ -38,7 +41,7 @@ export function OnlineWebPage({
         message="Please_wait"
         width={180}
       />
-      {connected === true ? <WebPage url={url} onLoadEnd={loaded} /> : null}
+      {connected === true ? <WebPage url={url} title={title} onLoadEnd={loaded} /> : null}
       {connected === false ? (
         <View style={styles.centre}>
           <AppText style={[styles.offline, offlineTextStyle]}>

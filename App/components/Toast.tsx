@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { appWindow } from '@/utilities/appWindow';
 import { createLog } from '@/utilities/log';
 
 import { AppText } from './AppText';
@@ -87,7 +88,7 @@ const placement = StyleSheet.create({
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 20, elevation: 20 },
   box: {
-    width: Dimensions.get('window').width - 30,
+    width: appWindow().width - 30,
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 8,

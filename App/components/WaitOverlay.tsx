@@ -1,11 +1,12 @@
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '@/localisation';
+import { appWindow } from '@/utilities/appWindow';
 
 import { AppText } from './AppText';
 
-/** The box width follows the window as it was when the app loaded. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
+/** The box width follows the app's space as it was when the app loaded. */
+const WINDOW_WIDTH = appWindow().width;
 
 export interface WaitOverlayProps {
   modalVisible: boolean;

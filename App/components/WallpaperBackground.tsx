@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { cloudStore } from '@/platform/cloudStore';
 import { appSettings } from '@/utilities/appSettings';
 import { createLog } from '@/utilities/log';
+import { useConnected } from '@/utilities/useConnected';
 import { readUserRecord } from '@/utilities/userRecordStore';
 
 import { wallpaperLink } from './wallpaperSetting';
@@ -20,6 +21,15 @@ async function employeeDocumentPath(): Promise<string | null> {
 /** The full-screen wallpaper behind a screen, following the employee's cloud document. */
 export const WallpaperBackground = memo(function WallpaperBackground() {
   const [link, setLink] = useState(appSettings.defaultWallpaperUrl);
+  const [failedLink, setFailedLink] = useState<string | null>(null);
+  const connected = useConnected();
+  const [connectedBefore, setConnectedBefore] = useState(connected);
+
+  // A picture that could not load is asked again when the connection returns.
+  if (connected !== connectedBefore) {
+    setConnectedBefore(connected);
+    if (connected) setFailedLink(null);
+  }
 
   useEffect(() => {
     let active = true;
@@ -42,12 +52,13 @@ export const WallpaperBackground = memo(function WallpaperBackground() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {link ? (
+      {link && link !== failedLink ? (
         <Image
           testID="wallpaper-picture"
           source={{ uri: link, cache: 'force-cache' }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
+          onError={() => setFailedLink(link)}
         />
       ) : null}
       <View style={styles.veil} />

@@ -12,6 +12,7 @@ import {
 import { isWeb } from '@/platform/os';
 
 import { AppText } from './AppText';
+import { useWheelControls } from './useWheelControls';
 
 export interface WheelPickerProps<T extends string | number> {
   items: readonly T[];
@@ -75,8 +76,25 @@ export function WheelPicker<T extends string | number>({
 
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
+  // Each step moves on from the item the last one chose, so quick steps are never lost.
+  const turn = useCallback(
+    (steps: number) => {
+      const index = Math.min(items.length - 1, Math.max(0, settledIndex.current + steps));
+      list.current?.scrollToOffset({ offset: index * itemHeight, animated: true });
+      settleAt(index * itemHeight);
+    },
+    [items.length, itemHeight, settleAt],
+  );
+  const wheel = useRef<View>(null);
+  useWheelControls(wheel, itemHeight, turn);
+
   return (
-    <View style={[{ height: wrapperHeight }, style]} testID={testID}>
+    <View
+      ref={wheel}
+      style={[{ height: wrapperHeight }, style]}
+      testID={testID}
+      focusable={isWeb() ? true : undefined}
+    >
       <FlatList
         ref={list}
         data={items}
@@ -114,5 +132,5 @@ export function WheelPicker<T extends string | number>({
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
   item: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: '#000000' },
+  text: { fontSize: 18, color: '#000000', userSelect: 'none' },
 });

@@ -418,6 +418,11 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
   five_files_attachment: 'Höchstens fünf Dateien sind erlaubt',
   absence_outcome_unknown:
     "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
+  absence_days_already_booked:
+    'Einige dieser Tage enthielten diese Absenz bereits; sie wurden nicht nochmals gebucht.',
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
+  web_page_opens_in_new_tab:
+    'Diese Seite kann nicht in der App angezeigt werden und öffnet sich daher in einem neuen Tab.',
+  web_page_open_in_new_tab: 'Seite in einem neuen Tab öffnen',
 };

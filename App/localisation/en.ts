@@ -415,6 +415,10 @@ const english = {
   five_files_attachment: 'Maximum five files are allowed',
   absence_outcome_unknown:
     "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
+  web_page_opens_in_new_tab: 'This page cannot be shown inside the app, so it opens in a new tab.',
+  web_page_open_in_new_tab: 'Open the page in a new tab',
+  absence_days_already_booked:
+    'Some of these days already held this absence; they were not booked again.',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -420,6 +420,11 @@ export const translationsEs: Readonly<
   timer_active: 'Temporizador activo',
   absence_outcome_unknown:
     "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
+  absence_days_already_booked:
+    'Algunos de estos días ya tenían esta ausencia; no se han reservado de nuevo.',
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
+  web_page_opens_in_new_tab:
+    'Esta página no se puede mostrar dentro de la aplicación, por eso se abre en una pestaña nueva.',
+  web_page_open_in_new_tab: 'Abrir la página en una pestaña nueva',
 };

@@ -425,6 +425,11 @@ export const translationsFr: Readonly<
   timer_active: 'Minuterie active',
   absence_outcome_unknown:
     "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
+  absence_days_already_booked:
+    'Certains de ces jours comportaient déjà cette absence ; ils n’ont pas été réservés à nouveau.',
   unsynced_entries_lost:
     'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
+  web_page_opens_in_new_tab:
+    "Cette page ne peut pas s'afficher dans l'application : elle s'ouvre dans un nouvel onglet.",
+  web_page_open_in_new_tab: 'Ouvrir la page dans un nouvel onglet',
 };

@@ -421,6 +421,11 @@ export const translationsIt: Readonly<
   timer_active: 'Timer attivo',
   absence_outcome_unknown:
     "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
+  absence_days_already_booked:
+    'Alcuni di questi giorni avevano già questa assenza; non sono stati prenotati di nuovo.',
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
+  web_page_opens_in_new_tab:
+    "Questa pagina non può essere mostrata nell'app, quindi si apre in una nuova scheda.",
+  web_page_open_in_new_tab: 'Apri la pagina in una nuova scheda',
 };

@@ -426,6 +426,11 @@ export const translationsPt: Readonly<
   timer_active: 'Temporizador ativo',
   absence_outcome_unknown:
     "A sua ausência pode não ter chegado ao servidor. Verifique 'Minhas ausências' antes de a enviar novamente.",
+  absence_days_already_booked:
+    'Alguns destes dias já tinham esta ausência; não foram marcados novamente.',
   unsynced_entries_lost:
     'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
+  web_page_opens_in_new_tab:
+    'Esta página não pode ser exibida dentro do aplicativo, por isso abre em uma nova aba.',
+  web_page_open_in_new_tab: 'Abrir a página em uma nova aba',
 };

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { tapTarget } from '@/components/tapTarget';
 import { CheckInScreen } from '@/containers/home/CheckInScreen';
 import { t, type TranslationKey } from '@/localisation';
+import { isWeb } from '@/platform/os';
 import { moderateScale, scale, verticalScale } from '@/utilities/scaling';
 
 import {
@@ -91,6 +92,8 @@ export function HomeTabNavigator() {
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarStyle: { height: scale(50) },
+        // The navigator measures the browser window, not the app's phone-wide column.
+        ...(isWeb() ? { tabBarLabelPosition: 'below-icon' } : null),
       }}
     >
       {TABS.map(({ name, labelKey, icon, component }) => (

@@ -14,7 +14,7 @@ import {
   type DayAddress,
 } from './dayCollection';
 import { readDay, readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue } from './dayWriteQueue';
+import { inDayQueue, type DayTurn } from './dayWriteQueue';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import { keptEntryNumbers } from './keptEntryNumbers';
 import {
@@ -305,10 +305,15 @@ function listsOwnEntries(day: TimesheetDay, termsId: string): boolean {
   );
 }
 
-async function copyInto(context: CopyContext, address: DayAddress, now: Date): Promise<CopyResult> {
-  const shownDay = await readDay(address);
+async function copyInto(
+  context: CopyContext,
+  address: DayAddress,
+  now: Date,
+  turn: DayTurn,
+): Promise<CopyResult> {
+  const shownDay = await turn.guard(readDay(address));
   if (listsOwnEntries(shownDay, context.termsId)) return { kind: 'dayNotEmpty' };
-  const source = await findSource(context);
+  const source = await turn.guard(findSource(context));
   if (source.kind === 'none') return { kind: 'nothingToCopy' };
   if (source.kind === 'refused') return { kind: 'sourceHasAbsence', sourceDate: source.date };
 
@@ -351,7 +356,9 @@ export async function copyLastDaySheet(
 ): Promise<CopyResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () => copyInto(context, address, now));
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
+      copyInto(context, address, now, turn),
+    );
   } catch (error) {
     log.failed('Copy of the last day', error);
     return { kind: 'failed', error };

@@ -9,7 +9,7 @@ import { appliedFavoriteEntry } from './appliedFavoriteEntry';
 import { englishWeekday, isoDate } from './calendarDay';
 import { dayCollectionPath, dayId, entryNumber, entryPath, type DayAddress } from './dayCollection';
 import { readDay } from './dayReads';
-import { inDayQueue } from './dayWriteQueue';
+import { inDayQueue, type DayTurn } from './dayWriteQueue';
 import { isListedEntry, type StoredEntry } from './entryRules';
 import { isSavedInFavorite, templateEntryOf } from './favoriteEntryCopy';
 import {
@@ -204,8 +204,9 @@ async function writeFavoriteIntoDay(
   entries: readonly StoredTemplateEntry[],
   address: DayAddress,
   now: Date,
+  turn: DayTurn,
 ): Promise<ApplyOutcome> {
-  const day = await readDay(address);
+  const day = await turn.guard(readDay(address));
   if (day.some((entry) => isListedEntry(entry.data, target.termsId))) {
     return { kind: 'day_not_empty' };
   }
@@ -259,8 +260,8 @@ export async function applyFavorite(
       authKey: target.employee.authKey,
       dayId: dayId(target.employee._id, target.day),
     };
-    return await inDayQueue(dayCollectionPath(address), () =>
-      writeFavoriteIntoDay(target, favorite.templateName, entries, address, now),
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
+      writeFavoriteIntoDay(target, favorite.templateName, entries, address, now, turn),
     );
   } catch (error) {
     log.failed('applying a favorite', error);

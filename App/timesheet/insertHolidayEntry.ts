@@ -13,7 +13,7 @@ import {
 } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
 import { recomputeDayTotals } from './dayTotals';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { newTimesheetEntry } from './newTimesheetEntry';
 
 import type { PublicHolidayEntryValues } from './holidayEntry';
@@ -71,10 +71,11 @@ async function writeHolidayEntry(
   values: PublicHolidayEntryValues,
   address: DayAddress,
   dispatch: Dispatch<AppAction>,
+  turn: DayTurn,
 ): Promise<void> {
   let day: TimesheetDay;
   try {
-    day = await readDay(address);
+    day = await turn.guard(readDay(address));
   } catch (error) {
     reportFailure(dispatch, 'the day read', error);
     return;
@@ -149,8 +150,8 @@ export function InsertTSAction(values: PublicHolidayEntryValues): HolidayWriterA
       reportFailure(dispatch, 'the day address', error);
       return Promise.resolve();
     }
-    return inDayQueue(dayKey, () =>
-      writeHolidayEntry(values, address, dispatch).catch((error: unknown) =>
+    return inDayQueue(dayKey, (turn) =>
+      writeHolidayEntry(values, address, dispatch, turn).catch((error: unknown) =>
         reportFailure(dispatch, 'the holiday entry', error),
       ),
     );

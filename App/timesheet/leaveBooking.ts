@@ -3,7 +3,7 @@ import { createLog } from '@/utilities/log';
 
 import { dayCollectionPath, entryPath, type DayAddress } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { dayAddressOf, type DayWriterEmployee } from './newEntry';
 
 import type { EntryAttachment, TimesheetEntry } from './timesheetEntry';
@@ -13,6 +13,8 @@ const log = createLog('Leave entries');
 /** What a day's absence entry becomes, decided inside the day's turn on the day as stored now. */
 export type LeaveDayBuild =
   | { kind: 'entry'; entry: TimesheetEntry; removePlaceholder: boolean }
+  /** The day already holds this absence, written by an earlier booking: it is not booked again. */
+  | { kind: 'held'; entry: StoredDayEntry }
   /** The day refuses the absence; the text says why. */
   | { kind: 'refused'; message: string };
 
@@ -30,8 +32,15 @@ export interface BookedDay {
   removedPlaceholder: StoredDayEntry | null;
 }
 
+/** A day that already held the absence, with the entry that holds it. */
+export interface HeldDay {
+  day: Date;
+  entry: StoredDayEntry;
+}
+
 export type BookingOutcome =
-  | { kind: 'booked'; days: BookedDay[] }
+  /** `days` were written now; `held` already held the absence and were left as they are. */
+  | { kind: 'booked'; days: BookedDay[]; held: HeldDay[] }
   | { kind: 'refused'; day: Date; message: string }
   | { kind: 'failed'; error: unknown };
 
@@ -41,13 +50,16 @@ function isMissingTimesheet(entry: StoredDayEntry): boolean {
 
 /**
  * Runs `run` holding the turn of every day, taken in the order of their paths so two bookings
- * over overlapping days never wait for each other.
+ * over overlapping days never wait for each other. Its guard refuses once any of them is taken
+ * away.
  */
-function inDayTurns<T>(keys: readonly string[], run: () => Promise<T>): Promise<T> {
+function inDayTurns<T>(keys: readonly string[], run: (guard: DayTurn['guard']) => Promise<T>) {
   const sorted = [...new Set(keys)].sort();
-  const take = (index: number): Promise<T> =>
-    index === sorted.length ? run() : inDayQueue(sorted[index], () => take(index + 1));
-  return take(0);
+  const take = (index: number, guard: DayTurn['guard']): Promise<T> =>
+    index === sorted.length
+      ? run(guard)
+      : inDayQueue(sorted[index], (turn) => take(index + 1, (work) => turn.guard(guard(work))));
+  return take(0, (work) => work);
 }
 
 interface Planned {
@@ -66,34 +78,45 @@ function planOf(employee: DayWriterEmployee, drafts: readonly LeaveDayDraft[]): 
   });
 }
 
-async function bookInTurns(planned: readonly Planned[]): Promise<BookingOutcome> {
-  const stored = await Promise.all(planned.map(({ address }) => readDay(address)));
+async function bookInTurns(
+  planned: readonly Planned[],
+  guard: DayTurn['guard'],
+): Promise<BookingOutcome> {
+  const stored = await guard(Promise.all(planned.map(({ address }) => readDay(address))));
   const booked: BookedDay[] = [];
+  const held: HeldDay[] = [];
   for (const [index, { draft, address }] of planned.entries()) {
     const day = stored[index];
     const built = draft.build(day, nextEntryNumber(day));
     if (built.kind === 'refused')
       return { kind: 'refused', day: draft.day, message: built.message };
+    if (built.kind === 'held') {
+      held.push({ day: draft.day, entry: built.entry });
+      continue;
+    }
     const removedPlaceholder = built.removePlaceholder
       ? (day.find(isMissingTimesheet) ?? null)
       : null;
     booked.push({ day: draft.day, address, entry: built.entry, removedPlaceholder });
   }
-  const batch = cloudStore.batch();
-  for (const day of booked) {
-    batch.set(entryPath(day.address, day.entry.id), { ...day.entry });
-    // The placeholder gives way to the absence; it was never the employee's, so no deletion
-    // record is written for it.
-    if (day.removedPlaceholder) batch.delete(day.removedPlaceholder.path);
+  if (booked.length > 0) {
+    const batch = cloudStore.batch();
+    for (const day of booked) {
+      batch.set(entryPath(day.address, day.entry.id), { ...day.entry });
+      // The placeholder gives way to the absence; it was never the employee's, so no deletion
+      // record is written for it.
+      if (day.removedPlaceholder) batch.delete(day.removedPlaceholder.path);
+    }
+    batch.commit().acknowledged.catch((error: unknown) => log.failed('the late booking', error));
   }
-  batch.commit().acknowledged.catch((error: unknown) => log.failed('the late booking', error));
-  return { kind: 'booked', days: booked };
+  return { kind: 'booked', days: booked, held };
 }
 
 /**
  * Writes one absence entry into each drafted day, all in one batch, each numbered above every
- * document its day holds, with the day's placeholder removed where the draft asks for it. A
- * day that refuses refuses the whole booking: nothing is written then.
+ * document its day holds, with the day's placeholder removed where the draft asks for it. Each
+ * draft judges its day as stored inside the day's turn: a day that already holds the absence is
+ * left as it is, and a day that refuses refuses the whole booking: nothing is written then.
  */
 export async function bookLeaveDays(
   employee: DayWriterEmployee,
@@ -101,9 +124,9 @@ export async function bookLeaveDays(
 ): Promise<BookingOutcome> {
   try {
     const planned = planOf(employee, drafts);
-    if (planned.length === 0) return { kind: 'booked', days: [] };
+    if (planned.length === 0) return { kind: 'booked', days: [], held: [] };
     const keys = planned.map(({ address }) => dayCollectionPath(address));
-    return await inDayTurns(keys, () => bookInTurns(planned));
+    return await inDayTurns(keys, (guard) => bookInTurns(planned, guard));
   } catch (error) {
     log.failed('the booking', error);
     return { kind: 'failed', error };

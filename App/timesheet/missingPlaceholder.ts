@@ -12,7 +12,7 @@ import {
   type DayAddress,
 } from './dayCollection';
 import { readDay, type StoredDayEntry, type TimesheetDay } from './dayReads';
-import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from './dayWriteQueue';
 import { captureDeletedTimesheet, deleteWithRecord, type DeletionRecordOwner } from './deletionLog';
 import { isListedEntry } from './entryRules';
 import { holidayLevelLabel } from './holidayEntry';
@@ -26,6 +26,7 @@ import {
   type DayWriterEmployee,
 } from './newEntry';
 import { newTimesheetEntry } from './newTimesheetEntry';
+import { weekdayPlan } from './plannedMinutes';
 
 import type { TimesheetEntry } from './timesheetEntry';
 
@@ -97,35 +98,48 @@ export function placeholderEntry(
   });
 }
 
-/** Which days a placeholder is owed: the day sheet's rule is a day without any document. */
-type PlaceholderDue = (day: TimesheetDay) => boolean;
-
-const holdsNoDocument: PlaceholderDue = (day) => day.length === 0;
+/** The absence screens put a day's placeholder back as its entry 1. */
+const RESTORED_NUMBER = 1;
 
 /**
- * After an absence day is taken out: the day owes its placeholder when nothing in it is the
- * employee's own (holidays and other system entries may stay) and it holds no placeholder yet.
+ * The placeholder the absence screens put back into a day: entry 1, the weekday's plan as the
+ * week states it (no pre-holiday reduction) and owed as numbers, written as a check-in.
  */
-export const placeholderDueAfterLeave: PlaceholderDue = (day) =>
-  !day.some((entry) => entry.data.TS_Type === 'user') && !day.some(isPlaceholder);
+export function restoredPlaceholderEntry(
+  context: PlaceholderContext,
+  activity: ActivityRecord,
+): TimesheetEntry {
+  const plan = weekdayPlan(context.shownDay, context.week);
+  const owed = plan.dailyOffsetInMin;
+  const balance = owed === 0 ? 0 : -owed;
+  return {
+    ...placeholderEntry({ ...context, reduceMin: 0 }, activity, RESTORED_NUMBER),
+    offset: plan.dailyOffsetHrs,
+    offset_min: owed,
+    balance_min: balance,
+    TSDailyBalnce: balance,
+    day_balance: owed === 0 ? 0 : `-${plan.dailyOffsetHrs}`,
+    inputType: 'checkin',
+  };
+}
 
 /**
- * Writes the placeholder when the shown day is past and `due` says the day owes one; the caller
+ * Writes the placeholder when the shown day is past and holds no document at all; the caller
  * holds the day's turn. `lowestNumber` keeps it above the numbers the day had before it was
  * emptied, so it never takes an id the deletion log names.
  */
 async function placeholderIfEmpty(
+  turn: DayTurn,
   context: PlaceholderContext,
   address: DayAddress,
   lowestNumber: number,
   now: Date,
-  due: PlaceholderDue = holdsNoDocument,
 ): Promise<PlaceholderResult> {
   if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
   const activity = context.missingTimeSheetActivity;
   if (!activity?._id) return { kind: 'noActivity' };
-  const day = await readDay(address);
-  if (!due(day)) return { kind: 'dayNotEmpty' };
+  const day = await turn.guard(readDay(address));
+  if (day.length > 0) return { kind: 'dayNotEmpty' };
   const number = Math.max(nextEntryNumber(day), lowestNumber);
   const entry = placeholderEntry(context, activity, number);
   const synced = checkFireData(address, entry);
@@ -144,8 +158,8 @@ export async function addMissingTimeSheet(
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () =>
-      placeholderIfEmpty(context, address, nextEntryNumber(lastLoadedDay), now),
+    return await inDayQueue(dayCollectionPath(address), (turn) =>
+      placeholderIfEmpty(turn, context, address, nextEntryNumber(lastLoadedDay), now),
     );
   } catch (error) {
     areaLog.failed('the write', error);
@@ -155,25 +169,28 @@ export async function addMissingTimeSheet(
 
 /**
  * `checkMissingTimesheet`: after a day of an absence was taken out of the store, puts the
- * placeholder back into that past day when no entry of the employee's own is left, numbered
- * above the taken-out entry. Writes no deletion record and leaves the day's totals alone.
+ * placeholder back into that past day when no entry of the employee's own is left (holiday and
+ * absence entries are the employee's too). Entry 1 already there can only be an earlier
+ * placeholder, which is kept. Writes no deletion record and leaves the day's totals alone.
  */
 export async function restorePlaceholderAfterLeave(
   context: PlaceholderContext,
-  removedEntryId: string,
   now: Date = new Date(),
 ): Promise<PlaceholderResult> {
   try {
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), () =>
-      placeholderIfEmpty(
-        context,
-        address,
-        entryNumber(removedEntryId) + 1,
-        now,
-        placeholderDueAfterLeave,
-      ),
-    );
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      if (!isPastDay(context.shownDay, now)) return { kind: 'notPastDay' };
+      const activity = context.missingTimeSheetActivity;
+      if (!activity?._id) return { kind: 'noActivity' };
+      const day = await turn.guard(readDay(address));
+      if (day.some((entry) => entry.data.TS_Type === 'user')) return { kind: 'dayNotEmpty' };
+      const entry = restoredPlaceholderEntry(context, activity);
+      if ((await turn.guard(cloudStore.getDocument(entryPath(address, entry.id)))).exists) {
+        return { kind: 'dayNotEmpty' };
+      }
+      return { kind: 'written', id: entry.id, synced: checkFireData(address, entry) };
+    });
   } catch (error) {
     areaLog.failed('the write', error);
     return { kind: 'failed', error };
@@ -196,8 +213,10 @@ export async function deleteTS(
     const address = dayAddressOf(context);
     const path = entryPath(address, deletedEntryId);
     const lowestNumber = Math.max(nextEntryNumber(lastLoadedDay), entryNumber(deletedEntryId) + 1);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const recorded = await captureDeletedTimesheet(context, path, deletedEntryId, 'NO');
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const recorded = await turn.guard(
+        captureDeletedTimesheet(context, path, deletedEntryId, 'NO'),
+      );
       if (!recorded) return { recorded };
       analytics.event('delete_timesheet', {
         name: context.employee.name,
@@ -207,7 +226,7 @@ export async function deleteTS(
         timesheetId: deletedEntryId,
       });
       if (context.employee.job_type === 'Basic') return { recorded };
-      const placeholder = await placeholderIfEmpty(context, address, lowestNumber, now).catch(
+      const placeholder = await placeholderIfEmpty(turn, context, address, lowestNumber, now).catch(
         (error: unknown): PlaceholderResult => {
           areaLog.failed('the write', error);
           return { kind: 'failed', error };
@@ -246,8 +265,8 @@ export type PlaceholderOwner = DeletionRecordOwner &
 export async function deleteMissingTsDoc(owner: PlaceholderOwner): Promise<string[]> {
   try {
     const address = dayAddressOf(owner);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const day = await readDay(address);
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const day = await turn.guard(readDay(address));
       if (!day.some((entry) => isListedEntry(entry.data, owner.termsId))) return [];
       const placeholders = day.filter(isPlaceholder);
       if (placeholders.length === 0) return [];

@@ -25,6 +25,7 @@ import {
 import { readDay } from './dayReads';
 import { inDayQueue, nextEntryNumber } from './dayWriteQueue';
 import { newTimesheetEntry } from './newTimesheetEntry';
+import { runningEntryOverlaps } from './overlap';
 import { overtimeRuleCopy, type OvertimeRuleCopy } from './overtimeRuleCopy';
 import { reducedPlan, weekdayPlan } from './plannedMinutes';
 import { calculateMinutesInterval, type RoundingSettings } from './rounding';
@@ -71,6 +72,8 @@ export type NewEntryResult =
   | { kind: 'written'; id: string; number: number; synced: Promise<boolean> }
   /** No fast check-in activity is stored: nothing was written. */
   | { kind: 'noActivity' }
+  /** The new entry would overlap another entry of the day as stored: nothing was written. */
+  | { kind: 'overlap' }
   | { kind: 'failed'; error: unknown };
 
 export function dayAddressOf(context: Pick<DayWriterContext, 'employee' | 'shownDay'>): DayAddress {
@@ -213,9 +216,10 @@ function touchEmployeeDocument(employee: DayWriterEmployee): void {
 
 /**
  * The add row: writes a new entry with the stored fast check-in activity into the shown day,
- * starting now on the start grid with an open end. It is numbered above every document the day
- * holds, and writers of one day take turns, so a double tap writes two entries and replaces
- * none. Offline the entry goes to the local cache and the result is the same; the caller shows
+ * starting now on the start grid with an open end, unless that overlaps another entry of the day
+ * as stored in the write's turn. It is numbered above every document the day holds, and writers
+ * of one day take turns, so a double tap writes one entry, refuses the second as overlapping it,
+ * and replaces none. Offline the entry goes to the local cache and the result is the same; the caller shows
  * the offline notice and reloads the day (again when `synced` settles, if it likes).
  */
 export async function createFirebaseDoc(
@@ -226,8 +230,14 @@ export async function createFirebaseDoc(
     const activity = await readFastCheckInActivity();
     if (!activity) return { kind: 'noActivity' };
     const address = dayAddressOf(context);
-    return await inDayQueue(dayCollectionPath(address), async () => {
-      const number = nextEntryNumber(await readDay(address));
+    return await inDayQueue(dayCollectionPath(address), async (turn) => {
+      const day = await turn.guard(readDay(address));
+      // Tested in the same turn as the write, so two add rows at once cannot overlap each other.
+      const start = newEntryStart(context.shownDay, now, context.grid);
+      if (runningEntryOverlaps(day, start, context.termsId, now)) {
+        return { kind: 'overlap' } as const;
+      }
+      const number = nextEntryNumber(day);
       const entry = newEntryDocument(context, activity, number, now);
       const synced = checkFireData(address, entry);
       if (context.isConnected) touchEmployeeDocument(context.employee);

@@ -126,6 +126,21 @@ export function overlapsInDay(
 }
 
 /**
+ * Whether a new entry with an open end, starting at `start`, overlaps another listed entry of the
+ * terms in a day already read. It counts as it will be stored, running from its start to now, so
+ * a second one started at the same instant overlaps the first. Tells nobody.
+ */
+export function runningEntryOverlaps(
+  entries: TimesheetDay,
+  start: Date,
+  termsId: string,
+  now: Date,
+): boolean {
+  const own = storedSpan({ startTime: start, endTime: undefined }, now);
+  return own !== undefined && overlapsAny(own, otherSpans(entries, '', termsId), now);
+}
+
+/**
  * True, after telling the employee, when the span from `start` to `end` on `day` overlaps another
  * listed entry of that day other than `editedId`. A span without an end (a new entry or a
  * check-in) runs from its start to now. Rejects when the day cannot be read, so the

@@ -12,6 +12,8 @@ export const Color = {
   RED: 'red',
   AMBER: '#FFD54F',
   blue_light: 'rgba(0,20,200,0.1)',
+  /** Beside the app's column on a wide web window: the middle of the default wallpaper. */
+  WALLPAPER_SURROUND: '#19556E',
 } as const;
 
 /** Text colours of the longer leave plan, the splash screen, the home tab and the profile tab. */

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from './appWindow';
 
 /** The design reference is a window 375 wide and 667 high. */
 const REFERENCE_WIDTH = 375;
@@ -21,9 +21,12 @@ export function createScaling(width: number, height: number): Scaling {
   };
 }
 
-const window = Dimensions.get('window');
+const window = appWindow();
 
-/** The window size when the app loaded; sizes do not follow later rotations. */
+/**
+ * The app's space when it loaded (the window, on the web its phone-wide column); sizes do not
+ * follow later rotations.
+ */
 export const DEVICE_WIDTH = window.width;
 export const DEVICE_HEIGHT = window.height;
 

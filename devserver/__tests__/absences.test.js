@@ -153,6 +153,63 @@ describe('absences of the fixture employee', () => {
   });
 
   it.each([
+    [
+      'a range with a half day',
+      {
+        absence_from: '23-12-2026',
+        absence_to: '24-12-2026',
+        no_of_days: 1.5,
+        leaves_taken: [
+          { leaveDate: '23-12-2026', docsLength: 0, workingDay: '1', apply: true },
+          { leaveDate: '24-12-2026', docsLength: 1, workingDay: '0.5', apply: true },
+        ],
+      },
+      [1, ''],
+      [0.5, '4:00'],
+    ],
+    [
+      'a single half day',
+      {
+        absence_from: '24-12-2026',
+        absence_to: '24-12-2026',
+        no_of_days: '0.5',
+        leave_type: 'half_day',
+        leaves_taken: [],
+        leave_timesheets: [{ date: '2026-12-24', firebase_id: 'x-2026-12-24Thursday2' }],
+        leaves_in_mins_taken: '',
+      },
+      [0.5, '4:00'],
+    ],
+    [
+      'a short leave',
+      {
+        absence_from: '22-12-2026',
+        absence_to: '22-12-2026',
+        no_of_days: '0.1875',
+        leave_type: 'short_leaves',
+        leaves_taken: [],
+        leave_timesheets: [{ date: '2026-12-22', firebase_id: 'x-2026-12-22Tuesday1' }],
+        leaves_in_mins_taken: 90,
+      },
+      [0.1875, '01:30'],
+    ],
+  ])('lists %s with the hours of each part of a day', async (_case, form, ...expected) => {
+    await post(origin, '/__test/reset', {});
+    const added = await post(origin, '/addAbsence', { ...rangeBody, ...form });
+    const days = await post(origin, '/employeeAbsenceListForDateRange', {
+      absence_from: form.absence_from,
+      absence_to: form.absence_to,
+      employee_id: DEMO_EMPLOYEE_ID,
+      activity_id: 'a15',
+      toe_id: TERMS,
+      absence_id: added.json.absence_id,
+    });
+    expect(days.json.absence_list.map((day) => [day.leave_applied, day.end_time])).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
     ['/addAbsence', { employee_id: DEMO_EMPLOYEE_ID }],
     ['/getDateRangeQuota', { employeeId: DEMO_EMPLOYEE_ID }],
     ['/v2/deleteAbsence', {}],

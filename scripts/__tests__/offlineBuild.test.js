@@ -68,7 +68,109 @@ describe('the offline build', () => {
       URL,
     };
     vm.runInNewContext(fs.readFileSync(path.join(dist, WORKER_FILE), 'utf8'), context);
-    expect(Object.keys(listeners).sort()).toEqual(['activate', 'fetch', 'install']);
+    expect(Object.keys(listeners).sort()).toEqual(['activate', 'fetch', 'install', 'message']);
     expect(vm.runInNewContext('BUILD', context)).toEqual(manifest);
+  });
+});
+
+/** The worker in a context with a memory cache store and a network that a test turns off. */
+function runWorker(dist) {
+  writeOfflineBuild(dist);
+  const stores = new Map();
+  const address = (request) => (typeof request === 'string' ? request : request.url);
+  const open = async (name) => {
+    if (!stores.has(name)) stores.set(name, new Map());
+    const store = stores.get(name);
+    return {
+      match: async (request) => store.get(address(request)),
+      put: async (request, response) => {
+        store.delete(address(request));
+        store.set(address(request), response);
+      },
+      delete: async (request) => store.delete(address(request)),
+      keys: async () => [...store.keys()].map((url) => ({ url })),
+    };
+  };
+  const network = { online: true, answers: {} };
+  const listeners = {};
+  const context = {
+    BUILD: undefined,
+    URL,
+    Request: class {
+      constructor(url, init) {
+        Object.assign(this, init, { url });
+      }
+    },
+    self: {
+      location: { origin: 'https://app.example' },
+      addEventListener: (name, listener) => (listeners[name] = listener),
+    },
+    caches: {
+      open,
+      match: async (request, { cacheName } = {}) => {
+        const names = cacheName ? [cacheName] : [...stores.keys()];
+        for (const name of names) {
+          const found = await (await open(name)).match(request);
+          if (found) return found;
+        }
+        return undefined;
+      },
+    },
+    fetch: async (request) => {
+      if (!network.online) throw new TypeError('Failed to fetch');
+      const body = network.answers[address(request)] ?? 'picture';
+      const response = { ok: body !== 404, type: 'basic', body, clone: () => response };
+      return response;
+    },
+  };
+  vm.runInNewContext(fs.readFileSync(path.join(dist, WORKER_FILE), 'utf8'), context);
+
+  /** What the worker answers for an image request, or null when it leaves it to the browser. */
+  async function show(url) {
+    let answer = null;
+    const waits = [];
+    listeners.fetch({
+      request: { method: 'GET', url, destination: 'image', mode: 'no-cors' },
+      respondWith: (promise) => (answer = promise),
+      waitUntil: (promise) => waits.push(promise),
+    });
+    const settled =
+      answer &&
+      (await answer.then(
+        (response) => response.body,
+        () => 'failed',
+      ));
+    await Promise.all(waits);
+    return settled;
+  }
+  const kept = () => [...(stores.get('ambrix-pictures') ?? new Map()).keys()];
+  return { network, show, kept };
+}
+
+describe('the pictures the worker keeps', () => {
+  const picture = (n) => `https://media.example/picture-${n}.png`;
+
+  it('keeps the 60 last shown, answers them offline and refreshes them online', async () => {
+    const { network, show, kept } = runWorker(dist);
+    for (let n = 0; n < 65; n += 1) expect(await show(picture(n))).toBe('picture');
+    expect(kept()).toHaveLength(60);
+    expect(kept()[0]).toBe(picture(5));
+
+    network.answers[picture(10)] = 'new wallpaper';
+    expect(await show(picture(10))).toBe('new wallpaper');
+    expect(kept().at(-1)).toBe(picture(10));
+
+    network.online = false;
+    expect(await show(picture(10))).toBe('new wallpaper');
+    expect(await show(picture(2))).toBe('failed');
+  });
+
+  it('keeps no failed answer and leaves the pictures of the build to its own cache', async () => {
+    const { network, show, kept } = runWorker(dist);
+    network.answers[picture(1)] = 404;
+    expect(await show(picture(1))).toBe(404);
+    // A file of the build comes from the build's cache, else the network, and is not kept twice.
+    expect(await show('https://app.example/assets/App/sound/checkin.3.mp3')).toBe('picture');
+    expect(kept()).toEqual([]);
   });
 });

@@ -33,11 +33,14 @@ function daysFromToday(day) {
   return Math.round((day.getTime() - start.getTime()) / (24 * 60 * 60 * 1000));
 }
 
-/** Taps a day of the open calendar, paging forward to its month first. */
-async function tapDay(page, day) {
-  const button = page.getByTestId(`range-day-${isoDate(day)}`);
+/**
+ * Taps a day of the open calendar, paging forward to its month first: the range calendar of the
+ * longer leave (`range`) or the month calendar of the single day (`calendar`).
+ */
+async function tapDay(page, day, calendar = 'range') {
+  const button = page.getByTestId(`${calendar}-day-${isoDate(day)}`);
   for (let pages = 0; pages < 3 && (await button.count()) === 0; pages += 1) {
-    await page.getByTestId('range-next').click();
+    await page.getByTestId(`${calendar}-next`).click();
   }
   await button.click();
 }
@@ -73,7 +76,7 @@ test('absences: a single day and a two-day leave, on the day sheets and in the l
   await page.getByTestId('absence-button').click();
   await page.getByTestId('absence-dialog').waitFor({ state: 'visible' });
   await page.getByTestId('absence-date').click();
-  await tapDay(page, monday);
+  await tapDay(page, monday, 'calendar');
   await chooseReason(page, 'absence-reason', 'Sick leave');
   await page.getByTestId('absence-apply').click();
   await page.getByText('Your absence was entered successfully').waitFor({ timeout: 15000 });

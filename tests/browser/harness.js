@@ -48,10 +48,15 @@ async function openBrowser() {
   });
 }
 
-/** A fresh browser profile with watchers; `problems()` lists everything that went wrong. */
-async function openApp(browser, origin) {
-  // A phone-sized window: the app scales its sizes by the window it starts in.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A phone-sized window; the app scales its sizes by the space it starts in. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * A fresh browser profile with watchers; `problems()` lists everything that went wrong.
+ * `viewport` opens another window size.
+ */
+async function openApp(browser, origin, { viewport = PHONE_VIEWPORT } = {}) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const consoleErrors = [];
   const outsideRequests = [];

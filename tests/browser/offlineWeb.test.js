@@ -138,3 +138,53 @@ test('a new build replaces the cached one on the next visit online', async () =>
   expect(unexpected(app)).toEqual({ consoleErrors: [], pageErrors: [], outsideRequests: [] });
   await context.close();
 });
+
+/** Whether the home tab's wallpaper is drawn, still loading, or left out after a failed load. */
+function wallpaperState(page) {
+  return page.evaluate(() => {
+    const picture = [...document.querySelectorAll('[data-testid="wallpaper-picture"]')].find(
+      (element) => element.getClientRects().length > 0,
+    );
+    if (!picture) return 'missing';
+    const drawn = [...picture.querySelectorAll('img')].some(
+      (image) => image.complete && image.naturalWidth > 0,
+    );
+    return drawn ? 'drawn' : 'loading';
+  });
+}
+
+function keptPicture(page, url) {
+  return page.evaluate(
+    async (address) => Boolean(await (await caches.open('ambrix-pictures')).match(address)),
+    url,
+  );
+}
+
+test('the wallpaper shown online is drawn offline; a lost one returns with the connection', async () => {
+  const app = await openApp(browser, served.origin);
+  const { page, context } = app;
+  await signInToTabs(page);
+  await controlledBy(page);
+  const wallpaper = `${served.origin}/media/default-wallpaper.png`;
+  await eventually(() => keptPicture(page, wallpaper), (kept) => kept, 15000);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('tab-CheckIn').waitFor({ state: 'visible', timeout: 20000 });
+  await eventually(() => wallpaperState(page), (state) => state === 'drawn', 15000);
+
+  // Without its kept copy the picture cannot load offline, and loads once the network is back.
+  await page.evaluate(
+    async (address) => (await caches.open('ambrix-pictures')).delete(address),
+    wallpaper,
+  );
+  await page.reload();
+  await page.getByTestId('tab-CheckIn').waitFor({ state: 'visible', timeout: 20000 });
+  await eventually(() => wallpaperState(page), (state) => state === 'missing', 15000);
+  await context.setOffline(false);
+  await eventually(() => wallpaperState(page), (state) => state === 'drawn', 15000);
+  expect(await keptPicture(page, wallpaper)).toBe(true);
+
+  expect(app.problems().pageErrors).toEqual([]);
+  await context.close();
+});

@@ -70,8 +70,41 @@ test('the release notes open after the installed version has risen', async () =>
   await page.reload();
   await page.getByTestId('home-open-qr-code').waitFor({ state: 'visible', timeout: 20000 });
   await setVersion('1.0.1');
-  const link = page.getByTestId('web-page-link');
-  await link.waitFor({ state: 'visible', timeout: 15000 });
-  expect(await link.textContent()).toContain('/help/en/release-notes');
+  const frame = page.getByTestId('web-page-frame');
+  await frame.waitFor({ state: 'visible', timeout: 15000 });
+  expect(await frame.getAttribute('src')).toContain('/help/en/release-notes');
   await page.getByTestId('wait-overlay').last().waitFor({ state: 'hidden', timeout: 10000 });
+});
+
+test('the user guide shows inside the app; a page that refuses the frame opens in a new tab', async () => {
+  const { page, context, problems } = await openApp(browser, served.origin);
+  // The support centre's server forbids framing its page.
+  await context.route('**/help/*/support', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'Content-Type': 'text/html', 'X-Frame-Options': 'DENY' },
+      body: '<!doctype html><title>Support centre</title><h1>Support centre</h1>',
+    }),
+  );
+  await signInToTabs(page);
+
+  await page.getByTestId('tab-button-More').click();
+  await page.getByTestId('more-User_Guide').click();
+  const guide = page.frameLocator('[data-testid="web-page-frame"]');
+  await guide.getByRole('heading', { name: 'User guide' }).waitFor({ state: 'visible' });
+  await page.getByTestId('wait-overlay').last().waitFor({ state: 'hidden' });
+  await page.getByTestId('web-page-new-tab').waitFor({ state: 'visible' });
+  await page.getByTestId('header-back').click();
+
+  const newTab = context.waitForEvent('page');
+  await page.getByTestId('more-FAQ').click();
+  const support = await newTab;
+  await support.getByRole('heading', { name: 'Support centre' }).waitFor({ state: 'visible' });
+  expect(support.url()).toBe(`${served.origin}/help/en/support`);
+  await page
+    .getByText('This page cannot be shown inside the app, so it opens in a new tab.')
+    .waitFor();
+  expect(await page.getByTestId('web-page-frame').count()).toBe(0);
+  expect(problems().pageErrors).toEqual([]);
+  await context.close();
 });

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { cloudStoreSeam, type CloudStore, type DocumentSnapshot } from '@/platform/cloudStore';
+import { networkStandIn } from '@/platform/network';
 import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
 
@@ -120,6 +121,16 @@ describe('WallpaperBackground', () => {
     emit({ appBackgroung_Image: { defalut: false, userBackground_Image: 'https://m/before.png' } });
     emit(data);
     expect(shownLink()).toBe(link);
+  });
+
+  it('asks a picture that could not load again when the connection returns', async () => {
+    render(<WallpaperBackground />);
+    await act(async () => undefined);
+    act(() => networkStandIn.setState({ isConnected: false }));
+    fireEvent(screen.getByTestId('wallpaper-picture'), 'error');
+    expect(shownLink()).toBeUndefined();
+    act(() => networkStandIn.setState({ isConnected: true }));
+    expect(shownLink()).toBe(DEFAULT_LINK);
   });
 
   it('keeps the built-in default and starts no listener without a stored employee', async () => {

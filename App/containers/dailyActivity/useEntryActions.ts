@@ -4,8 +4,8 @@ import { showToast } from '@/components/Toast';
 import { t } from '@/localisation';
 import { dialogs } from '@/platform/dialogs';
 import { copyLastDaySheet } from '@/timesheet/copyLastDay';
-import { createFirebaseDoc, newEntryStart } from '@/timesheet/newEntry';
-import { isOverlapTimes } from '@/timesheet/overlap';
+import { createFirebaseDoc } from '@/timesheet/newEntry';
+import { showOverlapAlert } from '@/timesheet/overlap';
 
 import { dayKeyOf } from './dayLoader';
 import { copyContext, dayWriterContext, newEntryContext } from './writerContext';
@@ -74,21 +74,17 @@ export function useEntryActions(sheet: DaySheet) {
     const day = shownDayRef.current;
     setIndicator('loading', true);
     later(OPENING_OVERLAY_MS, () => setIndicator('loading', false));
-    const start = newEntryStart(day, new Date(), displayRef.current);
-    try {
-      if (await isOverlapTimes(start, '', day, '')) return;
-    } catch {
-      return;
-    }
     const connected = connectedRef.current;
-    if (!connected) showOfflineNotice();
     setIndicator('refreshing', true);
     const base = await dayWriterContext(profile, day);
     const result = await createFirebaseDoc(
       newEntryContext(base, profile, displayRef.current, connected),
     );
-    if (result.kind !== 'written') showToast(TRY_LATER, TERM_REFUSAL_MS, 'center');
-    else reloadWhenSynced(result.synced, dayKeyOf(day));
+    if (result.kind === 'written') {
+      if (!connected) showOfflineNotice();
+      reloadWhenSynced(result.synced, dayKeyOf(day));
+    } else if (result.kind === 'overlap') showOverlapAlert(profile.employee);
+    else showToast(TRY_LATER, TERM_REFUSAL_MS, 'center');
     await reloadDay();
     setIndicator('refreshing', false);
   }, [

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Dimensions } from 'react-native';
+import { Animated } from 'react-native';
+
+import { appWindow } from '@/utilities/appWindow';
 
 /** Where the new day's entries come from after a page turn. */
 export type SlideFrom = 'right' | 'left';
@@ -28,7 +30,7 @@ export function useSlideIn(): SlideIn {
     const from = pending.current;
     pending.current = null;
     if (!from) return;
-    const width = Dimensions.get('window').width;
+    const width = appWindow().width;
     const progress = new Animated.Value(0);
     setOffset(
       progress.interpolate({

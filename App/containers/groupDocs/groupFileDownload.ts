@@ -1,3 +1,4 @@
+import { t } from '@/localisation';
 import { files } from '@/platform/files';
 import { createLog } from '@/utilities/log';
 
@@ -52,7 +53,7 @@ export async function openGroupFile(address: string, groupId: string): Promise<O
   }
   if (!(await files.exists(local).catch(() => false))) return 'missing';
   try {
-    await files.openWith(local);
+    await files.openWith(local, { chooserTitle: t('view_you_file') });
     return 'opened';
   } catch {
     return 'preview';

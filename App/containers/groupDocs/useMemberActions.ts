@@ -80,10 +80,8 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
 
   const pickFromLibrary = useCallback(() => {
     files
-      .pickPhoto({ cropping: false, compressImageQuality: 0.3 })
-      .then((photo) =>
-        takePicked(photo ? [{ uri: photo.uri, name: photo.fileName, type: photo.mimeType }] : null),
-      )
+      .pickLibraryItems({ compressImageQuality: 0.3 })
+      .then(takePicked)
       .catch((error: unknown) => log.failed('Picking from the album', error));
   }, [takePicked]);
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { OnlineWebPage } from '@/components/OnlineWebPage';
 import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
-import { Localizer } from '@/localisation';
+import { Localizer, t, type TranslationKey } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 
 import { helpPageAddress, type HelpPage } from './helpPages';
@@ -13,11 +13,13 @@ const START_UP_LOCALE = Localizer.locale;
 
 interface HelpPageForm {
   page: HelpPage;
+  /** The text key of the screen's title. */
+  titleKey: TranslationKey;
   visit?: { event: string; params: Record<string, string> };
 }
 
 /** One help page in the in-app web view; offline the screen says so instead. */
-function helpPageScreen({ page, visit }: HelpPageForm) {
+function helpPageScreen({ page, titleKey, visit }: HelpPageForm) {
   return function HelpPageScreen() {
     useBackClosesApp();
     const [url] = useState(() => helpPageAddress(page, START_UP_LOCALE));
@@ -26,16 +28,17 @@ function helpPageScreen({ page, visit }: HelpPageForm) {
       if (visit) analytics.event(visit.event, visit.params);
     }, []);
 
-    return <OnlineWebPage url={url} offlineTextStyle={styles.offline} />;
+    return <OnlineWebPage url={url} title={t(titleKey)} offlineTextStyle={styles.offline} />;
   };
 }
 
 export const UserGuideScreen = helpPageScreen({
   page: 'userGuide',
+  titleKey: 'User_Guide',
   visit: { event: 'user_guide', params: { visit: 'visit to user_guide' } },
 });
 
-export const FaqScreen = helpPageScreen({ page: 'supportCentre' });
+export const FaqScreen = helpPageScreen({ page: 'supportCentre', titleKey: 'FAQ' });
 
 const styles = StyleSheet.create({
   offline: { fontSize: 16, color: '#212121' },

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type TextInput,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { t } from '@/localisation';
 import { isIos } from '@/platform/os';
 import { system } from '@/platform/system';
 import { appSettings } from '@/utilities/appSettings';
+import { useAppWindow } from '@/utilities/appWindow';
 import { createLog } from '@/utilities/log';
 import { moderateScale } from '@/utilities/scaling';
 
@@ -44,7 +44,7 @@ export function LoginScreen() {
   const [token, setToken] = useState('');
   const tokenInput = useRef<TextInput>(null);
   const { loading, logIn } = useLogIn();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const fieldWidth = Math.min(width, height) - 70;
   useBackClosesApp();
 

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
+import { appWindow } from '@/utilities/appWindow';
 
 interface ModalConfigState {
   TimeModalVisible: boolean;
@@ -27,7 +28,7 @@ export class ModalConfigScreen extends Component<object, ModalConfigState> {
   };
 
   render() {
-    const { height, width } = Dimensions.get('window');
+    const { height, width } = appWindow();
     const panelWidth = width * 0.85;
     const panelHeight = height * 0.35;
     const columnStyle = { width: panelWidth * 0.2 };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { OnlineWebPage } from '@/components/OnlineWebPage';
 import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
-import { Localizer } from '@/localisation';
+import { Localizer, t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 
 import { releaseNotesUrl } from './releaseNotesPage';
@@ -18,5 +18,5 @@ export function ReleaseNotesScreen() {
     analytics.event('release_notes', { visit: 'visit to release notes' });
   }, []);
 
-  return <OnlineWebPage url={url} />;
+  return <OnlineWebPage url={url} title={t('Release_notes')} />;
 }

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 360],
-    ['de-CH', 359],
-    ['gsw', 361],
-    ['fr', 364],
-    ['it', 361],
-    ['es', 362],
-    ['pt', 361],
+    ['de', 363],
+    ['de-CH', 362],
+    ['gsw', 364],
+    ['fr', 367],
+    ['it', 364],
+    ['es', 365],
+    ['pt', 364],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(360);
+    expect(englishKeys).toHaveLength(363);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

@@ -1,3 +1,4 @@
+import { hasCloudProjectApp } from '@/platform/cloudApp/hasCloudProjectApp';
 import { createSeam } from '@/platform/seam';
 import { appSettings, type AppSettings } from '@/utilities/appSettings';
 
@@ -15,9 +16,12 @@ type AuthChoice = Pick<AppSettings, 'cloudProject' | 'authEmulatorUrl'>;
 const usesCloudAuth = ({ cloudProject, authEmulatorUrl }: AuthChoice): boolean =>
   Boolean(cloudProject.projectId || authEmulatorUrl);
 
-/** The cloud service once a project or an emulator is configured; else accounts on the device. */
+/**
+ * The cloud service once a project or an emulator is configured and the platform has the
+ * project's app (the phones only with their Firebase files); else accounts on the device.
+ */
 export function createAuth(settings: AuthChoice): AuthService {
-  if (!usesCloudAuth(settings)) return createLocalAuth();
+  if (!usesCloudAuth(settings) || !hasCloudProjectApp()) return createLocalAuth();
   return createFirebaseAuth(loadAuthSdk, settings);
 }
 

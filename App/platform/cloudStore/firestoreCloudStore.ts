@@ -1,3 +1,4 @@
+import { isAndroid, isIos } from '@/platform/os';
 import type { CloudProjectSettings } from '@/utilities/appSettings';
 import { createLog } from '@/utilities/log';
 
@@ -46,13 +47,17 @@ export interface FirestoreCloudStoreOptions<Db, Ref, Query, Constraint> {
   onWrite?: (event: WriteEvent) => void;
 }
 
-const EMBEDDED_PROJECT: CloudProjectSettings = {
-  apiKey: 'embedded',
-  authDomain: '',
-  projectId: 'demo-embedded',
-  appId: '1:000000000000:web:0000000000000000',
-  messagingSenderId: '000000000000',
-};
+/** The placeholder's app id names the platform: the iOS SDK refuses to make an app with another. */
+function embeddedProject(): CloudProjectSettings {
+  const platform = isIos() ? 'ios' : isAndroid() ? 'android' : 'web';
+  return {
+    apiKey: 'embedded',
+    authDomain: '',
+    projectId: 'demo-embedded',
+    appId: `1:000000000000:${platform}:0000000000000000`,
+    messagingSenderId: '000000000000',
+  };
+}
 
 const DEFAULT_APP = '[DEFAULT]';
 const EMBEDDED_APP = 'embedded-cloud-store';
@@ -153,7 +158,7 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
     const sdk = typeof options.sdk === 'function' ? await options.sdk() : options.sdk;
     const store = await sdk.open({
       appName: options.appName ?? (embedded ? EMBEDDED_APP : DEFAULT_APP),
-      project: embedded ? EMBEDDED_PROJECT : options.project,
+      project: embedded ? embeddedProject() : options.project,
       cache: options.cache,
     });
     if (embedded) await sdk.disableNetwork(store.db);

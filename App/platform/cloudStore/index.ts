@@ -1,3 +1,4 @@
+import { hasCloudProjectApp } from '@/platform/cloudApp/hasCloudProjectApp';
 import { createSeam } from '@/platform/seam';
 import { appSettings } from '@/utilities/appSettings';
 import { createLog } from '@/utilities/log';
@@ -26,10 +27,17 @@ export function enableOfflinePersistence(): void {
   offlinePersistence = true;
 }
 
-/** Embedded when no cloud project is configured; connected otherwise. */
+/**
+ * Embedded when no cloud project is configured or the platform lacks the project's app (a phone
+ * build without its Firebase files); connected otherwise.
+ */
+export function isEmbeddedCloudStore(projectId: string): boolean {
+  return !projectId || !hasCloudProjectApp();
+}
+
 function createDefaultCloudStore(): CloudStore {
   defaultStoreOpened = true;
-  const embedded = !appSettings.cloudProject.projectId;
+  const embedded = isEmbeddedCloudStore(appSettings.cloudProject.projectId);
   return createFirestoreCloudStore({
     sdk: () => loadFirestoreSdk(!embedded),
     project: appSettings.cloudProject,

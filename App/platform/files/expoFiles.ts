@@ -1,11 +1,21 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
+import { getContentUriAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { DocumentKind, FileService, PhotoPickOptions, PickedPhoto } from './types';
+import { isAndroid } from '@/platform/os';
+
+import type {
+  DocumentKind,
+  FileService,
+  OpenWithOptions,
+  PhotoPickOptions,
+  PickedPhoto,
+} from './types';
 
 const MIME_TYPES: Record<DocumentKind, string[]> = {
   pdf: ['application/pdf'],
@@ -25,6 +35,10 @@ const MIME_TYPES: Record<DocumentKind, string[]> = {
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
+const ACTION_VIEW = 'android.intent.action.VIEW';
+const EXTRA_TITLE = 'android.intent.extra.TITLE';
+/** Intent.FLAG_GRANT_READ_URI_PERMISSION: the chosen app may read the file behind the address. */
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 function isLocalFile(uri: string): boolean {
   return uri.startsWith('file://');
@@ -49,6 +63,20 @@ async function sized(photo: PickedPhoto, options: PhotoPickOptions): Promise<Pic
     format: SaveFormat.JPEG,
   });
   return { uri: result.uri, fileName: nameOf(result.uri), mimeType: 'image/jpeg', size: null };
+}
+
+/**
+ * Android: a view intent on the file's content address, which the system hands to the app the
+ * employee chooses; it rejects when no app views the type.
+ */
+async function viewInAnotherApp(uri: string, options?: OpenWithOptions): Promise<void> {
+  const type = options?.type || new File(uri).type || undefined;
+  await startActivityAsync(ACTION_VIEW, {
+    data: await getContentUriAsync(uri),
+    type,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
+    extra: options?.chooserTitle ? { [EXTRA_TITLE]: options.chooserTitle } : undefined,
+  });
 }
 
 /**
@@ -107,6 +135,21 @@ export function createExpoFiles(): FileService {
         options,
       );
     },
+    pickLibraryItems: async (options) => {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images', 'videos'],
+        allowsMultipleSelection: true,
+        allowsEditing: false,
+        quality: options.compressImageQuality,
+      });
+      if (result.canceled || result.assets.length === 0) return null;
+      return result.assets.map((asset) => ({
+        uri: asset.uri,
+        name: asset.fileName ?? nameOf(asset.uri),
+        type: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+        size: asset.fileSize ?? null,
+      }));
+    },
     size: async (uri) => existingFile(uri).size ?? 0,
     exists: async (uri) => new File(uri).exists,
     delete: async (uri) => existingFile(uri).delete(),
@@ -136,13 +179,17 @@ export function createExpoFiles(): FileService {
       target.write(base64, { encoding: 'base64' });
       return target.uri;
     },
-    openWith: async (uri, type) => {
+    openWith: async (uri, options) => {
       if (!isLocalFile(uri)) {
         await Linking.openURL(uri);
         return;
       }
-      // The share sheet lists the apps that open the file.
-      await Sharing.shareAsync(uri, { mimeType: type });
+      if (isAndroid()) {
+        await viewInAnotherApp(uri, options);
+        return;
+      }
+      // iOS's share sheet lists the apps that open the file.
+      await Sharing.shareAsync(uri, { mimeType: options?.type });
     },
     share: async (uri, options) => {
       if (isLocalFile(uri)) {

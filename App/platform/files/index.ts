@@ -10,6 +10,8 @@ export type {
   DocumentKind,
   DocumentPickOptions,
   FileService,
+  LibraryPickOptions,
+  OpenWithOptions,
   PhotoPickOptions,
   PickedDocument,
   PickedPhoto,

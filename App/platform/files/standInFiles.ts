@@ -1,6 +1,8 @@
 import type {
   DocumentPickOptions,
   FileService,
+  LibraryPickOptions,
+  OpenWithOptions,
   PhotoPickOptions,
   PickedDocument,
   PickedPhoto,
@@ -11,11 +13,12 @@ export type FileCall =
   | { method: 'pickDocument'; options: DocumentPickOptions }
   | { method: 'pickPhoto'; options: PhotoPickOptions }
   | { method: 'pickDocuments'; options: DocumentPickOptions }
+  | { method: 'pickLibraryItems'; options: LibraryPickOptions }
   | { method: 'delete' | 'size' | 'exists'; uri: string }
   | { method: 'save'; uri: string; fileName: string }
   | { method: 'download'; url: string; folder: string; fileName: string }
   | { method: 'writeBase64'; fileName: string; base64: string }
-  | { method: 'openWith'; uri: string; type?: string }
+  | { method: 'openWith'; uri: string; options?: OpenWithOptions }
   | { method: 'share'; uri: string; options?: ShareOptions };
 
 /** What a picker answers: the file, null for a cancel, an Error for a failure. */
@@ -28,6 +31,7 @@ export interface StandInFiles extends FileService {
   answerDocument(...answers: PickAnswer<PickedDocument>[]): void;
   answerDocuments(...answers: PickAnswer<PickedDocument[]>[]): void;
   answerPhoto(...answers: PickAnswer<PickedPhoto>[]): void;
+  answerLibraryItems(...answers: PickAnswer<PickedDocument[]>[]): void;
   /** Outcomes of the coming downloads, in turn: an Error fails one; once used up, downloads succeed. */
   answerDownload(...answers: (Error | 'ok')[]): void;
   /** Makes a local file known with its size in bytes; unknown files cannot be read. */
@@ -52,6 +56,7 @@ export function createStandInFiles(): StandInFiles {
   const documents: PickAnswer<PickedDocument>[] = [];
   const photos: PickAnswer<PickedPhoto>[] = [];
   const documentLists: PickAnswer<PickedDocument[]>[] = [];
+  const libraryLists: PickAnswer<PickedDocument[]>[] = [];
   const sizes = new Map<string, number>();
   const downloads: (Error | 'ok')[] = [];
 
@@ -74,6 +79,10 @@ export function createStandInFiles(): StandInFiles {
     pickPhoto: (options) => {
       calls.push({ method: 'pickPhoto', options });
       return answerFrom(photos);
+    },
+    pickLibraryItems: (options) => {
+      calls.push({ method: 'pickLibraryItems', options });
+      return answerFrom(libraryLists);
     },
     size: async (uri) => {
       calls.push({ method: 'size', uri });
@@ -108,9 +117,9 @@ export function createStandInFiles(): StandInFiles {
       sizes.set(written, Math.floor((base64.replace(/=+$/, '').length * 3) / 4));
       return written;
     },
-    openWith: async (uri, type) => {
+    openWith: async (uri, options) => {
       calls.push(
-        type === undefined ? { method: 'openWith', uri } : { method: 'openWith', uri, type },
+        options === undefined ? { method: 'openWith', uri } : { method: 'openWith', uri, options },
       );
     },
     share: async (uri, options) => {
@@ -127,6 +136,9 @@ export function createStandInFiles(): StandInFiles {
     answerPhoto: (...answers) => {
       photos.push(...answers);
     },
+    answerLibraryItems: (...answers) => {
+      libraryLists.push(...answers);
+    },
     answerDownload: (...answers) => {
       downloads.push(...answers);
     },
@@ -138,6 +150,7 @@ export function createStandInFiles(): StandInFiles {
       documents.length = 0;
       photos.length = 0;
       documentLists.length = 0;
+      libraryLists.length = 0;
       downloads.length = 0;
       sizes.clear();
     },

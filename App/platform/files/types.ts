@@ -27,12 +27,24 @@ export interface PhotoPickOptions {
   compressImageQuality: number;
 }
 
+export interface LibraryPickOptions {
+  /** JPEG quality of the photos, from 0 to 1; videos come as they are. */
+  compressImageQuality: number;
+}
+
 /** One photo from the device's album. */
 export interface PickedPhoto {
   uri: string;
   fileName: string;
   mimeType: string;
   size: number | null;
+}
+
+export interface OpenWithOptions {
+  /** MIME type of the file; without it the system infers one from the file's name. */
+  type?: string;
+  /** The title of Android's app chooser. */
+  chooserTitle?: string;
 }
 
 export interface ShareOptions {
@@ -52,6 +64,8 @@ export interface FileService {
   /** The document picker with several files allowed. */
   pickDocuments(options: DocumentPickOptions): Promise<PickedDocument[] | null>;
   pickPhoto(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  /** Photos and videos of the device's album, several at once, uncropped. */
+  pickLibraryItems(options: LibraryPickOptions): Promise<PickedDocument[] | null>;
   /** Bytes of a local file. */
   size(uri: string): Promise<number>;
   exists(uri: string): Promise<boolean>;
@@ -66,7 +80,10 @@ export interface FileService {
   download(url: string, folder: string, fileName: string): Promise<string>;
   /** Writes base64 data as the file of this name among the app's documents, replacing one there. */
   writeBase64(fileName: string, base64: string): Promise<string>;
-  /** Opens the file in another app that can show it. */
-  openWith(uri: string, type?: string): Promise<void>;
+  /**
+   * Opens the file in another app that can show it: Android's app chooser, iOS's share sheet
+   * with its open-in. Rejects when no app takes the file.
+   */
+  openWith(uri: string, options?: OpenWithOptions): Promise<void>;
   share(uri: string, options?: ShareOptions): Promise<void>;
 }

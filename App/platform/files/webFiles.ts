@@ -56,6 +56,16 @@ export function createWebFiles(): FileService {
         size: file.size,
       }));
     },
+    pickLibraryItems: async () => {
+      const chosen = await chooseBrowserFiles({ accept: 'image/*,video/*', multiple: true });
+      if (!chosen) return null;
+      return chosen.map(({ file, uri }) => ({
+        uri,
+        name: file.name,
+        type: file.type || UNKNOWN_TYPE,
+        size: file.size,
+      }));
+    },
     pickPhoto: async () => {
       const chosen = await chooseBrowserFile({ accept: 'image/*' });
       if (!chosen) return null;

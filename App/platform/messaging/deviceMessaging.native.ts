@@ -8,7 +8,10 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
+import { hasCloudProjectApp } from '@/platform/cloudApp/hasCloudProjectApp';
+
 import { toPushMessage } from './pushMessage';
+import { messagingStandIn } from './standInMessaging';
 
 import type { MessagingService, PushMessage } from './types';
 
@@ -20,8 +23,12 @@ function whenMessage(listener: (message: PushMessage) => void) {
   };
 }
 
-/** Cloud messaging of the phones through the Firebase SDK. */
+/**
+ * Cloud messaging of the phones through the Firebase SDK. A build without the cloud project's
+ * Firebase files has no push service: the stand-in serves, as in the browser.
+ */
 export function createDeviceMessaging(): MessagingService {
+  if (!hasCloudProjectApp()) return messagingStandIn;
   const messaging = getMessaging();
   return {
     getToken: () => getToken(messaging),

@@ -1,4 +1,5 @@
 import type { SpeechToTextModule } from '@/platform/nativeModules/types';
+import { isAndroid } from '@/platform/os';
 
 import type { RecogniserCallbacks, SpeechService, SpeechToTextEvent } from './types';
 
@@ -19,6 +20,8 @@ export interface DrivableSpeech extends SpeechService {
   endUtterance(): void;
   /** The native side sends the device event `SpeechToText`. */
   emitSpeechToText(event: SpeechToTextEvent): void;
+  /** Whether the Android prompt is there; by default exactly on Android, until `clear`. */
+  setSpeechPrompt(available: boolean): void;
   clear(): void;
 }
 
@@ -31,13 +34,15 @@ export function createDrivableSpeech(speechToText: () => SpeechToTextModule): Dr
   const listeners = new Set<(event: SpeechToTextEvent) => void>();
   let callbacks: RecogniserCallbacks = {};
   let listening = false;
+  let prompt: boolean | null = null;
 
   return {
     recogniserCalls,
     get listening() {
       return listening;
     },
-    startSpeech: (prompt, localeTag) => speechToText().startSpeech(prompt, localeTag),
+    hasSpeechPrompt: () => prompt ?? isAndroid(),
+    startSpeech: (text, localeTag) => speechToText().startSpeech(text, localeTag),
     addSpeechToTextListener: (listener) => {
       listeners.add(listener);
       return () => {
@@ -70,7 +75,11 @@ export function createDrivableSpeech(speechToText: () => SpeechToTextModule): Dr
       if (listening) callbacks.onSpeechEnd?.();
     },
     emitSpeechToText: (event) => [...listeners].forEach((listener) => listener(event)),
+    setSpeechPrompt: (available) => {
+      prompt = available;
+    },
     clear: () => {
+      prompt = null;
       recogniserCalls.length = 0;
       listeners.clear();
       callbacks = {};

@@ -18,6 +18,12 @@ export interface RecogniserCallbacks {
 export type Unsubscribe = () => void;
 
 export interface SpeechService {
+  /**
+   * Whether dictation goes through Android's system prompt of the app's own `SpeechToText`
+   * module; where it does not (iOS, browsers, an Android build without the module), the
+   * recogniser serves, in the dictation box.
+   */
+  hasSpeechPrompt(): boolean;
   /** Android: the system's speech prompt; answers the recognised text, rejects on a failure. */
   startSpeech(prompt: string, localeTag: string): Promise<string>;
   addSpeechToTextListener(listener: (event: SpeechToTextEvent) => void): Unsubscribe;

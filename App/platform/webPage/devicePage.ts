@@ -1,5 +1,5 @@
-import { LinkedWebPage } from './LinkedWebPage';
+import { FramedWebPage } from './FramedWebPage';
 
 import type { WebPageService } from './types';
 
-export const devicePage: WebPageService = { Page: LinkedWebPage };
+export const devicePage: WebPageService = { Page: FramedWebPage };

@@ -3,7 +3,7 @@ import type { CloudStore } from '@/platform/cloudStore/types';
 import { type TabLockService } from '@/platform/tabLocks';
 import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 
-import { inDayQueue, nextEntryNumber } from '../dayWriteQueue';
+import { DAY_TURN_LIMIT_MS, DayTurnTakenAway, inDayQueue, nextEntryNumber } from '../dayWriteQueue';
 
 import type { TimesheetDay } from '../dayReads';
 
@@ -121,5 +121,88 @@ describe('inDayQueue across tabs', () => {
       'refused',
     );
     expect(events).toEqual(['read']);
+  });
+});
+
+describe('the time limit of a day turn', () => {
+  const events: string[] = [];
+
+  beforeEach(() => {
+    events.length = 0;
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation((line: string) => events.push(line));
+    replaceAppServices({
+      tabLocks: {
+        shared: true,
+        hold: async (name, run) => {
+          events.push(`hold ${name}`);
+          try {
+            return await run();
+          } finally {
+            events.push(`release ${name}`);
+          }
+        },
+      },
+    });
+    cloudStoreSeam.replace({
+      getCollection: async () => ({ docs: [], hasPendingWrites: false, fromCache: true }),
+    } as unknown as CloudStore);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetAppServices();
+  });
+
+  it('takes the turn from a writer that never finishes, logs it, and hands the day on in every tab', async () => {
+    const hung = inDayQueue('co/key/day-f', () => new Promise<never>(() => undefined));
+    hung.catch(() => undefined);
+    const next = inDayQueue('co/key/day-f', async () => 'next ran');
+
+    await jest.advanceTimersByTimeAsync(DAY_TURN_LIMIT_MS - 1);
+    expect(events).toEqual(['hold day-writes co/key/day-f']);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(hung).rejects.toBeInstanceOf(DayTurnTakenAway);
+    await expect(next).resolves.toBe('next ran');
+    expect(events).toEqual([
+      'hold day-writes co/key/day-f',
+      '[Day writes] a day write that never finished failed: DayTurnTakenAway',
+      'release day-writes co/key/day-f',
+      'hold day-writes co/key/day-f',
+      'release day-writes co/key/day-f',
+    ]);
+  });
+
+  it('refuses the late answer of a writer whose turn was taken away, so it writes nothing after the next', async () => {
+    const writes: string[] = [];
+    let answer: (day: string) => void = () => undefined;
+    const lateRead = new Promise<string>((resolve) => (answer = resolve));
+    const late = inDayQueue('day-g', async (turn) => {
+      await turn.guard(lateRead);
+      writes.push('late writer');
+    });
+    late.catch(() => undefined);
+    const next = inDayQueue('day-g', async (turn) => {
+      await turn.guard(Promise.resolve());
+      writes.push('next writer');
+    });
+
+    await jest.advanceTimersByTimeAsync(DAY_TURN_LIMIT_MS);
+    await next;
+    answer('the day, at last');
+    await expect(late).rejects.toBeInstanceOf(DayTurnTakenAway);
+    expect(writes).toEqual(['next writer']);
+  });
+
+  it('leaves a writer that finishes in time alone', async () => {
+    const done = inDayQueue('day-h', async (turn) => {
+      await turn.guard(new Promise((resolve) => setTimeout(resolve, DAY_TURN_LIMIT_MS - 1)));
+      return turn.held;
+    });
+    await jest.advanceTimersByTimeAsync(DAY_TURN_LIMIT_MS);
+    await expect(done).resolves.toBe(true);
+    expect(events.filter((line) => line.includes('never finished'))).toEqual([]);
   });
 });

@@ -168,45 +168,79 @@ describe('deleteTS', () => {
 });
 
 describe('restoring the placeholder after an absence day is taken out', () => {
-  const holiday = { TS_Type: 'system', activity_type: 'public_holiday' } as const;
+  const holiday = { activity_type: 'public_holiday', FromCheckIn: 'NO' } as const;
+  const absenceEntry = { activity_type: 'absence', FromCheckIn: 'NO' } as const;
+
+  /** The absence day as the absence screens take it out: its entry is gone first. */
+  function takeOutAbsence(shown: Date, number: number): void {
+    const absence = seed(shown, number, absenceEntry);
+    cloud.store().deleteDocument(entryPath(addressOf(shown), absence));
+  }
 
   it.each([
-    { when: 'a past day keeps only a holiday', shown: MONDAY, left: holiday, kind: 'written' },
-    { when: 'a past day keeps nothing', shown: MONDAY, left: null, kind: 'written' },
-    {
-      when: 'a past day keeps an own entry',
-      shown: MONDAY,
-      left: { TS_Type: 'user' as const },
-      kind: 'dayNotEmpty',
-    },
-    {
-      when: 'a past day has its placeholder',
-      shown: MONDAY,
-      left: placeholder,
-      kind: 'dayNotEmpty',
-    },
-    { when: 'the day is today', shown: new Date(2024, 2, 19), left: null, kind: 'notPastDay' },
-  ])('$kind when $when', async ({ shown, left, kind }) => {
-    if (left) seed(shown, 1, left);
-    const absence = seed(shown, 2, { TS_Type: 'user', activity_type: 'absence' });
-    cloud.store().deleteDocument(entryPath(addressOf(shown), absence));
+    { plan: '8:00', offset_min: 480, balance: -480, day_balance: '-8:00' },
+    { plan: '8:30', offset_min: 510, balance: -510, day_balance: '-8:30' },
+    { plan: '0:00', offset_min: 0, balance: 0, day_balance: 0 },
+  ])(
+    'stores a past day planned $plan as entry 1 with the plan owed as numbers',
+    async ({ plan, offset_min, balance, day_balance }) => {
+      takeOutAbsence(MONDAY, 3);
+      const week = writerContext().week!.map((day, index) =>
+        index === 0 ? { ...day, time_format: plan } : day,
+      );
 
-    const result = await restorePlaceholderAfterLeave(
-      context({ ...writerContext(shown) }),
-      absence,
-      NOW,
-    );
+      // A pre-holiday reduction of the day sheet does not apply to the restored placeholder.
+      const result = await restorePlaceholderAfterLeave(context({ week, reduceMin: 60 }), NOW);
+
+      expect(result).toMatchObject({ kind: 'written', id: 'emp5-2024-03-18Monday1' });
+      const day = await storedDay(MONDAY);
+      expect(Object.keys(day)).toEqual(['1']);
+      expect(day['1']).toMatchObject({
+        id: 'emp5-2024-03-18Monday1',
+        docCount: 1,
+        TS_Type: 'system',
+        FromCheckIn: 'DA',
+        inputType: 'checkin',
+        activity_type: 'missing_timesheet',
+        activityLevelMobile: 'Allgemein',
+        offset: plan,
+        offset_min,
+        balance_min: balance,
+        TSDailyBalnce: balance,
+        day_balance,
+        total_hours: '0:00',
+        created_on: '2024-03-18 00:00:00',
+      });
+    },
+  );
+
+  it.each([
+    { when: 'a past day keeps nothing', left: null, kind: 'written' },
+    { when: 'a past day keeps its holiday', left: holiday, kind: 'dayNotEmpty' },
+    { when: 'a past day keeps an own entry', left: { activity_type: 'normal' }, kind: 'dayNotEmpty' },
+    { when: 'entry 1 is an earlier placeholder', left: placeholder, kind: 'dayNotEmpty' },
+  ] as const)('$kind when $when', async ({ left, kind }) => {
+    if (left) seed(MONDAY, 1, left);
+    takeOutAbsence(MONDAY, 2);
+
+    const result = await restorePlaceholderAfterLeave(context(), NOW);
 
     expect(result.kind).toBe(kind);
-    const day = await storedDay(shown);
-    expect(Object.keys(day)).toEqual([
-      ...(left ? ['1'] : []),
-      ...(kind === 'written' ? ['3'] : []),
-    ]);
-    if (kind === 'written') {
-      expect(day['3']).toMatchObject({ TS_Type: 'system', activity_type: 'missing_timesheet' });
-    }
-    expect(await recordOf(absence)).toBeUndefined();
+    const day = await storedDay(MONDAY);
+    expect(Object.keys(day)).toEqual(['1']);
+    if (left) expect(day['1']).toMatchObject(left);
+    else expect(day['1']).toMatchObject(placeholder);
+    expect(await recordOf('emp5-2024-03-18Monday2')).toBeUndefined();
+  });
+
+  it('writes none into today', async () => {
+    const today = new Date(2024, 2, 19);
+    takeOutAbsence(today, 1);
+
+    const result = await restorePlaceholderAfterLeave(context({ ...writerContext(today) }), NOW);
+
+    expect(result.kind).toBe('notPastDay');
+    expect(await storedDay(today)).toEqual({});
   });
 });
 

@@ -174,18 +174,25 @@ describe('createFirebaseDoc', () => {
     ]);
   });
 
-  it('gives twenty writes at once twenty numbers of their own', async () => {
+  it('gives twenty writes at once numbers of their own, and refuses those that overlap', async () => {
     seed(MONDAY, 2, { TS_Type: 'system', activity_type: 'missing_timesheet' });
     seed(MONDAY, 4, { toe_id: 'toe-old' });
-
-    const results = await Promise.all(
-      Array.from({ length: 20 }, () => createFirebaseDoc(context(), NOW)),
+    // Ten taps at one instant, and between them ten each an hour before the one before it.
+    const at = (hours: number) =>
+      new Date(MONDAY.getFullYear(), MONDAY.getMonth(), MONDAY.getDate(), hours, 7, 40);
+    const instants = Array.from({ length: 20 }, (_, index) =>
+      index % 2 === 0 ? at(18) : at(18 - (index + 1) / 2),
     );
 
+    const results = await Promise.all(instants.map((now) => createFirebaseDoc(context(), now)));
+
     const numbers = results.map((result) => (result.kind === 'written' ? result.number : -1));
-    expect(numbers).toEqual(Array.from({ length: 20 }, (_, index) => index + 5));
+    expect(numbers).toEqual([
+      5, 6, -1, 7, -1, 8, -1, 9, -1, 10, -1, 11, -1, 12, -1, 13, -1, 14, -1, 15,
+    ]);
+    expect(results.filter((result) => result.kind === 'overlap')).toHaveLength(9);
     const day = await storedDay(MONDAY);
-    expect(Object.keys(day)).toHaveLength(22);
+    expect(Object.keys(day)).toHaveLength(13);
     expect(day['2']).toMatchObject({ TS_Type: 'system' });
     expect(day['4']).toMatchObject({ toe_id: 'toe-old' });
   });

@@ -84,3 +84,41 @@ test('a check-out in one tab while the other tab edits the running entry: the en
     expect(app.problems()).toEqual({ consoleErrors: [], pageErrors: [], outsideRequests: [] });
     await context.close();
   }));
+
+test('the editor left open in one tab holds up nothing: the other tab checks out and shows its totals at once', () =>
+  group.fault(async () => {
+    const app = await openApp(browser, served.origin);
+    const { page: home, context } = app;
+    await context.clock.install({ time: timeOn(DAY, 8, 0) });
+    await home.reload();
+    await signInToTabs(home);
+    await home.getByTestId('checkin-button').click();
+    await home.getByTestId('running-entry').waitFor({ state: 'visible', timeout: 15000 });
+
+    const editing = await openSecondTab(context, served.origin);
+    await editing.getByTestId('tab-button-DailyActivity').click();
+    const [running] = await eventually(
+      () => listedEntryIds(editing),
+      (ids) => ids.length === 1,
+      15000,
+    );
+    await editing.getByTestId(`entry-edit-${running}`).click();
+    await editing.getByTestId('entry-editor').waitFor({ state: 'visible', timeout: 15000 });
+
+    await context.clock.setSystemTime(timeOn(DAY, 10, 30));
+    await home.getByTestId('checkout-button').click();
+    await home.getByTestId('checkin-button').waitFor({ state: 'visible', timeout: 15000 });
+    // Held up, the totals came only once the editor closed, seconds later; they come at once.
+    await eventually(
+      () => homeTotals(home),
+      (text) => text === CHECKED_OUT_TOTALS,
+      3000,
+    );
+    expect(await editing.getByTestId('entry-editor').isVisible()).toBe(true);
+
+    await editing.getByTestId('entry-editor-close').click();
+    await editing.getByTestId('entry-editor').waitFor({ state: 'hidden', timeout: 15000 });
+    expect(group.compare([running], await listedEntryIds(editing))).toBe(0);
+    expect(app.problems()).toEqual({ consoleErrors: [], pageErrors: [], outsideRequests: [] });
+    await context.close();
+  }));

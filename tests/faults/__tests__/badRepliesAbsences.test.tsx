@@ -151,7 +151,7 @@ describe('the absence lists and the detail', () => {
   );
 
   it.each(MODES.filter((mode) => mode !== 'missing-fields'))(
-    '/v2/deleteAbsence answering %s: the entry stays, the overlay ends with a notice',
+    '/v2/deleteAbsence answering %s: a refusal puts the entry back, no answer leaves it deleted and says so',
     (mode) =>
       group.fault(async () => {
         const monday = nextMonday();
@@ -171,9 +171,10 @@ describe('the absence lists and the detail', () => {
           .find((button) => button.text === 'Yes')
           ?.onPress?.();
         await cutWhenHanging(mode, '/v2/deleteAbsence');
-        expect(await screen.findByText(TRY_LATER)).toBeOnTheScreen();
+        const refused = mode === 'code:500' || mode === 'http500';
+        expect(await screen.findByText(refused ? TRY_LATER : UNKNOWN)).toBeOnTheScreen();
         await waitFor(() => expect(overlay()).toBeNull());
-        expect(await entriesOf(services, monday)).toHaveLength(1);
+        expect(await entriesOf(services, monday)).toHaveLength(refused ? 1 : 0);
       }),
   );
 });

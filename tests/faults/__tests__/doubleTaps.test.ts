@@ -15,8 +15,9 @@ import {
 import { cloudStore } from '@/platform/cloudStore';
 import { networkStandIn } from '@/platform/network';
 import { createAppStore, type AppStore } from '@/reducers/store';
-import { entryNumber, entryPath } from '@/timesheet/dayCollection';
+import { dayCollectionPath, entryNumber, entryPath } from '@/timesheet/dayCollection';
 import { readDay } from '@/timesheet/dayReads';
+import { DAY_TURN_LIMIT_MS } from '@/timesheet/dayWriteQueue';
 import { publicHolidayEntryValues } from '@/timesheet/holidayEntry';
 import { InsertTSAction } from '@/timesheet/insertHolidayEntry';
 import { createFirebaseDoc, type NewEntryContext } from '@/timesheet/newEntry';
@@ -49,7 +50,7 @@ import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
 import { faultGroup } from '../faultGroup';
 
 const group = faultGroup(2, 'double taps and concurrent writers');
-withEmbeddedCloudStore();
+const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();
 guardLogs();
 
@@ -156,13 +157,14 @@ describe('double taps', () => {
       expect(day[0].data).toMatchObject({ FromCheckIn: 'checkout', end_time: '13:00' });
     }));
 
-  it('a double tap on the add row writes two entries with numbers of their own', () =>
+  it('a double tap on the add row writes one entry and refuses the second as overlapping it', () =>
     group.fault(async () => {
       seed(NOW, 4);
       const results = await Promise.all([addRow(), addRow()]);
       const ids = results.flatMap((result) => (result.kind === 'written' ? [result.id] : []));
 
-      expect(ids.map(entryNumber).sort()).toEqual([5, 6]);
+      expect(results.map((result) => result.kind).sort()).toEqual(['overlap', 'written']);
+      expect(ids.map(entryNumber)).toEqual([5]);
       const stored = (await dayEntries()).map((entry) => entry.id);
       expect(group.compare([`${addressOf(NOW).dayId}4`, ...ids], stored)).toBe(0);
     }));
@@ -220,7 +222,7 @@ describe('concurrent writers on one day', () => {
       }, 2),
   );
 
-  it('two holiday refreshes beside a check-in and two add rows over existing entries', () =>
+  it('two holiday refreshes beside a check-in and two add rows at one instant over existing entries', () =>
     group.fault(async () => {
       const existing = [seed(NOW, 1), seed(NOW, 7, { toe_id: 'old-terms' })];
       const results = await Promise.all([
@@ -238,10 +240,12 @@ describe('concurrent writers on one day', () => {
 
       const day = await dayEntries();
       const holidays = day.filter((entry) => entry.data.activity_type === 'public_holiday');
-      expect(ids).toHaveLength(3);
+      // The second add row at the same instant overlaps the first and writes nothing.
+      expect(results.filter((result) => result?.kind === 'overlap')).toHaveLength(1);
+      expect(ids).toHaveLength(2);
       expect(holidays).toHaveLength(1);
       const numbers = day.map((entry) => entryNumber(entry.id)).sort((a, b) => a - b);
-      expect(numbers).toEqual([1, 7, 8, 9, 10, 11]);
+      expect(numbers).toEqual([1, 7, 8, 9, 10]);
       const expected = [...existing, ...ids, holidays[0].id];
       expect(
         group.compare(
@@ -357,4 +361,48 @@ describe('saves of the editor in a row', () => {
       ).toBe(0);
     }, states.length - 1),
   );
+});
+
+describe('a writer that never finishes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the day only until the time limit; its late answer writes nothing after the next writer', () =>
+    group.fault(async () => {
+      jest.useFakeTimers({ advanceTimers: true, now: NOW });
+      const store = cloud.store();
+      const dayPath = dayCollectionPath(addressOf(NOW));
+      let answerLate: () => void = () => undefined;
+      const lateAnswer = new Promise<void>((resolve) => (answerLate = resolve));
+      const emptyDay = await store.getCollection(dayPath);
+      let heldOnce = false;
+      let readHeld: () => void = () => undefined;
+      const addRowReading = new Promise<void>((resolve) => (readHeld = resolve));
+      replaceAppServices({
+        cloudStore: {
+          ...store,
+          // The add row's read of the day answers only long after the time limit, with the day
+          // as it was before the check-in.
+          getCollection: (path, query) => {
+            if (path !== dayPath || query !== undefined || heldOnce)
+              return store.getCollection(path, query);
+            heldOnce = true;
+            readHeld();
+            return lateAnswer.then(() => emptyDay) as never;
+          },
+        },
+      });
+
+      const hung = addRow();
+      await addRowReading;
+      const checkedIn = checkIn();
+      await jest.advanceTimersByTimeAsync(DAY_TURN_LIMIT_MS);
+      const [written] = writtenIds([await checkedIn]);
+      expect(written).toBeDefined();
+      answerLate();
+      await expect(hung).resolves.toMatchObject({ kind: 'failed' });
+
+      const stored = (await dayEntries()).map((entry) => entry.id);
+      expect(group.compare([written], stored)).toBe(0);
+      expect((await dayEntries())[0].data.FromCheckIn).toBe('checkin');
+    }));
 });

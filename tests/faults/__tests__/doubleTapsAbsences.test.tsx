@@ -80,7 +80,7 @@ describe('double taps', () => {
       renderHomeTab();
       fireEvent.press(await screen.findByTestId('absence-button'));
       fireEvent.press(screen.getByTestId('absence-date'));
-      tapCalendarDay(monday);
+      tapCalendarDay(monday, 'calendar');
       fireEvent.press(screen.getByTestId('absence-reason'));
       fireEvent.press(await screen.findByText('Sick leave'));
       await settle(50);

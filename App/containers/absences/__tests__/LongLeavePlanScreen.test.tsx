@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { http } from '@/platform/http';
+import { createAppStore } from '@/reducers/store';
 
 import { entriesOf, nextMonday, renderWithStore, settle, tapCalendarDay } from './absenceTestKit';
 import { withSignedInServices } from '../../../../tests/faults/homeServices';
@@ -28,8 +29,13 @@ async function chooseReason(name: string) {
   await settle(50);
 }
 
-async function openConfirmation(first: Date, last: Date, reason = 'Sick leave') {
-  renderWithStore(<LongLeavePlanScreen waits={noWait} />);
+async function openConfirmation(
+  first: Date,
+  last: Date,
+  reason = 'Sick leave',
+  store = createAppStore(),
+) {
+  renderWithStore(<LongLeavePlanScreen waits={noWait} />, store);
   await settle();
   await chooseRange(first, last);
   await chooseReason(reason);
@@ -91,9 +97,27 @@ describe('LongLeavePlanScreen', () => {
     expect(screen.queryByTestId('leave-confirmation')).toBeNull();
   });
 
+  it.each([
+    ['runs past', -3, 4],
+    ['starts after', 1, 4],
+  ])('refuses a range that %s the terms window with the year-end text', async (_case, from, to) => {
+    const [day, month, year] = services.answer().toe_details[0].end_date.split('-').map(Number);
+    const windowEnd = (shift: number) => new Date(year + 1, month - 1, day + shift);
+    renderWithStore(<LongLeavePlanScreen waits={noWait} />);
+    await settle();
+    await chooseRange(windowEnd(from), windowEnd(to));
+    await chooseReason('Sick leave');
+    fireEvent.press(screen.getByTestId('range-confirm'));
+
+    expect(await screen.findByText(/The year-end close was reached/)).toBeOnTheScreen();
+    expect(screen.queryByText(/term start date in the future/)).toBeNull();
+    expect(screen.queryByTestId('leave-confirmation')).toBeNull();
+  });
+
   it('books a two-day leave: one entry per day, then the request', async () => {
     const [monday, tuesday] = [nextMonday(), nextMonday(1)];
-    await openConfirmation(monday, tuesday);
+    const store = createAppStore();
+    await openConfirmation(monday, tuesday, 'Sick leave', store);
     expect(screen.getByText('Quota used: 2 days')).toBeOnTheScreen();
 
     // A double tap: the second press reaches the same button before it is gone.
@@ -113,6 +137,7 @@ describe('LongLeavePlanScreen', () => {
       });
     }
     expect(await absenceRequests()).toEqual([expect.objectContaining({ no_of_days: 2 })]);
+    expect(store.getState().LongLeavePlanReducer).toMatchObject({ success: true, error: false });
   });
 
   it('takes the entries back when the server refuses the request', async () => {

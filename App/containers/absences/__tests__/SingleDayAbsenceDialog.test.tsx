@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import moment from 'moment';
 import { Alert, Platform } from 'react-native';
 
+import { changeLanguage } from '@/localisation';
 import { http } from '@/platform/http';
 import { networkStandIn } from '@/platform/network';
 import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
+import { isoDate } from '@/timesheet/calendarDay';
 import { Constants } from '@/utilities/constants';
+import { startLocale } from '@/utilities/startLocale';
 import { renderHomeTab } from '@test-support/homeTabHarness';
 
 import { entriesOf, nextMonday, settle } from './absenceTestKit';
@@ -16,6 +20,7 @@ const services = withSignedInServices();
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+afterEach(() => changeLanguage('en'));
 
 async function openDialog() {
   renderHomeTab();
@@ -25,9 +30,9 @@ async function openDialog() {
 
 async function pickDay(day: Date) {
   fireEvent.press(screen.getByTestId('absence-date'));
-  const id = `range-day-${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const id = `calendar-day-${isoDate(day)}`;
   for (let page = 0; page < 3 && !screen.queryByTestId(id); page += 1)
-    fireEvent.press(screen.getByTestId('range-next'));
+    fireEvent.press(screen.getByText('Next'));
   fireEvent.press(screen.getByTestId(id));
 }
 
@@ -108,6 +113,22 @@ describe('the single-day absence dialog', () => {
     expect(Constants.isRefressDA).toBe(true);
   });
 
+  it('labels the company level in the language chosen after the start', async () => {
+    startLocale();
+    const monday = nextMonday();
+    await openDialog();
+    await pickDay(monday);
+    await pickReason('Sick leave');
+    changeLanguage('fr');
+    fireEvent.press(screen.getByTestId('absence-apply'));
+
+    await waitFor(async () => expect(await entriesOf(services, monday)).toHaveLength(1));
+    expect((await entriesOf(services, monday))[0]).toMatchObject({
+      activityLevel: 'company_level',
+      activityLevelMobile: 'Général',
+    });
+  });
+
   it('takes the entry back when the server refuses, and keeps the dialog open', async () => {
     const monday = nextMonday();
     await services.company().setMode('/addAbsence', 'code:500');
@@ -159,7 +180,7 @@ describe('picking the absence day', () => {
     expect(ddMmYyyy(picker?.minimumDate as Date)).toBe(terms.start_date);
     const [day, month, year] = terms.end_date.split('-');
     expect(ddMmYyyy(picker?.maximumDate as Date)).toBe(`${day}-${month}-${Number(year) + 1}`);
-    expect(screen.queryByTestId('range-calendar')).toBeNull();
+    expect(screen.queryByTestId('calendar-dialog')).toBeNull();
 
     const chosen = nextMonday();
     act(() => picker?.onConfirm(chosen));
@@ -167,16 +188,31 @@ describe('picking the absence day', () => {
     expect(screen.getByText(deviceDateText(chosen))).toBeOnTheScreen();
   });
 
-  it('draws elsewhere the month calendar with the weekday and month names of the app language', async () => {
+  it('draws elsewhere the month calendar of the app language, paged by Prev and Next, today marked', async () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('absence-date'));
 
     const today = new Date();
-    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-    expect(screen.getByTestId('range-title')).toHaveTextContent(
-      `${months[today.getMonth()]} ${today.getFullYear()}`,
-    );
+    const title = (day: Date) => moment(day).locale('en').format('MMMM YYYY');
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(title(today));
     expect(screen.getByText('Mon')).toBeOnTheScreen();
+    const todayNumber = within(screen.getByTestId(`calendar-day-${isoDate(today)}`)).getByText(
+      String(today.getDate()),
+    );
+    expect(todayNumber).toHaveStyle({ fontWeight: 'bold' });
     expect(datePicker()).toBeUndefined();
+
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(
+      title(new Date(today.getFullYear(), today.getMonth() + 1, 1)),
+    );
+    fireEvent.press(screen.getByText('Prev'));
+    fireEvent.press(screen.getByText('Prev'));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(
+      title(new Date(today.getFullYear(), today.getMonth() - 1, 1)),
+    );
+    fireEvent.press(screen.getByTestId('calendar-close'));
+    expect(screen.queryByTestId('calendar-dialog')).toBeNull();
+    expect(screen.getByText(deviceDateText(today))).toBeOnTheScreen();
   });
 });

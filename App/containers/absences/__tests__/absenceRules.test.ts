@@ -129,7 +129,8 @@ describe('the range of a longer leave', () => {
 
   it.each([
     [new Date(2026, 4, 31), 'Timesheets edits is locked'],
-    [new Date(2028, 0, 1), 'Report an absence not functional'],
+    [new Date(2028, 0, 1), 'The year-end close was reached'],
+    [new Date(2025, 11, 31), 'Report an absence not functional'],
     [new Date(2026, 5, 2), null],
   ])('a booked day on %s', (day, text) => {
     const refusal = bookedDayRefusal(day, guard);
@@ -140,6 +141,8 @@ describe('the range of a longer leave', () => {
 
 describe('the applicable days', () => {
   const entry = (fields: object) => ({ id: 'x', path: 'p', data: fields });
+  const SICK = { id: 'a-sick', type: 'absence' };
+  const BURN = { id: 'a-burn', type: 'overtimeburn' };
 
   it.each([
     [1, 1, '1'],
@@ -161,7 +164,7 @@ describe('the applicable days', () => {
           docCount: 3,
         }),
       ],
-      'absence',
+      SICK,
     );
     expect(day).toMatchObject({
       docsLength: 3,
@@ -176,15 +179,37 @@ describe('the applicable days', () => {
 
   it('drops a day with entries for an overtime burn', () => {
     expect(
-      leaveDayOf(
-        { date: '01-06-2026', full_day: 1, half_day: 1 },
-        [entry({ docCount: 1 })],
-        'overtimeburn',
-      ),
+      leaveDayOf({ date: '01-06-2026', full_day: 1, half_day: 1 }, [entry({ docCount: 1 })], BURN),
     ).toBeNull();
-    expect(
-      leaveDayOf({ date: '01-06-2026', full_day: 1, half_day: 1 }, [], 'overtimeburn'),
-    ).toMatchObject({ docsLength: 0 });
+    expect(leaveDayOf({ date: '01-06-2026', full_day: 1, half_day: 1 }, [], BURN)).toMatchObject({
+      docsLength: 0,
+    });
+  });
+
+  const absence = (activity: string, share: string) =>
+    entry({
+      activity,
+      activity_type: 'absence',
+      leave_applied: share,
+      qv_leave_type: share === '1' ? 'full_day' : 'half_day',
+      docCount: 1,
+    });
+
+  it.each([
+    ['a full day of another reason', 1, [absence('a-vacation', '1')], false],
+    ['a full day of the same reason', 1, [absence(SICK.id, '1')], true],
+    ['a half day of the same reason on a full day', 1, [absence(SICK.id, '0.5')], false],
+    ['a half day of the same reason', 0, [absence(SICK.id, '0.5')], true],
+    ['a work entry', 1, [entry({ activity_type: 'normal', docCount: 1 })], true],
+    [
+      'a full-day holiday',
+      1,
+      [entry({ activity_type: 'public_holiday', holiday_type: 'full_day', docCount: 1 })],
+      false,
+    ],
+  ])('a day holding %s stays applicable: %s', (_case, full, entries, applicable) => {
+    const day = leaveDayOf({ date: '01-06-2026', full_day: full, half_day: 1 }, entries, SICK);
+    expect(day !== null).toBe(applicable);
   });
 
   it.each([

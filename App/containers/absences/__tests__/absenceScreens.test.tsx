@@ -79,10 +79,10 @@ async function bookSingleDay(day: Date): Promise<string> {
   return entryId;
 }
 
-async function submitted(): Promise<SubmittedAbsence[]> {
+async function submitted(status: 'active' | 'past' = 'active'): Promise<SubmittedAbsence[]> {
   const answer = services.answer();
   const reply = await http.postJson<{ absence_list: SubmittedAbsence[] }>('/employeeAbsenceList', {
-    status: 'active',
+    status,
     employee_id: answer.employeeData[0]._id,
     toe_id: answer.toe_details[0]._id,
   });
@@ -171,19 +171,50 @@ describe('EditMyAbsenceListScreen', () => {
     expect(refreshData).toHaveBeenCalled();
   });
 
-  it('keeps the entry when the server refuses the deletion', async () => {
+  it('puts the placeholder back into a past day as its entry 1, owing the plan', async () => {
+    const lastMonday = nextMonday(-14);
+    const entryId = await bookSingleDay(lastMonday);
+    const [item] = await submitted('past');
+    render(item);
+    await screen.findByText(/\(1 days\)/);
+
+    fireEvent.press(screen.getByTestId('absence-day-delete'));
+    answerAlert('Yes');
+    expect(await screen.findByText('TimeSheet Deleted Successfully.')).toBeOnTheScreen();
+
+    await waitFor(async () =>
+      expect(await entriesOf(services, lastMonday)).toEqual([
+        expect.objectContaining({
+          id: `${entryId.replace(/\d+$/, '')}1`,
+          TS_Type: 'system',
+          activity_type: 'missing_timesheet',
+          inputType: 'checkin',
+          offset: '8:00',
+          balance_min: -480,
+          TSDailyBalnce: -480,
+          day_balance: '-8:00',
+        }),
+      ]),
+    );
+  });
+
+  it.each([
+    { reply: 'a refusal', mode: 'code:500', says: 'Please try after sometime', kept: 1 },
+    { reply: 'no answer', mode: 'malformed', says: /may not have reached the server/, kept: 0 },
+  ] as const)('after $reply shows its notice and leaves $kept entry in the day', async (row) => {
     const monday = nextMonday();
     await bookSingleDay(monday);
     const [item] = await submitted();
     render(item);
     await screen.findByText(/\(1 days\)/);
-    await services.company().setMode('/v2/deleteAbsence', 'code:500');
+    await services.company().setMode('/v2/deleteAbsence', row.mode);
 
     fireEvent.press(screen.getByTestId('absence-day-delete'));
     answerAlert('Yes');
-    expect(await screen.findByText('Please try after sometime')).toBeOnTheScreen();
+    expect(await screen.findByText(row.says)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('wait-overlay')).toBeNull());
-    expect(await entriesOf(services, monday)).toHaveLength(1);
+    expect(await entriesOf(services, monday)).toHaveLength(row.kept);
+    expect(screen.getByText(/\(1 days\)/)).toBeOnTheScreen();
   });
 });
 

@@ -13,9 +13,9 @@ import type { HomeServices } from '../../../../tests/faults/homeServices';
 import type { ReactElement } from 'react';
 
 /** Renders a screen with the state store and the app's toast host. */
-export function renderWithStore(screenElement: ReactElement) {
+export function renderWithStore(screenElement: ReactElement, store = createAppStore()) {
   return render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       {screenElement}
       <ToastHost />
     </Provider>,
@@ -30,11 +30,14 @@ export function nextMonday(plusDays = 0): Date {
   return monday;
 }
 
-/** Taps a day of the range calendar, paging forward to its month first. */
-export function tapCalendarDay(day: Date): void {
-  const testID = `range-day-${isoDate(day)}`;
+/**
+ * Taps a day of the longer leave's range calendar or of the single day's month calendar, paging
+ * forward to its month first.
+ */
+export function tapCalendarDay(day: Date, calendar: 'range' | 'calendar' = 'range'): void {
+  const testID = `${calendar}-day-${isoDate(day)}`;
   for (let page = 0; page < 24 && !screen.queryByTestId(testID); page += 1) {
-    fireEvent.press(screen.getByTestId('range-next'));
+    fireEvent.press(screen.getByTestId(`${calendar}-next`));
   }
   fireEvent.press(screen.getByTestId(testID));
 }

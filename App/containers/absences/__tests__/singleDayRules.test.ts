@@ -1,12 +1,8 @@
 import { t } from '@/localisation';
+import { conflictRefusal } from '@/timesheet/absenceConflicts';
 import type { ActivityRecord } from '@/utilities/userRecord';
 
-import {
-  conflictRefusal,
-  shortLeaveMinutes,
-  singleDayRefusal,
-  workingDayFactor,
-} from '../singleDay/singleDayRules';
+import { shortLeaveMinutes, singleDayRefusal, workingDayFactor } from '../singleDay/singleDayRules';
 
 const entry = (fields: Record<string, unknown>) => ({
   id: 'x',

@@ -18,15 +18,17 @@ const log = createLog('Absence deletion');
 export type DeletionOutcome =
   /** The server took the day out; the entry is gone. */
   | { kind: 'deleted' }
+  /** No answer: the entry stays deleted, whether the server took the day out is not known. */
+  | { kind: 'unknown' }
   /** The entry could not be read or deleted: nothing changed. */
   | { kind: 'notDeleted' }
   /** The server kept the day: the entry is back as it was. */
   | { kind: 'refused'; restored: boolean };
 
 async function takeEntryOut(address: DayAddress, id: string) {
-  return inDayQueue(dayCollectionPath(address), async () => {
+  return inDayQueue(dayCollectionPath(address), async (turn) => {
     const path = entryPath(address, id);
-    const snapshot = await cloudStore.getDocument(path);
+    const snapshot = await turn.guard(cloudStore.getDocument(path));
     cloudStore
       .deleteDocument(path)
       .acknowledged.catch((error: unknown) => log.failed('the late delete', error));
@@ -64,8 +66,8 @@ export interface DeletionInput {
 
 /**
  * Deletes one day of an absence: the entry first (kept in hand), then the server's day. A
- * refused or unanswered request puts the entry back; only after the server's "200" does a past
- * day left without an own entry get its placeholder back.
+ * readable refusal puts the entry back; after the server's "200", or no answer, the entry stays
+ * deleted and a past day left without an own entry gets its placeholder back.
  */
 export async function deleteAbsenceDay(
   dispatch: AppDispatch,
@@ -99,25 +101,25 @@ export async function deleteAbsenceDay(
       input.absence.absence_activity,
     ),
   );
-  if (hasStatusCode200(reply as Record<string, unknown> | undefined)) {
-    if (isPastDay(date, now) && identity.employee.job_type !== 'Basic') {
-      void restorePlaceholderAfterLeave(
-        {
-          employee: identity.employee,
-          termsId: identity.terms._id,
-          shownDay: date,
-          week: identity.week,
-          overtimeRules: identity.overtimeRules,
-          reduceMin: 0,
-          missingTimeSheetActivity: input.missingActivity,
-          localeCode: input.localeCode,
-        },
-        input.entryId,
-        now,
-      );
-    }
-    return { kind: 'deleted' };
+  const answered = reply !== null && typeof reply === 'object';
+  if (answered && !hasStatusCode200(reply)) {
+    const restored = kept ? await putEntryBack(address, input.entryId, kept) : false;
+    return { kind: 'refused', restored };
   }
-  const restored = kept ? await putEntryBack(address, input.entryId, kept) : false;
-  return { kind: 'refused', restored };
+  if (isPastDay(date, now) && identity.employee.job_type !== 'Basic') {
+    void restorePlaceholderAfterLeave(
+      {
+        employee: identity.employee,
+        termsId: identity.terms._id,
+        shownDay: date,
+        week: identity.week,
+        overtimeRules: identity.overtimeRules,
+        reduceMin: 0,
+        missingTimeSheetActivity: input.missingActivity,
+        localeCode: input.localeCode,
+      },
+      now,
+    );
+  }
+  return { kind: answered ? 'deleted' : 'unknown' };
 }

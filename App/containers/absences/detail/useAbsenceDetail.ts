@@ -104,6 +104,10 @@ export function useAbsenceDetail(
             missingActivity: record.current?.missing_timesheet_activity?.[0],
             localeCode: startLocale(),
           });
+          if (outcome.kind === 'unknown') {
+            showToast(t('absence_outcome_unknown'), TOAST_LONG_DURATION, TOP);
+            return;
+          }
           if (outcome.kind !== 'deleted') {
             showToast(TRY_LATER, 2500, TOP);
             return;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '@/components/AppText';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
 import { t } from '@/localisation';
 import { navigationRef } from '@/navigation/navigationService';
+import { useAppWindow } from '@/utilities/appWindow';
 
 import { AbsenceListScreen } from './AbsenceListScreen';
 
@@ -22,7 +23,7 @@ export function AbsencesTabNavigator() {
   // The titles are translated once, when the screen is built.
   const [TABS] = useState(tabsNamed);
   const [shown, setShown] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {

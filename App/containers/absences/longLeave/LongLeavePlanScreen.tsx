@@ -11,6 +11,7 @@ import { DictationModal } from '@/containers/editor/views/DictationModal';
 import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandler';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
+import { speech } from '@/platform/speech';
 
 import { LeaveConfirmModal } from './LeaveConfirmModal';
 import { RangeCalendar } from './RangeCalendar';
@@ -38,8 +39,8 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
   const [camera, setCamera] = useState(false);
 
   const onMicrophone = () => {
-    if (plan.isIos) setDictating(true);
-    else void speechToTextHandler(plan.setAbsenceNote, '');
+    if (speech.hasSpeechPrompt()) void speechToTextHandler(plan.setAbsenceNote, '');
+    else setDictating(true);
   };
   const onCamera = () => {
     if (!mayAddLeaveFile(plan.files.length)) return;

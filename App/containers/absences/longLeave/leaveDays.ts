@@ -1,3 +1,4 @@
+import { conflictRefusal, heldAbsence, rangeDayDuration } from '@/timesheet/absenceConflicts';
 import { dayId } from '@/timesheet/dayCollection';
 import { readDayOfTerms, type TimesheetDay } from '@/timesheet/dayReads';
 import { parseServerDate } from '@/timesheet/lockWindows';
@@ -58,19 +59,29 @@ function halfDayHoliday(day: TimesheetDay) {
   );
 }
 
+/** The reason of a longer leave: its activity's `_id` and `activity_type`. */
+export interface LeaveReason {
+  id: string;
+  type: string;
+}
+
 /**
  * The leave day of one quota day, given the day's entries of the current terms; null when the
- * reason takes only days without entries and the day has some.
+ * reason takes only days without entries and the day has some, or when the day's entries refuse
+ * the absence by the conflict rules of every absence. A day that already holds this absence
+ * stays: the booking finds it and does not book it again.
  */
 export function leaveDayOf(
   quota: QuotaDay,
   entries: TimesheetDay,
-  reasonType: string,
+  reason: LeaveReason,
 ): LeaveDay | null {
   const workingDay = workingDayOf(quota);
   if (entries.length === 0)
     return { leaveDate: quota.date, docsLength: 0, workingDay, apply: true };
-  if (reasonType === 'overtimeburn' || reasonType === 'missing_timesheet') return null;
+  if (reason.type === 'overtimeburn' || reason.type === 'missing_timesheet') return null;
+  const held = heldAbsence(entries, { activityId: reason.id, workingDay });
+  if (!held && conflictRefusal(entries, rangeDayDuration(workingDay), reason.type)) return null;
   const holiday = workingDay === '0.5' ? halfDayHoliday(entries) : undefined;
   const balance = holiday
     ? Math.abs(
@@ -99,7 +110,7 @@ export interface DayReader {
 export async function readLeaveDays(
   reader: DayReader,
   quotaDays: readonly QuotaDay[],
-  reasonType: string,
+  reason: LeaveReason,
 ): Promise<LeaveDay[]> {
   const days = await Promise.all(
     quotaDays.map(async (quota) => {
@@ -109,7 +120,7 @@ export async function readLeaveDays(
         authKey: reader.authKey,
         dayId: dayId(reader.employeeId, day),
       };
-      return leaveDayOf(quota, await readDayOfTerms(address, reader.termsId), reasonType);
+      return leaveDayOf(quota, await readDayOfTerms(address, reader.termsId), reason);
     }),
   );
   return days.filter((day): day is LeaveDay => day !== null);

@@ -3,12 +3,12 @@ import { hasStatusCode200 } from '@/actions/apiResponse';
 import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import type { AppDispatch } from '@/reducers/store';
-import { termPosition, parseServerDate } from '@/timesheet/lockWindows';
+import { parseServerDate } from '@/timesheet/lockWindows';
 import { createLog } from '@/utilities/log';
 import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { quotaDaysOf, quotaTotal, readLeaveDays, type LeaveDay } from './leaveDays';
-import { bookedDayRefusal, type RangeGuard } from './rangeGuards';
+import { bookedDayRefusal, termsWindowRefusal, type RangeGuard } from './rangeGuards';
 import { LONG, toast, type Notice } from '../shared/notice';
 
 import type { LeaveIdentity } from '../shared/leaveIdentity';
@@ -59,10 +59,8 @@ function formRefusal(form: LongLeaveForm, identity: LeaveIdentity): CheckOutcome
   if (!form.leaveReason || form.leaveReason === 'none') {
     return refused(t('Please_select_Reson_for_absence'), LONG);
   }
-  if (termPosition(form.fromDate, identity.termsWindow) !== 'inside') {
-    return refused(t('absence_is_not_functional'), 2500);
-  }
-  return null;
+  const outside = termsWindowRefusal(form.fromDate, identity.termsWindow);
+  return outside ? refused(outside, 2500) : null;
 }
 
 async function askQuota(services: ChainServices, identity: LeaveIdentity, form: LongLeaveForm) {
@@ -112,7 +110,7 @@ export async function verifyFromDateToDate(
         termsId: identity.terms._id,
       },
       quota,
-      String(form.activity?.activity_type ?? ''),
+      { id: String(form.activity?._id ?? ''), type: String(form.activity?.activity_type ?? '') },
     );
   } catch (error) {
     log.failed('reading the days', error);

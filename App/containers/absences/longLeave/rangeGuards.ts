@@ -1,6 +1,6 @@
 import { t } from '@/localisation';
 import { lockDayText } from '@/timesheet/lockTexts';
-import { isInsideWindow, type DayWindow } from '@/timesheet/lockWindows';
+import { isInsideWindow, termPosition, type DayWindow } from '@/timesheet/lockWindows';
 
 import { isCarriedOver } from '../shared/carryOver';
 
@@ -52,12 +52,22 @@ export function startDayRefusal(
 }
 
 /**
+ * Why a day lies outside the terms window, naming the end it crossed: the year-end close after
+ * the window, the terms' start before it or while no window is known; null inside it.
+ */
+export function termsWindowRefusal(day: Date, window: DayWindow | null): string | null {
+  const position = termPosition(startOfDay(day), window);
+  if (position === 'inside') return null;
+  return t(position === 'after' ? 'year_End_close' : 'absence_is_not_functional');
+}
+
+/**
  * Why a day of the range may not get an absence entry: outside the terms, locked by the
  * administrator or closed by the carry-over; null when it may.
  */
 export function bookedDayRefusal(day: Date, guard: RangeGuard): string | null {
-  const window = guard.termsWindow;
-  if (!window || !isInsideWindow(startOfDay(day), window)) return t('absence_is_not_functional');
+  const outside = termsWindowRefusal(day, guard.termsWindow);
+  if (outside) return outside;
   if (guard.adminWindow && isLockedDay(day, guard.adminWindow)) {
     return rangeLockText(guard.adminWindow, guard.localeTag);
   }

@@ -44,7 +44,8 @@ export interface LongLeaveParams {
 const TOAST_TOP = 'top' as const;
 
 export function present(notice: Notice): void {
-  if (notice.kind === 'alert') dialogs.alert(notice.title);
+  if (notice.kind === 'alert' && notice.message) dialogs.alert(notice.title, notice.message);
+  else if (notice.kind === 'alert') dialogs.alert(notice.title);
   else showToast(notice.text, notice.ms, TOAST_TOP);
 }
 
@@ -200,7 +201,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           setConfirmation(null);
           setLoading(true);
           const outcome = await applyLongLeave(
-            { isOnline: () => isOnline('longer leave'), pause: waits },
+            { dispatch, isOnline: () => isOnline('longer leave'), pause: waits },
             {
               identity,
               fromDate,
@@ -219,7 +220,18 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
           }
         }
       }),
-    [confirmChain, identity, confirmation, activity, fromDate, toDate, waits, absenceNote, files],
+    [
+      confirmChain,
+      dispatch,
+      identity,
+      confirmation,
+      activity,
+      fromDate,
+      toDate,
+      waits,
+      absenceNote,
+      files,
+    ],
   );
 
   return {

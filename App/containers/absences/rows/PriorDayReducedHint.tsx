@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScaledSize,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { t } from '@/localisation';
@@ -28,28 +35,58 @@ export function reductionText(hrs: number | string, mins: number | string): stri
 }
 
 const SIZE = moderateScale(16);
+/** Room between the tooltip and the icon, and between the tooltip and the window's edges. */
+const GAP = 6;
+
+interface IconPlace {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * Where the tooltip goes: its bottom just above the icon, centred over it as far as the window
+ * allows.
+ */
+export function tooltipPlace(icon: IconPlace, tipWidth: number, window: ScaledSize) {
+  const centred = icon.x + icon.width / 2 - tipWidth / 2;
+  const left = Math.max(GAP, Math.min(centred, window.width - tipWidth - GAP));
+  return { left, bottom: window.height - icon.y + GAP };
+}
 
 /** The mark of a holiday that shortens the working day before it, with its tooltip. */
 export function PriorDayReducedHint({ hrs, mins }: PriorDayReducedHintProps) {
-  const [open, setOpen] = useState(false);
+  const icon = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [place, setPlace] = useState<IconPlace | null>(null);
+  const [tipWidth, setTipWidth] = useState(0);
   if (!showsReduction(hrs, mins)) return null;
+  const close = () => setPlace(null);
   return (
     <View>
       <Pressable
+        ref={icon}
         testID="prior-day-hint"
         accessibilityRole="button"
+        accessibilityLabel={t('prior_day_reduced')}
         style={styles.icon}
-        onPress={() => setOpen(true)}
+        onPress={() => icon.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }))}
       >
         <AppText style={styles.mark}>!</AppText>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="prior-day-outside" style={styles.veil} onPress={() => setOpen(false)}>
-          <View style={styles.tooltip}>
-            <AppText style={styles.tooltipText}>
-              {reductionText(hrs as number | string, mins as number | string)}
-            </AppText>
-          </View>
+      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable testID="prior-day-outside" style={StyleSheet.absoluteFill} onPress={close}>
+          {place ? (
+            <View
+              testID="prior-day-tooltip"
+              style={[styles.tooltip, tooltipPlace(place, tipWidth, window)]}
+              onLayout={(event) => setTipWidth(event.nativeEvent.layout.width)}
+            >
+              <AppText style={styles.tooltipText}>
+                {reductionText(hrs as number | string, mins as number | string)}
+              </AppText>
+            </View>
+          ) : null}
         </Pressable>
       </Modal>
     </View>
@@ -67,7 +104,12 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   mark: { color: '#FFFFFF', fontSize: SIZE * 0.75, fontWeight: '700', lineHeight: SIZE },
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tooltip: { backgroundColor: '#333333', borderRadius: 6, padding: 10 },
+  tooltip: {
+    position: 'absolute',
+    maxWidth: 260,
+    backgroundColor: '#333333',
+    borderRadius: 6,
+    padding: 10,
+  },
   tooltipText: { color: '#FFFFFF', fontSize: 13 },
 });

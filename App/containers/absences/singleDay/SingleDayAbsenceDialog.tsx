@@ -25,12 +25,13 @@ import type { AbsenceDate } from '@/containers/home/absenceDate/useAbsenceDate';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
+import { speech } from '@/platform/speech';
 import { PlatformTimePicker } from '@/platform/timePicker';
 import { moderateScale } from '@/utilities/scaling';
 
+import { AbsenceMonthCalendar } from './AbsenceMonthCalendar';
 import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
 import { useTermsDayLimits } from './useTermsDayLimits';
-import { RangeCalendar } from '../longLeave/RangeCalendar';
 import { deviceDateText } from '../shared/deviceDate';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
 import { checkInternetForLeaveFile, mayAddLeaveFile } from '../shared/pickLeaveFile';
@@ -218,9 +219,9 @@ export function SingleDayAbsenceDialog({
                   key: 'microphone',
                   picture: voicePicture,
                   onPress: () =>
-                    isIos
-                      ? setDictating(true)
-                      : void speechToTextHandler(dialog.setAbsenceNote, ''),
+                    speech.hasSpeechPrompt()
+                      ? void speechToTextHandler(dialog.setAbsenceNote, '')
+                      : setDictating(true),
                 },
                 { key: 'camera', picture: cameraPicture, onPress: onCamera },
                 {
@@ -279,16 +280,18 @@ export function SingleDayAbsenceDialog({
           onCancel={absence._hideDateTimePicker}
         />
       ) : null}
-      <RangeCalendar
-        visible={calendarOpen}
-        names={{ dayNameArray: absence.dayNameArray, monthNameArray: absence.monthNameArray }}
-        selection={{ startDate: absence.leaveDate, endDate: absence.leaveDate }}
-        onDayPress={(day) => {
-          setCalendarOpen(false);
-          absence._handleDatePicked(day);
-        }}
-        onClose={() => setCalendarOpen(false)}
-      />
+      {calendarOpen ? (
+        <AbsenceMonthCalendar
+          visible
+          day={absence.leaveDate}
+          dayNameArray={absence.dayNameArray}
+          onDayPress={(day) => {
+            setCalendarOpen(false);
+            absence._handleDatePicked(day);
+          }}
+          onClose={() => setCalendarOpen(false)}
+        />
+      ) : null}
       <TimePickerModal
         isVisible={absence.isTimePickerVisible}
         locale

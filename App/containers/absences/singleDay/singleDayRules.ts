@@ -1,7 +1,6 @@
 import moment from 'moment';
 
 import { t } from '@/localisation';
-import type { TimesheetDay } from '@/timesheet/dayReads';
 import type { SingleDayDuration } from '@/timesheet/leaveEntry';
 import { termPosition, type DayWindow } from '@/timesheet/lockWindows';
 import type { WorkhoursDay } from '@/utilities/userRecord';
@@ -41,55 +40,6 @@ export function workingDayFactor(day: Date, week: readonly WorkhoursDay[]): 1 | 
   const workday = week.find((item) => String(item?.day ?? '').toLowerCase() === name);
   if (!workday || workday.percentage === '--') return null;
   return workday.percentage === '50%' ? 0.5 : 1;
-}
-
-function typeOf(entry: TimesheetDay[number]): string {
-  const detail = entry.data.activity_detail;
-  const type =
-    typeof detail === 'object' && detail !== null
-      ? (detail as { activity_type?: unknown }).activity_type
-      : undefined;
-  return String(type ?? entry.data.activity_type ?? '');
-}
-
-/**
- * `getLeaveConfirmation`: why the day's entries of the current terms refuse the absence; null
- * when it may be written. Two half days fit into a day, a third does not; a short leave never
- * stands in the way; an overtime burn needs a day without work and stands in the way of every
- * absence.
- */
-export function conflictRefusal(
-  entries: TimesheetDay,
-  duration: SingleDayDuration,
-  reasonType: string,
-): string | null {
-  if (entries.length === 0) return null;
-  if (
-    (reasonType === 'overtimeburn' || reasonType === 'missing_timesheet') &&
-    !entries.every((entry) => typeOf(entry) === 'missing_timesheet')
-  ) {
-    return t('cannot_apply_overtimeburn');
-  }
-  if (entries.some((entry) => typeOf(entry) === 'overtimeburn')) return t('cannot_apply_alert');
-  const holiday = entries.find((entry) => typeOf(entry) === 'public_holiday');
-  if (duration === 'shortLeave') {
-    return holiday && holiday.data.holiday_type !== 'half_day'
-      ? t('Already_on_leave_for_this_day')
-      : null;
-  }
-  const halves = entries.filter((entry) => String(entry.data.leave_applied) === '0.5').length;
-  const conflicts = entries.some((entry) => {
-    const type = typeOf(entry);
-    if (entry.data.qv_leave_type === 'short_leaves') return false;
-    if (type !== 'absence' && type !== 'vacation_applied') return false;
-    return !(duration === 'halfDay' && halves < 2 && entry.data.qv_leave_type !== 'full_day');
-  });
-  if (conflicts) return t('Already_on_leave_for_this_day');
-  if (!holiday) return null;
-  if (holiday.data.holiday_type === 'half_day') {
-    return duration === 'fullDay' ? t('No_Fullday_Absence_on_Halfday_Public_Holiday') : null;
-  }
-  return t('Already_on_leave_for_this_day');
 }
 
 /** "02:30 hrs" as minutes; "0" gives 0. */

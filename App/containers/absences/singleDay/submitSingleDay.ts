@@ -1,25 +1,21 @@
 import { LeaveAbsenceAction } from '@/actions/absenceActions';
 import { hasStatusCode200 } from '@/actions/apiResponse';
 import type { PickedFile } from '@/containers/editor/attachments/types';
-import { t } from '@/localisation';
+import { Localizer, t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import type { AppDispatch } from '@/reducers/store';
+import { conflictRefusal } from '@/timesheet/absenceConflicts';
 import { isoDate } from '@/timesheet/calendarDay';
-import { attachToBookedDays, bookLeaveDays, unbookLeaveDays } from '@/timesheet/leaveBooking';
+import { attachToBookedDays, unbookLeaveDays } from '@/timesheet/leaveBooking';
 import { leaveEntryDocument, singleLeaveFigures, type LeaveFigures } from '@/timesheet/leaveEntry';
 import { isNextHolidayAndWorkingDay } from '@/utilities/holidayRules';
 import { createLog } from '@/utilities/log';
-import { startLocale } from '@/utilities/startLocale';
 import type { ActivityRecord } from '@/utilities/userRecord';
 
-import {
-  conflictRefusal,
-  shortLeaveMinutes,
-  workingDayFactor,
-  type SingleDayChoice,
-} from './singleDayRules';
+import { shortLeaveMinutes, workingDayFactor, type SingleDayChoice } from './singleDayRules';
 import { serverDay } from '../longLeave/rangeDays';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
+import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { TRY_LATER } from '../shared/vacationBalance';
 
 import type { LeaveIdentity } from '../shared/leaveIdentity';
@@ -91,7 +87,8 @@ export async function submitSingleDay(
     activity: input.activity,
     week: identity.week,
     overtimeRules: identity.overtimeRules,
-    localeCode: startLocale(),
+    // The level is labelled in the language the employee applies in.
+    localeCode: Localizer.locale,
     note: input.note,
   };
   const minutes = shortLeaveMinutes(input.shortLeaveTime);
@@ -102,21 +99,23 @@ export async function submitSingleDay(
     preHolidayReduction: await reductionOf(day),
   });
   if (!figures) return noWork;
-  const booking = await bookLeaveDays(identity.employee, [
-    {
-      day,
-      build: (stored, number) => {
-        const entries = stored.filter((entry) => entry.data.toe_id === identity.terms._id);
-        const refusal = conflictRefusal(entries, input.duration, input.reasonType);
-        if (refusal) return { kind: 'refused', message: refusal };
-        return {
-          kind: 'entry',
-          removePlaceholder: entries.length === 0,
-          entry: leaveEntryDocument(base, figures, number),
-        };
+  const booking = await dispatch(
+    LongLeavePlanActions(identity.employee, [
+      {
+        day,
+        build: (stored, number) => {
+          const entries = stored.filter((entry) => entry.data.toe_id === identity.terms._id);
+          const refusal = conflictRefusal(entries, input.duration, input.reasonType);
+          if (refusal) return { kind: 'refused', message: refusal };
+          return {
+            kind: 'entry',
+            removePlaceholder: entries.length === 0,
+            entry: leaveEntryDocument(base, figures, number),
+          };
+        },
       },
-    },
-  ]);
+    ]),
+  );
   if (booking.kind === 'refused') return { kind: 'notice', text: booking.message };
   if (booking.kind === 'failed') return { kind: 'notice', text: TRY_LATER };
   const links = await uploadLeaveFiles(input.files, booking.days);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { USER_FASTCHECKIN_SUCCESS } from '@/actions/actionTypes';
+import { t } from '@/localisation';
 import * as navigationService from '@/navigation/navigationService';
 import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
 import { networkStandIn } from '@/platform/network';
@@ -104,6 +105,22 @@ describe('DailyActivityScreen', () => {
       .store()
       .getCollection('co-9/key-day-sheet/emp-9-2026-11-18Wednesday');
     expect(stored.docs.map((doc) => doc.id)).toEqual(['emp-9-2026-11-18Wednesday1']);
+  });
+
+  it('writes one entry for a double tap on the add row and tells of the overlap once', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeSignedInEmployee();
+    renderDaySheet();
+    await settle();
+    const add = screen.getByTestId('add-entry-row');
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await settle();
+    const stored = await cloud.store().getCollection(TODAY_PATH);
+    expect(stored.docs.map((doc) => doc.id)).toEqual(['emp-9-2026-11-18Wednesday1']);
+    expect(alert.mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ['Alert', t('overlap_timesheet')],
+    ]);
   });
 
   it('refuses the add outside the term window with the toast and writes nothing', async () => {

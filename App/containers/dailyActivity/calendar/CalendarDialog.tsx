@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { appWindow } from '@/utilities/appWindow';
 
 import { MonthCalendar } from './MonthCalendar';
 
@@ -27,7 +29,7 @@ export const CalendarDialog = memo(function CalendarDialog({
   onClose,
   ...calendar
 }: CalendarDialogProps) {
-  const panelWidth = Dimensions.get('window').width * PANEL_SHARE;
+  const panelWidth = appWindow().width * PANEL_SHARE;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.veil}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
+import { Alert, AppState, Platform, type AlertButton, type AppStateStatus } from 'react-native';
 
 import { analyticsRecorder } from '@/platform/analytics';
 import { cloudStoreSeam, type CloudStore } from '@/platform/cloudStore';
 import { localisationStandIn } from '@/platform/localisation';
+import { nativeModuleRecorder } from '@/platform/nativeModules';
 import { networkStandIn } from '@/platform/network';
 import { speechStandIn } from '@/platform/speech';
 import { timePickerRecorder } from '@/platform/timePicker';
@@ -204,6 +205,42 @@ describe('ActivityEditorModal', () => {
     expect(screen.getByTestId('editor-note')).toHaveProp('value', note);
     await closeEditor();
     expect((await stored(entry))?.notes).toBe(note);
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'android';
+      nativeModuleRecorder.clearCalls();
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    it('dictates through the system prompt of the app’s speech module', async () => {
+      await signIn();
+      await openDayAndEntry(putEntry({ number: 1, start: [8, 0], end: [9, 0], notes: 'Roof' }));
+      fireEvent.press(screen.getByTestId('editor-microphone'));
+      expect(nativeModuleRecorder.calls.map((call) => call.method)).toEqual(['startSpeech']);
+      expect(screen.queryByTestId('dictation-done')).toBeNull();
+    });
+
+    it('without the speech module dictates in the box, as on iOS', async () => {
+      speechStandIn.setSpeechPrompt(false);
+      await signIn();
+      const entry = putEntry({ number: 1, start: [8, 0], end: [9, 0], notes: 'Roof' });
+      await openDayAndEntry(entry);
+      fireEvent.press(screen.getByTestId('editor-microphone'));
+      expect(screen.getByTestId('dictation-text')).toHaveTextContent('Try saying something....');
+      act(() => {
+        speechStandIn.beginUtterance();
+        speechStandIn.hear('more paint');
+        speechStandIn.endUtterance();
+      });
+      fireEvent.press(screen.getByTestId('dictation-done'));
+      expect(screen.getByTestId('editor-note')).toHaveProp('value', 'Roof more paint');
+      expect(nativeModuleRecorder.calls).toEqual([]);
+    });
   });
 
   it("offers the activities of a refreshed catalogue and keeps the entry's values", async () => {

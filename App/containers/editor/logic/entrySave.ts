@@ -151,9 +151,9 @@ export function fireBaseUpdate(save: EditorSave, now: Date = new Date()): EntryS
   const employee = { companyId: state.mainCollectionId, authKey: state.authKey };
   const editedDays = widenEditedDays(employee, state.timesheetDate, now);
   const address = { ...employee, dayId: state.colId };
-  const written = inDayQueue(dayCollectionPath(address), async () => {
+  const written = inDayQueue(dayCollectionPath(address), async (turn) => {
     const path = entryPath(address, state.docId);
-    const snapshot = await cloudStore.getDocument(path);
+    const snapshot = await turn.guard(cloudStore.getDocument(path));
     const update = snapshot.data && entryUpdate(save, snapshot.data, now);
     if (!update) return false;
     cloudStore.updateDocument(path, update);

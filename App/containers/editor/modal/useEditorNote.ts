@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { EditorCallbacks } from '@/containers/dailyActivity/editorHost/editorProps';
 import { t } from '@/localisation';
-import { isAndroid } from '@/platform/os';
 import { speech } from '@/platform/speech';
 import { createLog } from '@/utilities/log';
 
@@ -48,7 +47,7 @@ export function useEditorNote(
   );
 
   const dictate = useCallback(() => {
-    if (isAndroid()) {
+    if (speech.hasSpeechPrompt()) {
       void speechToTextHandler(setNote, current().breafNote);
     } else {
       setDictating(true);

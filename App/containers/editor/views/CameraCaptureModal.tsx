@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { camera, CameraView } from '@/platform/camera';
 import { network } from '@/platform/network';
 import { isAndroid } from '@/platform/os';
 import { permissions } from '@/platform/permissions';
+import { appWindow } from '@/utilities/appWindow';
 import { createLog } from '@/utilities/log';
 
 import {
@@ -98,7 +99,7 @@ export function CameraCaptureModal({
     onClose(photo);
   };
 
-  const window = Dimensions.get('window');
+  const window = appWindow();
 
   return (
     <Modal

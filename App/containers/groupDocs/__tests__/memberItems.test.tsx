@@ -121,10 +121,36 @@ describe('adding files', () => {
     expect(screen.getByTestId('pick-document-button')).toBeDisabled();
   });
 
-  it('offers the album and the documents on iOS; a cancelled pick changes nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    Platform.OS = 'ios';
-    {
+  describe('on iOS', () => {
+    const photo = {
+      uri: 'file:///album/IMG_1.jpg',
+      name: 'IMG_1.jpg',
+      type: 'image/jpeg',
+      size: 9,
+    };
+    const video = {
+      uri: 'file:///album/IMG_2.mov',
+      name: 'IMG_2.mov',
+      type: 'video/quicktime',
+      size: 99,
+    };
+
+    /** Presses the pick and answers its alert with the album. */
+    async function pickFromAlbum(alert: jest.SpyInstance) {
+      fireEvent.press(screen.getByTestId('pick-document-button'));
+      const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?(): void }[];
+      buttons.find((button) => button.text === 'Choose from Album')?.onPress?.();
+      await waitFor(() =>
+        expect(filesStandIn.calls.map((c) => c.method)).toContain('pickLibraryItems'),
+      );
+    }
+
+    beforeEach(() => {
+      Platform.OS = 'ios';
+    });
+
+    it('offers the album and the documents; a cancelled pick changes nothing', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await openRiverside();
       fireEvent.press(screen.getByTestId('pick-document-button'));
       const buttons = alert.mock.calls[0]?.[2] ?? [];
@@ -134,10 +160,39 @@ describe('adding files', () => {
         'Choose from Album',
         'Choose from document',
       ]);
-      buttons[1]?.onPress?.();
-      await waitFor(() => expect(filesStandIn.calls.map((c) => c.method)).toContain('pickPhoto'));
+      await pickFromAlbum(alert);
       expect(screen.queryByTestId('selected-files-dialog')).toBeNull();
-    }
+    });
+
+    it('takes several photos and videos from the album at quality 0.3 and sends them all', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openRiverside();
+      server.answer('/add_update_group_attachments', { status: 1 });
+      filesStandIn.answerLibraryItems([photo, video]);
+      await pickFromAlbum(alert);
+
+      expect(filesStandIn.calls).toContainEqual({
+        method: 'pickLibraryItems',
+        options: { compressImageQuality: 0.3 },
+      });
+      const dialog = await screen.findByTestId('selected-files-dialog');
+      expect(within(dialog).getByText('IMG_2.mov')).toBeOnTheScreen();
+      fireEvent.press(within(dialog).getByTestId('selected-files-confirm'));
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      expect(uploads()[0]?.multipart?.files?.map((f) => [f.name, f.type])).toEqual([
+        ['IMG_1.jpg', 'image/jpeg'],
+        ['IMG_2.mov', 'video/quicktime'],
+      ]);
+    });
+
+    it('refuses an album pick that would take the own files above five', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openRiverside(ownFiles(4));
+      filesStandIn.answerLibraryItems([photo, video]);
+      await pickFromAlbum(alert);
+      expect(await screen.findByText('Maximum five files are allowed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('selected-files-dialog')).toBeNull();
+    });
   });
 });
 

@@ -133,6 +133,31 @@ describe('CheckInScreen', () => {
     expect(device.items.has('lastCheckInDate')).toBe(false);
   });
 
+  it("shows the check-out's totals from the day as it arrives while another read of the day waits", async () => {
+    await storeSignedInEmployee();
+    await showTab();
+    fireEvent.press(screen.getByTestId('checkin-button'));
+    await settle();
+    // A read of the day that waits on something of another tab (its lock, a pending read of
+    // the shared cache, an editor left open there) must not hold up the totals.
+    const store = cloud.store();
+    cloudStoreSeam.replace({
+      ...store,
+      getCollection: (path, query) =>
+        query?.where?.length === 1 && query.where[0][0] === 'toe_id'
+          ? new Promise(() => undefined)
+          : store.getCollection(path, query),
+    } as CloudStore);
+
+    jest.setSystemTime(new Date(2026, 10, 18, 12, 37));
+    fireEvent.press(screen.getByTestId('checkout-button'));
+    await settle();
+
+    expect(screen.getByTestId('checkin-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-logged')).toHaveTextContent('02:30 hrs');
+    expect(screen.getByTestId('home-overtime')).toHaveTextContent('-5:30 hrs');
+  });
+
   it('checks in offline with the offline notice and shows the running entry', async () => {
     await storeSignedInEmployee();
     await showTab();

@@ -4,7 +4,7 @@ import { analytics } from '@/platform/analytics';
 import { cloudStore } from '@/platform/cloudStore';
 import { dayCollectionPath, entryPath, type DayAddress } from '@/timesheet/dayCollection';
 import { readDay, type TimesheetDay } from '@/timesheet/dayReads';
-import { inDayQueue, nextEntryNumber } from '@/timesheet/dayWriteQueue';
+import { inDayQueue, nextEntryNumber, type DayTurn } from '@/timesheet/dayWriteQueue';
 import { dayAddressOf, syncedFlag } from '@/timesheet/newEntry';
 import { overlapsInDay } from '@/timesheet/overlap';
 import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
@@ -120,8 +120,12 @@ export function decideCheckIn(
   };
 }
 
-async function writeCheckIn(write: CheckInWrite, address: DayAddress): Promise<CheckInWriteResult> {
-  const day = await readDay(address);
+async function writeCheckIn(
+  write: CheckInWrite,
+  address: DayAddress,
+  turn: DayTurn,
+): Promise<CheckInWriteResult> {
+  const day = await turn.guard(readDay(address));
   // Decided in the same turn of the day as the write, so no other writer can slip in between;
   // a second tap finds the running entry first and is not told of an overlap.
   const decided = decideCheckIn(write.context, write.activity, day, write.now);
@@ -161,8 +165,8 @@ export function CheckInActions(write: CheckInWrite): AppThunk<Promise<CheckInWri
     try {
       if (write.context.termsId === '') throw new Error('The terms are not known yet');
       const address = dayAddressOf({ employee: write.context.employee, shownDay: write.now });
-      const result = await inDayQueue(dayCollectionPath(address), () =>
-        writeCheckIn(write, address),
+      const result = await inDayQueue(dayCollectionPath(address), (turn) =>
+        writeCheckIn(write, address, turn),
       );
       if (result.kind === 'written') {
         dispatch({ type: USER_FASTCHECKIN_SUCCESS, payload: Date.now() });

@@ -5,7 +5,7 @@ import { isoDate } from '@/timesheet/calendarDay';
 import { dayCollectionPath, type DayAddress } from '@/timesheet/dayCollection';
 import { readDayNewestFirst, type StoredDayEntry, type TimesheetDay } from '@/timesheet/dayReads';
 import { updateWithDayTotals } from '@/timesheet/dayTotals';
-import { inDayQueue } from '@/timesheet/dayWriteQueue';
+import { inDayQueue, type DayTurn } from '@/timesheet/dayWriteQueue';
 import type { StoredEntry } from '@/timesheet/entryRules';
 import { dayAddressOf, syncedFlag, type DayWriterEmployee } from '@/timesheet/newEntry';
 import { overlapsInDay } from '@/timesheet/overlap';
@@ -132,9 +132,9 @@ async function forgetCheckInDay(): Promise<void> {
   );
 }
 
-async function closeEntry(closing: Closing): Promise<CheckOutOutcome> {
+async function closeEntry(closing: Closing, turn: DayTurn): Promise<CheckOutOutcome> {
   const { request, address, now } = closing;
-  const day = await readDayNewestFirst(address);
+  const day = await turn.guard(readDayNewestFirst(address));
   const entry = firstRunningCheckIn(day, request.context.termsId);
   if (!entry) return { kind: 'nothingRunning', earlierDay: closing.earlierDay };
   if (isBeforeCheckIn(entry.data, now, request.context.rounding)) {
@@ -184,7 +184,7 @@ async function closeOnDay(
   const address = dayAddressOf({ employee: request.context.employee, shownDay: day });
   const earlierDay = isoDate(day) !== isoDate(found.now);
   const closing: Closing = { request, address, earlierDay, ...found };
-  return inDayQueue(dayCollectionPath(address), () => closeEntry(closing));
+  return inDayQueue(dayCollectionPath(address), (turn) => closeEntry(closing, turn));
 }
 
 /**

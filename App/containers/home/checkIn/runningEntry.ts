@@ -115,15 +115,9 @@ export function runningEntryView(input: DayListenerInput): DayListenerView {
   };
 }
 
-const byDocumentId = (a: StoredDayEntry, b: StoredDayEntry) =>
-  a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-
-/**
- * Today's Logged and Overtime of a read of the day in any order: those of its first counted
- * entry of the terms in the store's own order of an unordered query (by document id).
- */
-export function dayTotalsOf(day: TimesheetDay, termsId: string): DayTotalsTexts {
-  const first = [...day].sort(byDocumentId).find((entry) => isCountedEntry(entry.data, termsId));
+/** The totals a day's entries hold, from its first counted entry; none on a day without. */
+export function dayTotalsOfDay(day: TimesheetDay, termsId: string): DayTotalsTexts {
+  const first = day.find((entry) => isCountedEntry(entry.data, termsId));
   return first ? dayTotalsTexts(first.data) : { ...NO_DAY_TOTALS };
 }
 
@@ -137,7 +131,7 @@ export async function totalCalculationToShow(
   termsId: string,
 ): Promise<DayTotalsTexts | undefined> {
   try {
-    return dayTotalsOf(await readDayOfTerms(today, termsId), termsId);
+    return dayTotalsOfDay(await readDayOfTerms(today, termsId), termsId);
   } catch (error) {
     log.failed('reading today', error);
     return undefined;

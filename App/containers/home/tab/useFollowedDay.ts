@@ -18,7 +18,7 @@ import { keepRunningCheckIn, readStoredRunningCheckIn } from './storedRunningChe
 import { useLatestState } from './useLatestState';
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
-  dayTotalsOf,
+  dayTotalsOfDay,
   runningEntryView,
   totalCalculationToShow,
   type DayListenerView,
@@ -74,26 +74,26 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     totalsRef.current = totals;
   });
 
-  const showTotals = useCallback((next: DayTotalsTexts) => {
-    setTotals(next);
-    setTotalsRead(true);
-  }, []);
-
-  /** Today's totals: of the snapshot itself when it is today's, else read from today. */
+  /**
+   * Today's totals: from the snapshot in hand when the followed day is today, so they show with
+   * the snapshot and wait for no other read of the day (which may wait on another tab sharing
+   * the cache); an earlier followed day leaves today's to be read.
+   */
   const takeTotals = useCallback(
-    async (current: FollowedDayInputs, day: TimesheetDay, followedId: string) => {
+    async (current: FollowedDayInputs, day: TimesheetDay, followedDay: string) => {
       const read = totalsReads.issue();
       const { employee, termsId } = current.profile;
       const today = dayAddressOf({ employee, shownDay: new Date() });
-      if (today.dayId === followedId) {
-        showTotals(dayTotalsOf(day, termsId));
-        return;
-      }
       const next =
-        day.length === 0 ? { ...NO_DAY_TOTALS } : await totalCalculationToShow(today, termsId);
-      if (next && active.current && totalsReads.accepts(read)) showTotals(next);
+        day.length === 0 || today.dayId === followedDay
+          ? dayTotalsOfDay(day, termsId)
+          : await totalCalculationToShow(today, termsId);
+      if (next && active.current && totalsReads.accepts(read)) {
+        setTotals(next);
+        setTotalsRead(true);
+      }
     },
-    [showTotals, totalsReads],
+    [totalsReads],
   );
 
   const handOnTimer = useCallback((current: FollowedDayInputs, shown: DayListenerView) => {

@@ -52,6 +52,8 @@ describe('the default cloud store', () => {
       cache: 'memory',
     });
     expect(disableNetwork).toHaveBeenCalledTimes(1);
+    // The iOS SDK stops the app on an app id made for another platform (Jest runs as iOS).
+    expect(open.mock.calls[0][0].project.appId).toMatch(/^1:\d+:ios:[0-9a-f]+$/);
   });
 
   it('opens a configured project on the default app, which auth shares, network on', async () => {
