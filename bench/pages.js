@@ -84,7 +84,8 @@ async function tapUntil(page, tapSelector, watches) {
 
 /**
  * Runs `action` in the page (it returns the page's `performance.now()` when it acted) and returns,
- * by watch name, the ms from then to the painted frame in which the watch holds.
+ * by watch name, the ms from then to the painted frame in which the watch holds: 0 when it held
+ * already before the action (an unwindowed list has every card drawn at once).
  */
 async function actUntil(page, action, watches) {
   const ids = await page.evaluate(
@@ -96,10 +97,7 @@ async function actUntil(page, action, watches) {
   const times = {};
   for (const [name, id] of Object.entries(ids)) {
     const result = await watchResult(page, id);
-    if (result.painted < actedAt) {
-      throw new Error(`broken measurement of "${name}": ${JSON.stringify(result)}`);
-    }
-    times[name] = result.painted - actedAt;
+    times[name] = result.seen < actedAt ? 0 : result.painted - actedAt;
   }
   return { times };
 }
