@@ -1,4 +1,4 @@
-import { changeLanguage, loadTranslations } from './localisation';
+import { changeLanguage, loadTranslations, recordStartUpLocale } from './localisation';
 import { QUORVEL_CHANNEL, QUORVEL_SCHEDULE_CHANNEL } from './notifications/channels';
 import { pushAsLocalNotification, setupNotification } from './notifications/setupNotification';
 import { isPushMessage, messaging } from './platform/messaging';
@@ -16,6 +16,7 @@ const log = createLog('Start');
  * stored language. Returns what ends the subscription to push messages in front.
  */
 export function startRoot(): () => void {
+  recordStartUpLocale();
   setupNotification().catch((error) => log.failed('notification set-up', error));
   localNotifications
     .createChannel(QUORVEL_CHANNEL)

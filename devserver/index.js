@@ -4,7 +4,7 @@
 //                                      HOST must be a loopback address)
 //   AMBRIX_TEST_SWITCH=1 node ...      also accept POST /__test/replies and /__test/reset
 //
-// Every request passes the checks of requestChecks.js first (Host, content type, token
+// Every request passes the checks of requestChecks.js first (Host, origin, content type, token
 // guessing, uploads at once); devserver/README.md lists them.
 //
 // It serves the web build at "/" (DIST_DIR, default <repo>/dist) as a real host would
@@ -30,6 +30,7 @@ const { createReplyOverrides, forcedReply } = require('./replyOverrides');
 const {
   createUploadGate,
   createVerificationThrottle,
+  isCrossOriginChange,
   isJsonContentType,
   isServedHost,
 } = require('./requestChecks');
@@ -39,8 +40,6 @@ const { createUploadStore, UPLOADS_PREFIX } = require('./uploads');
 const MAX_BODY_BYTES = 1024 * 1024;
 /** Uploads may come larger than they are taken, so that the app hears the refusal. */
 const MAX_UPLOAD_BODY_BYTES = 8 * 1024 * 1024;
-const LOOPBACK_ORIGIN =
-  /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
 
 function isLoopbackHost(host) {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
@@ -62,15 +61,6 @@ class DevServer extends http.Server {
     for (const socket of this.openSockets) socket.destroy();
     return this;
   }
-}
-
-function allowLoopbackOrigins(req, res) {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, authKey');
 }
 
 function send(res, status, contentType, content) {
@@ -258,7 +248,16 @@ function createServer(options = {}) {
     if (!isServedHost(req.headers.host, server.address().port)) {
       return refuseEarly(req, res, 421, 'text/plain; charset=utf-8', Buffer.from('Wrong host'));
     }
-    allowLoopbackOrigins(req, res);
+    // A page of another site (or another local port) may not post forms or files here.
+    if (isCrossOriginChange(req.method, req.headers.origin, req.headers.host)) {
+      return refuseEarly(
+        req,
+        res,
+        403,
+        'application/json; charset=utf-8',
+        Buffer.from(JSON.stringify({ response: 'Requests from another origin are refused' })),
+      );
+    }
     if (!pathname.startsWith('/')) {
       return send(res, 400, 'text/plain; charset=utf-8', Buffer.from('Bad request'));
     }
@@ -321,7 +320,9 @@ function main() {
   }
   const server = createServer({ distDir: process.env.DIST_DIR || undefined });
   server.listen(port, host, () => {
-    process.stdout.write(`\nAmbrix runs at ${serverOrigin(server)}/ (company server API under /app)\n`);
+    process.stdout.write(
+      `\nAmbrix runs at ${serverOrigin(server)}/ (company server API under /app)\n`,
+    );
     // The fixture company's made-up employee, so that a first run can sign in at once.
     process.stdout.write(`Demo sign-in: e-mail ${DEMO_EMAIL}, token ${DEMO_TOKEN}\n\n`);
   });

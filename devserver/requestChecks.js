@@ -1,8 +1,9 @@
 // What every request must pass before an endpoint sees it. The server runs for every user of the
 // local default, so a page on another site must not reach it through the browser: a forged Host
-// (DNS rebinding) is refused, a body is read as JSON only under a JSON content type (a
-// cross-site form or text/plain POST needs none), token guesses per e-mail are slowed down, and
-// uploads held at once are capped.
+// (DNS rebinding) is refused, so is a request that changes something from a page of another origin
+// (a cross-site form post, a multipart upload included, needs no permission of the browser), a
+// body is read as JSON only under a JSON content type (a cross-site form or text/plain POST needs
+// none), token guesses per e-mail are slowed down, and uploads held at once are capped.
 
 const LOOPBACK_NAMES = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
@@ -17,6 +18,25 @@ function isServedHost(host, port) {
   const match = /^(\[[^\]]+\]|[^:]+)(?::(\d{1,5}))?$/.exec(host);
   if (!match || !LOOPBACK_NAMES.test(match[1])) return false;
   return Number(match[2] ?? 80) === port;
+}
+
+/** Reading methods: a page of another origin can send them, but never read what they answer. */
+const READING_METHODS = new Set(['GET', 'HEAD']);
+
+/**
+ * True when a request comes from a page of another origin and may change something: a method
+ * other than GET and HEAD whose `Origin` header (sent by browsers) is not the served host's own
+ * origin. Requests without the header, as other programs send them, pass.
+ */
+function isCrossOriginChange(method, origin, host) {
+  if (READING_METHODS.has(method) || origin === undefined) return false;
+  let own;
+  try {
+    own = new URL(`http://${host}`).origin;
+  } catch {
+    return true;
+  }
+  return typeof origin !== 'string' || origin.toLowerCase() !== own;
 }
 
 function isJsonContentType(contentType) {
@@ -72,6 +92,7 @@ function createUploadGate(limit = CONCURRENT_UPLOADS) {
 
 module.exports = {
   isServedHost,
+  isCrossOriginChange,
   isJsonContentType,
   createVerificationThrottle,
   createUploadGate,

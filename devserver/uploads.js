@@ -25,6 +25,8 @@ const CONTENT_TYPES = {
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.ppt': 'application/vnd.ms-powerpoint',
   '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  // Group members share plain-text notes too.
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** The extension a client's file name lends, when it is one of the stored kinds. */

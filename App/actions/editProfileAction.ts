@@ -1,5 +1,5 @@
-import { http } from '@/platform/http';
-import type { MultipartRequest } from '@/platform/http';
+import { http, readableReason, uploadFailureOf } from '@/platform/http';
+import type { MultipartRequest, UploadFailure } from '@/platform/http';
 import { createLog } from '@/utilities/log';
 import { StorageKeys } from '@/utilities/storageKeys';
 import { writeJson } from '@/utilities/storedJson';
@@ -23,13 +23,21 @@ export function newPhotoLink(reply: ApiResponse | undefined): string | null {
   return typeof first?.profile_image === 'string' ? first.profile_image : null;
 }
 
+/** A reply with code 200, or why the upload failed (a reply of another code is a refusal). */
+export type EditProfileResult = { reply: ApiResponse } | { failure: UploadFailure };
+
 /** Uploads the profile form; only a reply with code 200 is handed back. */
-export function EditProfileAction(
-  form: MultipartRequest,
-): AppThunk<Promise<ApiResponse | undefined>> {
-  return (dispatch) =>
-    withRequestState(dispatch, EditProfileFamily, PATH, async () => {
-      const reply = await http.postMultipart<ApiResponse>(PATH, form);
+export function EditProfileAction(form: MultipartRequest): AppThunk<Promise<EditProfileResult>> {
+  return async (dispatch) => {
+    let failure: UploadFailure = { kind: 'noAnswer' };
+    const reply = await withRequestState(dispatch, EditProfileFamily, PATH, async () => {
+      let reply: ApiResponse | undefined;
+      try {
+        reply = await http.postMultipart<ApiResponse>(PATH, form);
+      } catch (error) {
+        failure = uploadFailureOf(error);
+        throw error;
+      }
       const code = reply?.code == null ? undefined : String(reply.code);
       if (hasCode(reply, '200')) {
         const link = newPhotoLink(reply);
@@ -42,6 +50,9 @@ export function EditProfileAction(
         return reply;
       }
       dispatch({ type: EditProfileFamily.fail, msg: reply?.response, code });
+      failure = { kind: 'refused', status: 200, reason: readableReason(reply?.response) };
       return undefined;
     });
+    return reply ? { reply } : { failure };
+  };
 }

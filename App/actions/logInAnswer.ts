@@ -46,3 +46,19 @@ export async function storeLogInAnswer(answer: UserRecordReply): Promise<void> {
   }
   await manageActivityWithLanguage(answer, undefined, true);
 }
+
+/** Every key a log-in attempt stores of the employee: the answer's parts and the number format. */
+const LOG_IN_RECORD_KEYS = [
+  StorageKeys.toeData,
+  StorageKeys.userData,
+  StorageKeys.fast_checkin_activity,
+  StorageKeys.settings,
+  StorageKeys.user,
+  StorageKeys.activityList,
+  StorageKeys.TimeFormat,
+] as const;
+
+/** Takes back what a refused log-in stored: a refused employee leaves no record on the device. */
+export async function forgetLogInAnswer(): Promise<void> {
+  await Promise.all(LOG_IN_RECORD_KEYS.map((key) => deviceStore.removeItem(key)));
+}

@@ -420,6 +420,8 @@ export const translationsDe: Readonly<Record<TranslationKey, string>> = {
     "Ihre Absenz hat den Server vielleicht nicht erreicht. Bitte prüfen Sie 'Meine Absenzen', bevor Sie sie nochmals senden.",
   absence_days_already_booked:
     'Einige dieser Tage enthielten diese Absenz bereits; sie wurden nicht nochmals gebucht.',
+  entry_too_large:
+    'Dieser Eintrag ist zu groß, um gespeichert zu werden. Bitte kürzen Sie die Notiz.',
   unsynced_entries_lost:
     'Sie sind offline: noch nicht synchronisierte Einträge gehen beim Abmelden verloren.',
   web_page_opens_in_new_tab:

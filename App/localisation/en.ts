@@ -415,6 +415,7 @@ const english = {
   five_files_attachment: 'Maximum five files are allowed',
   absence_outcome_unknown:
     "Your absence may not have reached the server. Please check 'My Absences' before you submit it again.",
+  entry_too_large: 'This entry is too large to be stored. Please shorten its note.',
   web_page_opens_in_new_tab: 'This page cannot be shown inside the app, so it opens in a new tab.',
   web_page_open_in_new_tab: 'Open the page in a new tab',
   absence_days_already_booked:

@@ -422,6 +422,7 @@ export const translationsEs: Readonly<
     "Es posible que su ausencia no haya llegado al servidor. Compruebe 'Mis ausencias' antes de enviarla de nuevo.",
   absence_days_already_booked:
     'Algunos de estos días ya tenían esta ausencia; no se han reservado de nuevo.',
+  entry_too_large: 'Esta entrada es demasiado grande para guardarla. Acorte la nota.',
   unsynced_entries_lost:
     'Estás sin conexión: las entradas aún no sincronizadas se perderán si cierras sesión ahora.',
   web_page_opens_in_new_tab:

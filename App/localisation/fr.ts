@@ -427,6 +427,8 @@ export const translationsFr: Readonly<
     "Votre absence n'a peut-être pas atteint le serveur. Veuillez vérifier 'Mes absences' avant de la renvoyer.",
   absence_days_already_booked:
     'Certains de ces jours comportaient déjà cette absence ; ils n’ont pas été réservés à nouveau.',
+  entry_too_large:
+    'Cette entrée est trop volumineuse pour être enregistrée. Veuillez raccourcir sa note.',
   unsynced_entries_lost:
     'Vous êtes hors ligne : les saisies non synchronisées seront perdues si vous vous déconnectez maintenant.',
   web_page_opens_in_new_tab:

@@ -423,6 +423,7 @@ export const translationsIt: Readonly<
     "La sua assenza potrebbe non aver raggiunto il server. Controlli 'Le mie assenze' prima di inviarla di nuovo.",
   absence_days_already_booked:
     'Alcuni di questi giorni avevano già questa assenza; non sono stati prenotati di nuovo.',
+  entry_too_large: 'Questa voce è troppo grande per essere salvata. Accorci la nota.',
   unsynced_entries_lost:
     'Sei offline: le voci non ancora sincronizzate andranno perse se esci ora.',
   web_page_opens_in_new_tab:

@@ -52,8 +52,20 @@ export function t(key: TranslationKey): string {
   return lookUp(key, currentLocale());
 }
 
+let startUpLocale: string | undefined;
+
+/**
+ * Keeps the language the run starts in, before any chosen language is applied: the start calls
+ * it first, and applying a language keeps it too, should nothing have asked before.
+ */
+export function recordStartUpLocale(): string {
+  startUpLocale ??= currentLocale();
+  return startUpLocale;
+}
+
 /** Only `changeLanguage` sets the active locale. */
 export function setActiveLocale(code: string): void {
+  recordStartUpLocale();
   activeLocale = code;
 }
 
@@ -62,5 +74,9 @@ export const Localizer = {
   /** The active locale code; screens choose date formats and activity-name languages by it. */
   get locale(): string {
     return currentLocale();
+  },
+  /** The language the run started in, kept for the run whatever language is chosen later. */
+  get startUpLocale(): string {
+    return recordStartUpLocale();
   },
 };

@@ -428,6 +428,7 @@ export const translationsPt: Readonly<
     "A sua ausência pode não ter chegado ao servidor. Verifique 'Minhas ausências' antes de a enviar novamente.",
   absence_days_already_booked:
     'Alguns destes dias já tinham esta ausência; não foram marcados novamente.',
+  entry_too_large: 'Esta entrada é grande demais para ser guardada. Encurte a nota.',
   unsynced_entries_lost:
     'Você está offline: as entradas ainda não sincronizadas serão perdidas se sair agora.',
   web_page_opens_in_new_tab:

@@ -5,6 +5,7 @@ import { GroupMessagePopup } from '@/containers/groupMessage/GroupMessagePopup';
 
 import { navigationRef } from './navigationService';
 import { screens } from './screens';
+import { screenToastsLayout } from './screenToastsLayout';
 import { stackRoutes } from './stackRoutes';
 
 import type { RootStackParamList } from './routes';
@@ -20,7 +21,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
       <GroupMessagePopup />
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenToastsLayout}>
         {ROUTES.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options as never} />
         ))}

@@ -15,6 +15,7 @@ import {
   WeeklyBalanceScreen,
 } from './laterTabScreens';
 import { navigate } from './navigationService';
+import { screenToastsLayout } from './screenToastsLayout';
 import { HEADER_COLOR } from './stackHeader';
 
 import type { HomeTabParamList, HomeTabRoute } from './routes';
@@ -86,6 +87,7 @@ export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="CheckIn"
+      screenLayout={screenToastsLayout}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -433,16 +433,18 @@ describe('pages and the web build', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
-    ['http://localhost', 'http://localhost'],
-    ['https://evil.example', undefined],
-    ['http://127.0.0.1.evil.example', undefined],
-  ])('CORS for the origin %s', async (origin, allowed) => {
-    const reply = await request(served.origin, 'OPTIONS', '/app/employeeDetails', undefined, {
-      Origin: origin,
+    ['OPTIONS', 'http://127.0.0.1:8081', 403],
+    ['OPTIONS', 'https://evil.example', 403],
+    ['POST', 'https://evil.example', 403],
+    ['POST', 'SELF', 200],
+    ['GET', 'https://evil.example', 405],
+  ])('%s /app/employeeDetails from the origin %s answers %i', async (method, origin, status) => {
+    const body = method === 'POST' ? { authKey: DEMO_AUTH_KEY } : undefined;
+    const reply = await request(served.origin, method, '/app/employeeDetails', body, {
+      Origin: origin === 'SELF' ? served.origin : origin,
     });
-    expect(reply.status).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

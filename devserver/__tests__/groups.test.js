@@ -68,7 +68,7 @@ function multipart(fields, files) {
   return Buffer.concat(parts);
 }
 
-async function upload(fields, files = [], authKey = DEMO_AUTH_KEY) {
+async function upload(fields, files = [], authKey = DEMO_AUTH_KEY, extraHeaders = {}) {
   const ids = {
     group_id: GROUP_ID,
     company_id: COMPANY_ID,
@@ -76,7 +76,7 @@ async function upload(fields, files = [], authKey = DEMO_AUTH_KEY) {
     toe_id: 'toe',
     updated_at: '2026-03-15 10:00:00',
   };
-  const headers = { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` };
+  const headers = { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...extraHeaders };
   if (authKey) headers.authKey = authKey;
   const answer = await send(
     'POST',
@@ -162,6 +162,16 @@ describe('the members’ uploads and deletions', () => {
     expect((await send('GET', files[4].file)).status).toBe(404);
   });
 
+  it('takes a plain-text file and serves it back as text', async () => {
+    expect((await upload({}, ['site notes.txt'])).body).toEqual({
+      status: 1,
+      message: 'Files uploaded',
+    });
+    const { files } = await ownItems();
+    const served = await send('GET', files.at(-1).file);
+    expect([served.status, served.type]).toEqual([200, 'text/plain; charset=utf-8']);
+  });
+
   it.each([
     ['without the auth key header', () => upload({ ambrix_group_links: '[]' }, [], '')],
     ['for another employee', () => upload({ employee_id: 'someone-else' })],
@@ -192,5 +202,20 @@ describe('the members’ uploads and deletions', () => {
       fileURL: 'y',
     });
     expect(forged.status).toBe(401);
+  });
+});
+
+describe('uploads from a page of another origin', () => {
+  it("are refused with 403 and add nothing; the app's own origin uploads", async () => {
+    const before = await ownItems();
+    const forged = await upload({}, ['planted.pdf'], DEMO_AUTH_KEY, {
+      Origin: 'https://evil.example',
+    });
+    expect(forged.status).toBe(403);
+    expect(await ownItems()).toEqual(before);
+
+    const own = await upload({}, ['plan.pdf'], DEMO_AUTH_KEY, { Origin: origin });
+    expect(own).toEqual({ status: 200, body: { status: 1, message: 'Files uploaded' } });
+    expect((await ownItems()).files).toHaveLength((before.files ?? []).length + 1);
   });
 });

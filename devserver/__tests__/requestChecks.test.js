@@ -2,6 +2,7 @@
 const {
   createUploadGate,
   createVerificationThrottle,
+  isCrossOriginChange,
   isJsonContentType,
   isServedHost,
 } = require('../requestChecks');
@@ -27,6 +28,30 @@ describe('isServedHost', () => {
 
   it('takes a host without a port on port 80', () => {
     expect(isServedHost('localhost', 80)).toBe(true);
+  });
+});
+
+describe('isCrossOriginChange', () => {
+  it.each([
+    ['POST', undefined, '127.0.0.1:8787', false],
+    ['POST', 'http://127.0.0.1:8787', '127.0.0.1:8787', false],
+    ['POST', 'http://localhost:8787', 'Localhost:8787', false],
+    ['POST', 'http://[::1]:8787', '[::1]:8787', false],
+    ['POST', 'http://localhost', 'localhost', false],
+    ['POST', 'https://evil.example', '127.0.0.1:8787', true],
+    ['POST', 'null', '127.0.0.1:8787', true],
+    ['POST', '', '127.0.0.1:8787', true],
+    ['POST', 'http://127.0.0.1:8081', '127.0.0.1:8787', true],
+    ['POST', 'http://localhost:8787', '127.0.0.1:8787', true],
+    ['POST', 'https://127.0.0.1:8787', '127.0.0.1:8787', true],
+    ['POST', 'http://127.0.0.1:8787.evil.example', '127.0.0.1:8787', true],
+    ['PUT', 'https://evil.example', '127.0.0.1:8787', true],
+    ['DELETE', 'https://evil.example', '127.0.0.1:8787', true],
+    ['OPTIONS', 'https://evil.example', '127.0.0.1:8787', true],
+    ['GET', 'https://evil.example', '127.0.0.1:8787', false],
+    ['HEAD', 'https://evil.example', '127.0.0.1:8787', false],
+  ])('%s with Origin %p to Host %p: %p', (method, origin, host, refused) => {
+    expect(isCrossOriginChange(method, origin, host)).toBe(refused);
   });
 });
 

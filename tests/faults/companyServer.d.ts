@@ -33,3 +33,5 @@ export function startCompanyServer(options?: {
 export const DEMO_EMAIL: string;
 export const DEMO_TOKEN: string;
 export const DEMO_AUTH_KEY: string;
+export const DEMO_EMPLOYEE_ID: string;
+export const COMPANY_ID: string;

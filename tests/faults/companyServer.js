@@ -47,4 +47,6 @@ module.exports = {
   DEMO_EMAIL: fixture.DEMO_EMAIL,
   DEMO_TOKEN: fixture.DEMO_TOKEN,
   DEMO_AUTH_KEY: fixture.DEMO_AUTH_KEY,
+  DEMO_EMPLOYEE_ID: fixture.DEMO_EMPLOYEE_ID,
+  COMPANY_ID: fixture.COMPANY_ID,
 };

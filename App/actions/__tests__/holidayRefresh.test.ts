@@ -39,7 +39,7 @@ jest.mock('@/timesheet/insertHolidayEntry', () => {
     }),
   };
 });
-jest.mock('@/localisation', () => ({ Localizer: { locale: 'fr-CH' } }));
+jest.mock('@/localisation', () => ({ Localizer: { locale: 'de-CH', startUpLocale: 'fr-CH' } }));
 
 const cloud = withEmbeddedCloudStore();
 const device = createMemoryDeviceStore();

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
+import { dialogs } from '@/platform/dialogs';
 import type { StoredEntry } from '@/timesheet/entryRules';
 import { deleteTS } from '@/timesheet/missingPlaceholder';
 import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
@@ -82,17 +84,15 @@ export function useEditorHost(sheet: DaySheet) {
         const note =
           noteRef.current.entryId === entryId ? noteRef.current.note : (entry.notes ?? '');
         // An unchanged note is not written back over one saved elsewhere meanwhile.
-        if (note !== (entry.notes ?? ''))
-          updateNoteToFirebase(
-            {
-              companyId: held.employee.company_id,
-              authKey: held.employee.authKey,
-              dayId: entry.collectionId ?? '',
-              entryId,
-            },
-            note,
-            updatedBy,
-          );
+        const target = {
+          companyId: held.employee.company_id,
+          authKey: held.employee.authKey,
+          dayId: entry.collectionId ?? '',
+          entryId,
+        };
+        if (note !== (entry.notes ?? '') && !updateNoteToFirebase(target, note, updatedBy, entry)) {
+          dialogs.alert(t('entry_too_large'));
+        }
         void reloadDay();
         setOpenActUpdate(false);
       },

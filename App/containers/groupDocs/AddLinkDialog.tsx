@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { t } from '@/localisation';
 import { Color } from '@/utilities/colors';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { isValidURL, withHttpsScheme } from './groupAddresses';
 import { dialogStyles } from './SelectedFilesDialog';
@@ -40,6 +41,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         <AppTextInput
           testID="link-name-input"
           value={name}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           onChangeText={setName}
           placeholder={t('enter_link_name')}
           style={styles.input}
@@ -48,6 +50,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         <AppTextInput
           testID="link-url-input"
           value={address}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           onChangeText={(typed) => setAddress(withHttpsScheme(typed))}
           placeholder={t('enter_link_URL')}
           keyboardType="url"

@@ -1,11 +1,10 @@
 import { t } from '@/localisation';
-import { files } from '@/platform/files';
+import { files, plainFileName } from '@/platform/files';
 import { createLog } from '@/utilities/log';
 
 import { lastPathSegment } from './groupAddresses';
 
 const log = createLog('groups');
-const MAX_NAME_LENGTH = 120;
 
 function decoded(text: string): string {
   try {
@@ -15,26 +14,16 @@ function decoded(text: string): string {
   }
 }
 
-/** A name that stays one plain file inside its folder: no separators, no leading dots. */
-function plainName(text: string): string {
-  return text
-    .replace(/[^A-Za-z0-9._ -]/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, MAX_NAME_LENGTH);
-}
-
 /** The local name of a downloaded file: the address's last segment, made safe for a path. */
 export function localFileName(address: string): string {
   const segment = decoded(lastPathSegment(address.split(/[?#]/)[0] ?? ''));
   // An encoded separator names a path of its own: only its last part is the file's name.
-  return plainName(segment.split(/[\\/]/).pop() ?? '') || 'document';
+  return plainFileName(segment.split(/[\\/]/).pop() ?? '');
 }
 
 /** Each group downloads into a folder of its own, so equal names of two groups do not clash. */
 export function groupFolderName(groupId: string): string {
-  return `group-${plainName(groupId) || 'unknown'}`;
+  return `group-${plainFileName(groupId, 'unknown')}`;
 }
 
 export type OpenFileOutcome = 'opened' | 'preview' | 'missing' | 'failed';

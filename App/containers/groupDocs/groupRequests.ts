@@ -1,7 +1,14 @@
 import moment from 'moment';
 
 import { hasCode, type ApiResponse } from '@/actions/apiResponse';
-import { HttpError, http, type FilePart } from '@/platform/http';
+import {
+  HttpError,
+  http,
+  readableReason,
+  uploadFailureOf,
+  type FilePart,
+  type UploadFailure,
+} from '@/platform/http';
 import { createLog } from '@/utilities/log';
 
 import { readGroupList, type GroupDetailsRecord } from './groupRecords';
@@ -39,7 +46,7 @@ export type GroupAddition =
 export type UploadOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  | { kind: 'failed'; failure: UploadFailure };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -74,11 +81,11 @@ export async function uploadGroupItems(
       headers: { authKey: sender.authKey },
     });
     if (isObject(reply) && Number(reply.status) === 1) return { kind: 'accepted' };
-    const message = isObject(reply) && typeof reply.message === 'string' ? reply.message : '';
+    const message = (isObject(reply) && readableReason(reply.message)) || '';
     return { kind: 'refused', message };
   } catch (error) {
     log.failed('Uploading to a group', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', failure: uploadFailureOf(error) };
   }
 }
 

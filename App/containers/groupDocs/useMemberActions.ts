@@ -4,6 +4,7 @@ import { showToast, TOAST_SHORT_DURATION } from '@/components/Toast';
 import { t } from '@/localisation';
 import { dialogs } from '@/platform/dialogs';
 import { files, type PickedDocument } from '@/platform/files';
+import { uploadFailureText } from '@/platform/http';
 import { isIos } from '@/platform/os';
 import { createLog } from '@/utilities/log';
 
@@ -21,6 +22,7 @@ import {
   deleteOwnLink,
   uploadGroupItems,
   type GroupAddition,
+  type UploadOutcome,
 } from './groupRequests';
 
 import type { GroupList } from './useGroupList';
@@ -33,6 +35,23 @@ const TRY_LATER = 'Please try after sometime';
 const GROUP_FILE_KINDS = ['office', 'images', 'pdf', 'text'] as const;
 
 export type PickedFile = Pick<PickedDocument, 'uri' | 'name' | 'type'>;
+
+/**
+ * The toast of an upload the group did not take: the server's message, the size text for a body
+ * too large, and the offline text only when no answer came.
+ */
+function showUploadRefusal(outcome: Exclude<UploadOutcome, { kind: 'accepted' }>): void {
+  if (outcome.kind === 'refused') {
+    showToast(outcome.message || TRY_LATER, TOAST_SHORT_DURATION);
+    return;
+  }
+  const text = uploadFailureText(outcome.failure, {
+    tooLarge: t('file_size_2mb'),
+    refused: TRY_LATER,
+    noAnswer: t('app_is_in_offline_to_upload_file'),
+  });
+  showToast(text ?? TRY_LATER, TOAST_SHORT_DURATION);
+}
 
 export interface MemberActions {
   canPick: boolean;
@@ -54,7 +73,8 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
   const [picked, setPicked] = useState<PickedFile[]>([]);
   const [showSelectedFiles, setShowSelectedFiles] = useState(false);
   const [showAddLink, setShowAddLink] = useState(false);
-  const uploading = useRef(false);
+  // What is being sent: a pick (its list) or a link (its text); another tap on it sends nothing more.
+  const uploading = useRef(new Set<unknown>());
   const deleting = useRef(new Set<string>());
   const ownFiles = group ? ownFileCount(group, sender.employeeId) : 0;
 
@@ -99,19 +119,17 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
   }, [ownFiles, pickFromDocuments, pickFromLibrary]);
 
   const upload = useCallback(
-    async (addition: GroupAddition) => {
-      if (!group || uploading.current) return;
-      uploading.current = true;
+    async (addition: GroupAddition, sending: unknown) => {
+      if (!group || uploading.current.has(sending)) return;
+      uploading.current.add(sending);
       setShowSelectedFiles(false);
       setShowAddLink(false);
       try {
         const outcome = await track(uploadGroupItems(group, sender, addition));
         if (outcome.kind === 'accepted') await reloadGroups();
-        else if (outcome.kind === 'refused')
-          showToast(outcome.message || TRY_LATER, TOAST_SHORT_DURATION);
-        else showToast(t('app_is_in_offline_to_upload_file'));
+        else showUploadRefusal(outcome);
       } finally {
-        uploading.current = false;
+        uploading.current.delete(sending);
       }
     },
     [group, sender, track, reloadGroups],
@@ -122,12 +140,14 @@ export function useMemberActions(list: GroupList, group: GroupDetailsRecord | nu
       showToast(t('five_files_attachment'));
       return;
     }
-    void upload({ kind: 'files', files: picked });
+    void upload({ kind: 'files', files: picked }, picked);
   }, [ownFiles, picked, upload]);
 
   const addGroupLink = useCallback(
-    (name: string, address: string) =>
-      void upload({ kind: 'link', link_name: name, link_url: withHttpsScheme(address) }),
+    (name: string, address: string) => {
+      const link_url = withHttpsScheme(address);
+      void upload({ kind: 'link', link_name: name, link_url }, `link:${name}\n${link_url}`);
+    },
     [upload],
   );
 

@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { OnlineWebPage } from '@/components/OnlineWebPage';
 import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
-import { Localizer, t, type TranslationKey } from '@/localisation';
+import { t, type TranslationKey } from '@/localisation';
 import { analytics } from '@/platform/analytics';
+import { startLocale } from '@/utilities/startLocale';
 
 import { helpPageAddress, type HelpPage } from './helpPages';
-
-/** The locale the app started in, before the stored choice: the folders follow it for the run. */
-const START_UP_LOCALE = Localizer.locale;
 
 interface HelpPageForm {
   page: HelpPage;
@@ -22,7 +20,7 @@ interface HelpPageForm {
 function helpPageScreen({ page, titleKey, visit }: HelpPageForm) {
   return function HelpPageScreen() {
     useBackClosesApp();
-    const [url] = useState(() => helpPageAddress(page, START_UP_LOCALE));
+    const [url] = useState(() => helpPageAddress(page, startLocale()));
 
     useEffect(() => {
       if (visit) analytics.event(visit.event, visit.params);

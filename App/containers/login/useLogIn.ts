@@ -7,6 +7,7 @@ import {
   type HolidayListOutcome,
 } from '@/actions/holidayRefresh';
 import { LoginAction } from '@/actions/loginAction';
+import { forgetLogInAnswer } from '@/actions/logInAnswer';
 import { showToast, TOAST_SHORT_DURATION } from '@/components/Toast';
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
@@ -157,6 +158,9 @@ export function useLogIn(): {
       } catch (error) {
         const refusal = error instanceof LogInRefused ? error : new LogInRefused(TRY_LATER_TEXT);
         if (refusal !== error) log.failed('The log-in', error);
+        await forgetLogInAnswer().catch((storeError: unknown) =>
+          log.failed('Taking back the refused log-in', storeError),
+        );
         await deviceStore
           .setItem(StorageKeys.loggedIn, 'no')
           .catch((storeError: unknown) => log.failed('Storing loggedIn', storeError));

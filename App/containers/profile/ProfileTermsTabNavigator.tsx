@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '@/components/AppText';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
@@ -21,38 +22,52 @@ const TABS = [
   { key: 'second', titleKey: 'terms', Content: TermsTab },
 ] as const;
 
-/** The profile and terms tabs under one header; a tab is built on its first visit and kept. */
+type TabRoute = { key: (typeof TABS)[number]['key']; title: string };
+
+/**
+ * The profile and terms tabs under one header; a tap on a title or a sideways swipe switches
+ * them, and a tab is built on its first visit and kept.
+ */
 export function ProfileTermsTabNavigator() {
+  // The titles are looked up once, when the screen is built.
+  const [routes] = useState<TabRoute[]>(() =>
+    TABS.map(({ key, titleKey }) => ({ key, title: capitalisedWords(t(titleKey)) })),
+  );
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const show = (next: number) => {
-    setIndex(next);
-    setVisited((now) => new Set(now).add(next));
-  };
+  const { width } = useWindowDimensions();
+
+  const tabBar = ({ jumpTo }: SceneRendererProps) => (
+    <View style={styles.bar}>
+      {routes.map((route, position) => (
+        <Pressable
+          key={route.key}
+          testID={`profile-tabs-${route.key}`}
+          accessibilityRole="tab"
+          aria-selected={position === index}
+          style={[styles.tab, position === index ? styles.chosen : null]}
+          onPress={() => jumpTo(route.key)}
+        >
+          <AppText style={styles.title}>{route.title}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.root}>
       <WallpaperBackground />
-      <View style={styles.bar}>
-        {TABS.map((tab, position) => (
-          <Pressable
-            key={tab.key}
-            testID={`profile-tabs-${tab.key}`}
-            accessibilityRole="tab"
-            style={[styles.tab, position === index ? styles.chosen : null]}
-            onPress={() => show(position)}
-          >
-            <AppText style={styles.title}>{capitalisedWords(t(tab.titleKey))}</AppText>
-          </Pressable>
-        ))}
-      </View>
-      {TABS.map(({ key, Content }, position) =>
-        visited.has(position) ? (
-          <View key={key} style={position === index ? styles.page : styles.hidden}>
-            <Content />
-          </View>
-        ) : null,
-      )}
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderTabBar={tabBar}
+        renderScene={({ route }) => {
+          const { Content } = TABS.find((tab) => tab.key === route.key) ?? TABS[0];
+          return <Content />;
+        }}
+        lazy
+        swipeEnabled
+        initialLayout={{ width }}
+      />
     </View>
   );
 }
@@ -63,6 +78,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   chosen: { borderBottomWidth: 3, borderBottomColor: '#3498db' },
   title: { color: '#FFFFFF', fontWeight: 'bold' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -3,7 +3,7 @@ import { hasCode } from '@/actions/apiResponse';
 import { EditProfileAction, newPhotoLink } from '@/actions/editProfileAction';
 import { Localizer } from '@/localisation';
 import type { PickedPhoto } from '@/platform/files';
-import { http, type MultipartRequest } from '@/platform/http';
+import { http, type MultipartRequest, type UploadFailure } from '@/platform/http';
 import type { AppDispatch } from '@/reducers/store';
 import { manageActivityWithLanguage } from '@/utilities/activityLanguage';
 import { createLog } from '@/utilities/log';
@@ -58,22 +58,30 @@ export async function updateUserAsync(authKey: string): Promise<void> {
   await manageActivityWithLanguage(record, Localizer.locale, true);
 }
 
-export type PhotoChangeOutcome = { kind: 'changed'; link: string } | { kind: 'failed' };
+export type PhotoChangeOutcome =
+  | {
+      kind: 'changed';
+      link: string;
+      /** The stored record's refresh, started, not awaited. */
+      resync: Promise<void>;
+    }
+  | { kind: 'failed'; failure: UploadFailure };
 
-/** Uploads the picture; on success stores its link and refreshes the stored record. */
+/** Uploads the picture; on success stores its link and starts the stored record's refresh. */
 export async function changeProfilePhoto(
   dispatch: AppDispatch,
   employee: EmployeeRecord,
   picture: PickedPhoto,
 ): Promise<PhotoChangeOutcome> {
-  const reply = await dispatch(EditProfileAction(profilePhotoForm(employee, picture)));
-  const link = newPhotoLink(reply);
-  if (link === null) return { kind: 'failed' };
+  const result = await dispatch(EditProfileAction(profilePhotoForm(employee, picture)));
+  if ('failure' in result) return { kind: 'failed', failure: result.failure };
+  const link = newPhotoLink(result.reply);
+  if (link === null) return { kind: 'failed', failure: { kind: 'refused', status: 200 } };
   await writeJson(StorageKeys.profile_image, link).catch((error: unknown) =>
     log.failed('storing the photo link', error),
   );
-  await updateUserAsync(employee.authKey).catch((error: unknown) =>
+  const resync = updateUserAsync(employee.authKey).catch((error: unknown) =>
     log.failed('refreshing the user record', error),
   );
-  return { kind: 'changed', link };
+  return { kind: 'changed', link, resync };
 }

@@ -7,6 +7,7 @@ import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
 import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
+import { uploadFailureText } from '@/platform/http';
 import { isOnline, network } from '@/platform/network';
 import { isIos } from '@/platform/os';
 import type { AppDispatch } from '@/reducers/store';
@@ -20,6 +21,8 @@ import { readUserRecord } from '@/utilities/userRecordStore';
 import { changeProfilePhoto } from './profilePhoto';
 
 const log = createLog('Profile');
+
+const TRY_LATER = 'Please try after sometime';
 
 const toast = (text: string) => showToast(text, TOAST_LONG_DURATION, 'center');
 
@@ -86,12 +89,19 @@ export function useProfile({ recordsVisit, iosQuality }: ProfileOptions) {
       if (outcome.kind === 'changed') {
         setPhoto(outcome.link);
         toast(t('Profile_photo_changed_successfully'));
+        // The wait stays until the stored record is fetched again, so no second change overlaps it.
+        await outcome.resync;
       } else {
-        toast('Please try after sometime');
+        const text = uploadFailureText(outcome.failure, {
+          tooLarge: t('file_size_2mb'),
+          refused: TRY_LATER,
+          noAnswer: TRY_LATER,
+        });
+        toast(text ?? TRY_LATER);
       }
     } catch (error) {
       log.failed('changing the photo', error);
-      toast('Please try after sometime');
+      toast(TRY_LATER);
     } finally {
       changing.current = false;
       setBusy(false);

@@ -2,17 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { OnlineWebPage } from '@/components/OnlineWebPage';
 import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
-import { Localizer, t } from '@/localisation';
+import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
+import { startLocale } from '@/utilities/startLocale';
 
 import { releaseNotesUrl } from './releaseNotesPage';
 
-/** The language the app started in: the release notes keep it for the whole run. */
-const START_UP_LANGUAGE_TAG = Localizer.locale;
-
 export function ReleaseNotesScreen() {
   useBackClosesApp();
-  const [url] = useState(() => releaseNotesUrl(START_UP_LANGUAGE_TAG));
+  const [url] = useState(() => releaseNotesUrl(startLocale()));
 
   useEffect(() => {
     analytics.event('release_notes', { visit: 'visit to release notes' });

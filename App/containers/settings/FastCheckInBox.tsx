@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { type BounceHandle, ButtonBounceAnimation } from '@/components/ButtonBounceAnimation';
 import { showToast, TOAST_LONG_DURATION } from '@/components/Toast';
-import { t } from '@/localisation';
-import { deviceLocalisation } from '@/platform/localisation';
+import { Localizer, t } from '@/localisation';
 import { getLevel } from '@/timesheet/activityLevels';
 import { createLog } from '@/utilities/log';
 
@@ -23,6 +22,7 @@ import {
   type FastCheckInSelection,
 } from './fastCheckInChoice';
 import { SettingsDropDown } from './SettingsDropDown';
+import { SETTINGS_TOAST_LOOK } from './settingsToastLook';
 
 const log = createLog('FastCheckIn');
 
@@ -43,7 +43,7 @@ export function FastCheckInBox() {
 
   useEffect(() => {
     let open = true;
-    const levels = getLevel(deviceLocalisation.getLocales()[0]?.languageTag ?? '');
+    const levels = getLevel(Localizer.locale);
     loadFastCheckIn(levels)
       .then((loaded) => {
         if (!open) return;
@@ -69,7 +69,7 @@ export function FastCheckInBox() {
     saveTimer.current = setTimeout(() => {
       saveTimer.current = null;
       bounce.current?.reset();
-      showToast(t('saved'), TOAST_LONG_DURATION);
+      showToast(t('saved'), TOAST_LONG_DURATION, SETTINGS_TOAST_LOOK);
     }, SAVE_SETTLE_MS);
     saveFastCheckIn(choice).catch((error: unknown) =>
       log.failed('storing the fast check-in activity', error),

@@ -7,6 +7,7 @@ import { dialogs } from '@/platform/dialogs';
 import { createLog } from '@/utilities/log';
 import type { UserRecord } from '@/utilities/userRecord';
 
+import { SETTINGS_TOAST_LOOK } from './settingsToastLook';
 import {
   chooseDefaultWallpaper,
   chooseOwnWallpaper,
@@ -32,12 +33,14 @@ function present(outcome: WallpaperOutcome): void {
     showToast(
       t('Please_ensure_your_internet_connection_is_working'),
       TOAST_LONG_DURATION,
-      'center',
+      SETTINGS_TOAST_LOOK,
     );
   } else if (outcome.kind === 'tooLarge') {
     dialogs.alert(t('file_size_10mb'));
+  } else if (outcome.kind === 'refused') {
+    showToast(outcome.reason, TOAST_LONG_DURATION, 'center');
   } else if (outcome.kind === 'failed') {
-    showToast('Please try after sometime', TOAST_LONG_DURATION, 'center');
+    showToast('Please try after sometime', TOAST_LONG_DURATION, SETTINGS_TOAST_LOOK);
   }
 }
 

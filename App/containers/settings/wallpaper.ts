@@ -3,7 +3,7 @@ import type { WallpaperSetting } from '@/components/wallpaperSetting';
 import { analytics } from '@/platform/analytics';
 import { cloudStore } from '@/platform/cloudStore';
 import { files, type PickedPhoto } from '@/platform/files';
-import { http } from '@/platform/http';
+import { http, readableReason, uploadFailureOf } from '@/platform/http';
 import { isOnline } from '@/platform/network';
 import { isIos, isAndroid } from '@/platform/os';
 import { appSettings } from '@/utilities/appSettings';
@@ -25,6 +25,7 @@ export type WallpaperOutcome =
   | { kind: 'offline' }
   | { kind: 'cancelled' }
   | { kind: 'tooLarge' }
+  | { kind: 'refused'; reason: string }
   | { kind: 'failed' }
   | { kind: 'changed'; setting: WallpaperSetting };
 
@@ -63,9 +64,19 @@ function storeSetting(owner: WallpaperOwner, setting: WallpaperSetting): void {
 interface UploadReply {
   status_code?: unknown;
   Path?: unknown;
+  response?: unknown;
 }
 
-async function upload(owner: WallpaperOwner, picture: PickedPhoto): Promise<string | null> {
+type UploadResult = { path: string } | Extract<WallpaperOutcome, { kind: 'refused' | 'failed' }>;
+
+/** The stored picture's link, or the refusal with the server's reason when it gave one. */
+function readUploadReply(reply: UploadReply | null): UploadResult {
+  if (reply?.status_code === 200 && typeof reply.Path === 'string') return { path: reply.Path };
+  const reason = readableReason(reply?.response);
+  return reason ? { kind: 'refused', reason } : { kind: 'failed' };
+}
+
+async function upload(owner: WallpaperOwner, picture: PickedPhoto): Promise<UploadResult> {
   const uri =
     isIos() && !picture.uri.startsWith('file://')
       ? `file://${picture.uri}`
@@ -82,7 +93,7 @@ async function upload(owner: WallpaperOwner, picture: PickedPhoto): Promise<stri
     fields: { company_id: owner.companyId, employee_id: owner.employeeId },
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return reply?.status_code === 200 && typeof reply.Path === 'string' ? reply.Path : null;
+  return readUploadReply(reply);
 }
 
 /** Back to the default picture; offline nothing changes. */
@@ -121,18 +132,24 @@ export async function chooseOwnWallpaper(
   const bytes = picture.size ?? (await files.size(picture.uri).catch(() => 0));
   if (sizeInMb(bytes) >= MAX_WALLPAPER_MB) return { kind: 'tooLarge' };
   onUploading();
+  let uploaded: UploadResult;
   try {
-    const path = await upload(owner, picture);
-    if (path === null) return { kind: 'failed' };
-    const setting = {
-      defalutBackground_Image: defaultLinkOf(current),
-      defalut: false,
-      userBackground_Image: path,
-    };
-    storeSetting(owner, setting);
-    return { kind: 'changed', setting };
+    uploaded = await upload(owner, picture);
   } catch (error) {
     log.failed('uploading the wallpaper', error);
+    const failure = uploadFailureOf(error);
+    if (failure.kind === 'tooLarge') return { kind: 'tooLarge' };
+    if (failure.kind === 'refused' && failure.reason) {
+      return { kind: 'refused', reason: failure.reason };
+    }
     return { kind: 'failed' };
   }
+  if (!('path' in uploaded)) return uploaded;
+  const setting = {
+    defalutBackground_Image: defaultLinkOf(current),
+    defalut: false,
+    userBackground_Image: uploaded.path,
+  };
+  storeSetting(owner, setting);
+  return { kind: 'changed', setting };
 }

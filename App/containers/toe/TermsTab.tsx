@@ -4,9 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import type { ApiResponse } from '@/actions/apiResponse';
 import { AppText } from '@/components/AppText';
 import { WaitOverlay } from '@/components/WaitOverlay';
-import { Localizer, t, type TranslationKey } from '@/localisation';
+import { t, type TranslationKey } from '@/localisation';
 import { deviceLocalisation } from '@/platform/localisation';
 import type { DisplayRule } from '@/timesheet/timeDisplay';
+import { startLocale } from '@/utilities/startLocale';
 import {
   weeklyOvertimeRule,
   type DailyOvertimeRule,
@@ -20,8 +21,6 @@ import { bonusLine, trackingTypeText, weeklyThresholdLines } from './termsRules'
 import { ToeDayRow } from './ToeDayRow';
 import { useTermsDetails } from './useTermsDetails';
 
-/** The locale before the stored choice is applied: the tracking types follow it for the run. */
-const START_UP_LOCALE = Localizer.locale;
 
 const DAYS: TranslationKey[] = [
   'Monday',
@@ -150,7 +149,7 @@ export function TermsTab() {
             <HeadingValueCell heading={t('Name')} desc={employee?.name ?? ''} bwr={1} bwb={1} />
             <HeadingValueCell
               heading={t('Job_type')}
-              desc={trackingTypeText(jobType, START_UP_LOCALE)}
+              desc={trackingTypeText(jobType, startLocale())}
               bwb={1}
             />
           </View>

@@ -22,11 +22,15 @@ export function accruedOvertimeText(minutes: number, rule: DisplayRule): string 
   return termsDurationText(text, rule);
 }
 
-/** A day figure with one decimal, an exact half away from zero; "," as the mark in the comma form. */
+/**
+ * A day figure with one decimal, rounded from its binary value (0.15 is stored just below a half
+ * and gives 0.1), an exact half away from zero; "," as the mark in the comma form.
+ */
 export function handleDaysFormat(figure: unknown, rule: Pick<DisplayRule, 'time_format'>): string {
   const value = Number(figure === '' || figure == null ? 0 : figure);
   const number = Number.isFinite(value) ? value : 0;
-  const rounded = (Math.round(Math.abs(number) * 10) / 10).toFixed(1);
+  // toFixed rounds the exact binary value and takes the larger neighbour of a tie.
+  const rounded = Math.abs(number).toFixed(1);
   const text = `${number < 0 ? '-' : ''}${rounded}`;
   return rule.time_format === '8,15' ? text.replace('.', ',') : text;
 }

@@ -46,6 +46,8 @@ export function useTermsDetails<Shown>(
   const authKey = useRef('');
   const readRef = useRef(read);
   const visitRef = useRef(visit);
+  // The first load and the first connected report each ask; the alert leads out, so once is enough.
+  const archivedShown = useRef(false);
 
   const ask = useCallback(async (key: string, shownRule: DisplayRule) => {
     try {
@@ -53,7 +55,8 @@ export function useTermsDetails<Shown>(
       if (hasCode(reply, '200')) {
         setShown(readRef.current(reply, shownRule));
       } else if (hasCode(reply, '303')) {
-        showArchivedTermsAlert();
+        if (!archivedShown.current) showArchivedTermsAlert();
+        archivedShown.current = true;
       } else {
         toast('Please try after sometime');
       }

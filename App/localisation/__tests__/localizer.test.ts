@@ -77,6 +77,15 @@ describe('Localizer lookup', () => {
     expect(Localizer.t('Logged')).toBe('Registado');
   });
 
+  it('keeps the language the run started in when languages are applied later', () => {
+    const { changeLanguage, Localizer } = loadLocalisation(() => [
+      { languageTag: 'en-GB', languageCode: 'en', countryCode: 'GB' },
+    ]);
+    changeLanguage('fr');
+    changeLanguage('de');
+    expect([Localizer.locale, Localizer.startUpLocale]).toEqual(['de', 'en-GB']);
+  });
+
   it.each([
     ['no device locale', () => []],
     [

@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 363],
-    ['de-CH', 362],
-    ['gsw', 364],
-    ['fr', 367],
-    ['it', 364],
-    ['es', 365],
-    ['pt', 364],
+    ['de', 364],
+    ['de-CH', 363],
+    ['gsw', 365],
+    ['fr', 368],
+    ['it', 365],
+    ['es', 366],
+    ['pt', 365],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(363);
+    expect(englishKeys).toHaveLength(364);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

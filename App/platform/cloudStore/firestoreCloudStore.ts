@@ -2,6 +2,8 @@ import { isAndroid, isIos } from '@/platform/os';
 import type { CloudProjectSettings } from '@/utilities/appSettings';
 import { createLog } from '@/utilities/log';
 
+import { requireStorableDocument } from './documentSize';
+
 import type {
   CacheKind,
   FirestoreSdk,
@@ -251,14 +253,21 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
       const { db, sdk } = await ready;
       return toQuery<T>(await readQuery(sdk, buildQuery(db, sdk, path, spec)));
     },
-    setDocument: (path, data) =>
-      write({ kind: 'set', documents: 1 }, `set of ${loggablePath(path)}`, (db, sdk) =>
+    // A document the server would refuse is refused here, before anything is queued: the
+    // server's refusal would come late and take the whole write back. An update is counted by
+    // its own fields; writers that read the document first count the whole of it.
+    setDocument: (path, data) => {
+      requireStorableDocument(path, data);
+      return write({ kind: 'set', documents: 1 }, `set of ${loggablePath(path)}`, (db, sdk) =>
         sdk.setDoc(sdk.doc(db, path), stamped(sdk, data)),
-      ),
-    updateDocument: (path, fields) =>
-      write({ kind: 'update', documents: 1 }, `update of ${loggablePath(path)}`, (db, sdk) =>
+      );
+    },
+    updateDocument: (path, fields) => {
+      requireStorableDocument(path, fields);
+      return write({ kind: 'update', documents: 1 }, `update of ${loggablePath(path)}`, (db, sdk) =>
         sdk.updateDoc(sdk.doc(db, path), stamped(sdk, fields)),
-      ),
+      );
+    },
     deleteDocument: (path) =>
       write({ kind: 'delete', documents: 1 }, `delete of ${loggablePath(path)}`, (db, sdk) =>
         sdk.deleteDoc(sdk.doc(db, path)),
@@ -267,10 +276,12 @@ export function createFirestoreCloudStore<Db, Ref, Query, Constraint>(
       const steps: ((db: Db, sdk: Sdk, sdkBatch: SdkWriteBatch<Ref>) => void)[] = [];
       const batch: WriteBatch = {
         set(path, data) {
+          requireStorableDocument(path, data);
           steps.push((db, sdk, sdkBatch) => sdkBatch.set(sdk.doc(db, path), stamped(sdk, data)));
           return batch;
         },
         update(path, fields) {
+          requireStorableDocument(path, fields);
           steps.push((db, sdk, sdkBatch) =>
             sdkBatch.update(sdk.doc(db, path), stamped(sdk, fields)),
           );

@@ -12,6 +12,12 @@ const log = createLog('Cloud store');
 
 export type * from './types';
 export type { WriteEvent } from './firestoreCloudStore';
+export {
+  DocumentTooLargeError,
+  documentSize,
+  MAX_DOCUMENT_BYTES,
+  requireStorableDocument,
+} from './documentSize';
 
 let offlinePersistence = false;
 let defaultStoreOpened = false;

@@ -55,7 +55,10 @@ export type Unsubscribe = () => void;
 export interface CloudStore {
   getDocument<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>>;
   getCollection<T = DocumentData>(path: string, query?: QuerySpec): Promise<QuerySnapshot<T>>;
-  /** Replaces every field of the document. */
+  /**
+   * Replaces every field of the document. Throws `DocumentTooLargeError`, writing nothing, for a
+   * document larger than the store keeps (as do `updateDocument` and a batch's set and update).
+   */
   setDocument(path: string, data: DocumentData): WriteResult;
   /** Changes only the given fields; the document must exist. */
   updateDocument(path: string, fields: DocumentData): WriteResult;

@@ -9,6 +9,8 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
 
+import { freeFileName, plainFileName } from './fileNames';
+
 import type {
   DocumentKind,
   FileService,
@@ -160,9 +162,10 @@ export function createExpoFiles(): FileService {
       return target.uri;
     },
     download: async (url, folder, fileName) => {
-      const directory = new Directory(Paths.document, folder);
+      const directory = new Directory(Paths.document, plainFileName(folder));
       directory.create({ intermediates: true, idempotent: true });
-      const target = new File(directory, fileName);
+      const taken = directory.list().map((entry) => entry.name);
+      const target = new File(directory, freeFileName(plainFileName(fileName), taken));
       try {
         // A reply other than success rejects and writes nothing.
         return (await File.downloadFileAsync(url, target, { idempotent: true })).uri;

@@ -19,6 +19,7 @@ export type {
 } from './types';
 export type { FileCall, PickAnswer, StandInFiles } from './standInFiles';
 export { createStandInFiles } from './standInFiles';
+export { freeFileName, plainFileName } from './fileNames';
 
 /** The stand-in that tests run against by default. */
 export const filesStandIn = createStandInFiles();

@@ -1,3 +1,5 @@
+import { freeFileName, plainFileName } from './fileNames';
+
 import type {
   DocumentPickOptions,
   FileService,
@@ -107,7 +109,11 @@ export function createStandInFiles(): StandInFiles {
       calls.push({ method: 'download', url, folder, fileName });
       const answer = downloads.shift();
       if (answer instanceof Error) throw answer;
-      const saved = `${SAVED_FOLDER}${encodeURIComponent(folder)}/${encodeURIComponent(fileName)}`;
+      const place = `${SAVED_FOLDER}${encodeURIComponent(plainFileName(folder))}/`;
+      const taken = [...sizes.keys()]
+        .filter((uri) => uri.startsWith(place))
+        .map((uri) => decodeURIComponent(uri.slice(place.length)));
+      const saved = place + encodeURIComponent(freeFileName(plainFileName(fileName), taken));
       sizes.set(saved, 1);
       return saved;
     },

@@ -75,7 +75,8 @@ export interface FileService {
   /**
    * Downloads a web address into a folder of the app's documents under the given name and answers
    * the local address. It rejects, keeping nothing, when the server answers a status other than
-   * success; `folder` and `fileName` must be plain names (no separators).
+   * success. `folder` and `fileName` are taken as `plainFileName` makes them; a name the folder
+   * holds already is kept, and the download takes the next free one ("plan (2).pdf").
    */
   download(url: string, folder: string, fileName: string): Promise<string>;
   /** Writes base64 data as the file of this name among the app's documents, replacing one there. */

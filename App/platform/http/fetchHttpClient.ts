@@ -1,4 +1,5 @@
 import { buildMultipartBody, type FilePartMode, type LoadBlob } from './multipartBody';
+import { reasonInBody } from './refusalReason';
 import { HttpError, type HttpClient, type MultipartRequest } from './types';
 
 export interface FetchHttpClientOptions {
@@ -14,6 +15,17 @@ export interface FetchHttpClientOptions {
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/**
+ * A multipart body's type names its boundary, which only the client writing the body knows: a
+ * Content-Type given by the caller would leave the body unreadable, so the client writes its own.
+ */
+function withoutContentType(headers: Record<string, string> | undefined) {
+  if (!headers) return undefined;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
@@ -68,10 +80,16 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
     }
   };
 
-  const requireSuccess = (path: string, response: Response) => {
-    if (!isSuccess(response.status)) {
-      throw new HttpError(`${path} answered HTTP ${response.status}`, response.status);
-    }
+  /** A refusing status fails with the server's reason, when its body gives a readable one. */
+  const requireSuccess = async (path: string, response: Response) => {
+    if (isSuccess(response.status)) return;
+    const reason = reasonInBody(await response.text().catch(() => ''));
+    throw new HttpError(
+      `${path} answered HTTP ${response.status}`,
+      response.status,
+      undefined,
+      reason,
+    );
   };
 
   const postJson = <T>(path: string, body: unknown, read: (response: Response) => Promise<T>) =>
@@ -87,14 +105,14 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
 
   const successfulJson =
     <T>(path: string) =>
-    (response: Response) => {
-      requireSuccess(path, response);
+    async (response: Response) => {
+      await requireSuccess(path, response);
       return parseJson<T>(path, response);
     };
 
   const loadBlob: LoadBlob = (uri) =>
-    exchange(uri, { method: 'GET' }, (response) => {
-      requireSuccess(uri, response);
+    exchange(uri, { method: 'GET' }, async (response) => {
+      await requireSuccess(uri, response);
       return response.blob();
     });
 
@@ -108,7 +126,7 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
       const form = await buildMultipartBody(multipart, options.filePartMode, loadBlob);
       return exchange(
         path,
-        { method: 'POST', headers: multipart.headers, body: form },
+        { method: 'POST', headers: withoutContentType(multipart.headers), body: form },
         successfulJson<T>(path),
       );
     },

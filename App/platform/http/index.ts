@@ -13,6 +13,14 @@ export { HttpError } from './types';
 export type { FetchHttpClientOptions } from './fetchHttpClient';
 export { createFetchHttpClient } from './fetchHttpClient';
 export { shareConcurrentAnswers } from './sharedAnswers';
+export { readableReason } from './refusalReason';
+export {
+  TOO_LARGE_STATUS,
+  uploadFailureOf,
+  uploadFailureText,
+  type UploadFailure,
+  type UploadFailureTexts,
+} from './uploadFailure';
 
 export const httpSeam = createSeam<HttpClient>(() =>
   shareConcurrentAnswers(

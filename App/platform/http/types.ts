@@ -20,6 +20,8 @@ export class HttpError extends Error {
     readonly status?: number,
     /** What the log may say of the failure, e.g. "timeout". */
     readonly code?: string,
+    /** The refusing server's own message, fit to show (`readableReason`); never logged. */
+    readonly reason?: string,
   ) {
     super(message);
     this.name = 'HttpError';

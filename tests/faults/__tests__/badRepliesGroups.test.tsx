@@ -66,10 +66,12 @@ describe('the groups tab', () => {
         fireEvent.press(screen.getByTestId('add-link-confirm'));
         await cutWhenHanging(mode, '/add_update_group_attachments');
 
+        // The offline text only when no answer came; an answer shows the server's reason.
         const shown =
-          mode === 'missing-fields'
-            ? 'Please try after sometime'
-            : t('app_is_in_offline_to_upload_file');
+          {
+            http500: 'Forced reply',
+            hang: t('app_is_in_offline_to_upload_file'),
+          }[mode as string] ?? 'Please try after sometime';
         expect(await screen.findByText(shown)).toBeOnTheScreen();
         await noWait();
         expect(card.queryByText('Broken link')).toBeNull();

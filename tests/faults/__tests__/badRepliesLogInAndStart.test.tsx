@@ -1,11 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { createLocalAuth } from '@/platform/auth/localAuth';
 import { httpSeam } from '@/platform/http';
 import { dayId, entryPath } from '@/timesheet/dayCollection';
 import { readDay } from '@/timesheet/dayReads';
 import { LOCALISED_ACTIVITY_LISTS, type UserRecord } from '@/utilities/userRecord';
-import { currentRoute, device, renderStack, withScreenServices } from '@test-support/screenHarness';
+import {
+  accounts,
+  currentRoute,
+  device,
+  renderStack,
+  withScreenServices,
+} from '@test-support/screenHarness';
 
 import {
   DEMO_AUTH_KEY,
@@ -112,6 +119,21 @@ describe('the log-in', () => {
         expect((await cloud.store().getDocument(documentPath())).exists).toBe(false);
       }),
   );
+
+  it('a verified token whose cloud sign-in is refused: still on Login, nothing of the employee stored', () =>
+    group.fault(async () => {
+      await createLocalAuth(accounts.store).createAccount(DEMO_EMAIL, 'another-password');
+      renderStack('Login');
+      pressLogin();
+
+      expect(await screen.findByText('Invalid token password')).toBeOnTheScreen();
+      expect(overlay()).toBeNull();
+      expect(currentRoute().name).toBe('Login');
+      expect(device.items.get('loggedIn')).toBe('no');
+      const employeeKeys = ['user', 'activityList', 'userData', 'toeData', 'settings'];
+      expect(employeeKeys.filter((key) => device.items.has(key))).toEqual([]);
+      expect(http.sent()).toContain('/tokenVerification');
+    }));
 
   it('/listAllHolidaysForCompany answering "303": the archived toast, still on Login', () =>
     group.fault(async () => {

@@ -28,9 +28,12 @@ withFakeTimers();
 const PHOTO = { uri: 'file:///p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg', size: 1000 };
 const FAILED = 'Please try after sometime';
 
-/** Each bad reply as the fake server gives it: a value, or a function that throws. */
-const BAD_REPLIES: [string, unknown][] = [
-  ['a failure code', { code: '500', status_code: 500, response: 'refused' }],
+/**
+ * Each bad reply as the fake server gives it (a value, or a function that throws), and what an
+ * upload that gets it shows: the server's own reason when it gave one.
+ */
+const BAD_REPLIES: [string, unknown, string?][] = [
+  ['a failure code', { code: '500', status_code: 500, response: 'refused' }, 'refused'],
   [
     'HTTP 500',
     () => {
@@ -61,7 +64,7 @@ afterEach(() => filesStandIn.clear());
 
 const overlay = () => screen.queryByTestId('wait-overlay');
 
-describe.each(BAD_REPLIES)('with %s', (_, reply) => {
+describe.each(BAD_REPLIES)('with %s', (_, reply, reason = FAILED) => {
   it('the photo change says so, ends its overlay and keeps the photo', async () => {
     await group.fault(async () => {
       server.answer('/employeeDetails', { code: '200', response: [logInAnswer().employeeData[0]] });
@@ -76,7 +79,7 @@ describe.each(BAD_REPLIES)('with %s', (_, reply) => {
       filesStandIn.answerPhoto(PHOTO);
       fireEvent.press(screen.getByTestId('profile-photo-edit'));
       await settle(10);
-      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
       expect(overlay()).toBeNull();
       expect(device.items.get('profile_image')).toBe('"https://pictures/old.jpg"');
     });
@@ -92,7 +95,7 @@ describe.each(BAD_REPLIES)('with %s', (_, reply) => {
       const [, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
       buttons?.find((button) => button.text === 'Choose from Album')?.onPress?.();
       await settle(10);
-      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
       expect(overlay()).toBeNull();
       expect((await cloud.store().getDocument('co-1/secret-key')).data).toEqual({
         user_language: 'en',

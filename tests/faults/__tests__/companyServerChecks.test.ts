@@ -3,7 +3,14 @@
 // employee's browser, and against guessing and flooding.
 import http, { type ClientRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { DEMO_EMAIL, DEMO_TOKEN, startCompanyServer, type CompanyServer } from '../companyServer';
+import {
+  COMPANY_ID,
+  DEMO_EMAIL,
+  DEMO_EMPLOYEE_ID,
+  DEMO_TOKEN,
+  startCompanyServer,
+  type CompanyServer,
+} from '../companyServer';
 import { faultGroup } from '../faultGroup';
 
 interface Reply {
@@ -20,7 +27,10 @@ interface Sent {
   hold?: (req: ClientRequest) => void;
 }
 
-const group = faultGroup(7, 'the local company server: hosts, content types, guessing, uploads');
+const group = faultGroup(
+  7,
+  'the local company server: hosts, origins, content types, guessing, uploads',
+);
 
 let company: CompanyServer;
 let port: number;
@@ -110,6 +120,83 @@ describe('the Host header', () => {
         expect([reply.status, reply.json?.code]).toEqual([200, '200']);
       }),
   );
+});
+
+describe('requests from a page of another origin', () => {
+  const BOUNDARY = 'planted';
+  const pictureForm = [
+    `--${BOUNDARY}`,
+    'Content-Disposition: form-data; name="image"; filename="planted.jpg"',
+    'Content-Type: image/jpeg',
+    '',
+    'not really a picture',
+    ...Object.entries({
+      company_id: COMPANY_ID,
+      employee_id: DEMO_EMPLOYEE_ID,
+      timesheet_id: `${DEMO_EMPLOYEE_ID}-2026-03-16Monday1`,
+    }).flatMap(([name, value]) => [
+      `--${BOUNDARY}`,
+      `Content-Disposition: form-data; name="${name}"`,
+      '',
+      value,
+    ]),
+    `--${BOUNDARY}--`,
+    '',
+  ].join('\r\n');
+
+  it.each([
+    [
+      'a multipart upload',
+      'POST',
+      '/app/s3-image-upload',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+    ['a form post', 'POST', '/app/tokenVerification', 'application/x-www-form-urlencoded'],
+    ['a JSON post', 'POST', '/app/tokenVerification', 'application/json'],
+    ['a preflight', 'OPTIONS', '/app/tokenVerification', undefined],
+    ['a test switch post', 'POST', '/__test/reset', 'application/json'],
+  ])('%s gets 403', (_case, method, path, contentType?: string) =>
+    group.fault(async () => {
+      for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1:1']) {
+        const headers: Record<string, string> = { Host: host(), Origin: origin };
+        if (contentType) headers['Content-Type'] = contentType;
+        const body = path === '/app/s3-image-upload' ? pictureForm : '{}';
+        const reply = await send({ method, path, headers, body });
+        expect([origin, reply.status]).toEqual([origin, 403]);
+        expect(reply.json?.image_path).toBeUndefined();
+      }
+    }),
+  );
+
+  it("the server's own origin is served, its JSON content-type check kept; GET from anywhere", () =>
+    group.fault(async () => {
+      const own = `http://${host()}`;
+      const signIn = await verify(DEMO_EMAIL, DEMO_TOKEN, { Origin: own });
+      expect([signIn.status, signIn.json?.code]).toEqual([200, '200']);
+      const asText = await send({
+        headers: { Host: host(), Origin: own, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ email: DEMO_EMAIL, token: DEMO_TOKEN }),
+      });
+      expect(asText.status).toBe(415);
+      const page = await send({
+        method: 'GET',
+        path: '/help/en/support',
+        headers: { Host: host(), Origin: 'https://evil.example' },
+        body: '',
+      });
+      expect(page.status).toBe(200);
+      expect(page.headers['access-control-allow-origin']).toBeUndefined();
+      const upload = await send({
+        path: '/app/s3-image-upload',
+        headers: {
+          Host: host(),
+          Origin: own,
+          'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+        },
+        body: pictureForm,
+      });
+      expect([upload.status, upload.json?.response]).toEqual([200, 'File uploaded']);
+    }, 4));
 });
 
 describe('the content type of a JSON body', () => {

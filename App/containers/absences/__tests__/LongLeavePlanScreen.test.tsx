@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { http } from '@/platform/http';
 import { createAppStore } from '@/reducers/store';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { entriesOf, nextMonday, renderWithStore, settle, tapCalendarDay } from './absenceTestKit';
 import { withSignedInServices } from '../../../../tests/faults/homeServices';
@@ -85,15 +86,34 @@ describe('LongLeavePlanScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith('Maximum two files are allowed per timesheet');
   });
 
+  it('keeps the note within the limit of every free text, a handed-over note too', async () => {
+    const absence = services.answer().absence_activity_list[0];
+    const long = 'n'.repeat(FREE_TEXT_MAX_LENGTH + 1);
+    renderWithStore(
+      <LongLeavePlanScreen waits={noWait} route={{ params: { absence, note: long } }} />,
+    );
+    await settle();
+    const note = screen.getByTestId('leave-note');
+    expect(note.props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    expect(note.props.value).toHaveLength(FREE_TEXT_MAX_LENGTH);
+    fireEvent.changeText(note, `${long}${long}`);
+    expect(screen.getByTestId('leave-note').props.value).toHaveLength(FREE_TEXT_MAX_LENGTH);
+  });
+
   it.each([
     ['no dates', false, 'Please first choose the date range above'],
     ['no reason', true, 'Please select reason'],
-  ])('refuses a confirmation with %s', async (_case, withRange, text) => {
+  ])("refuses a confirmation with %s on the screen's toast", async (_case, withRange, text) => {
     renderWithStore(<LongLeavePlanScreen waits={noWait} />);
     await settle();
     if (withRange) await chooseRange(nextMonday(), nextMonday(1));
     fireEvent.press(screen.getByTestId('range-confirm'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    // The screen's toasts stand 250 points below its top, clear of the date boxes.
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({
+      justifyContent: 'flex-start',
+      paddingTop: 250,
+    });
     expect(screen.queryByTestId('leave-confirmation')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { networkStandIn } from '@/platform/network';
 import { timePickerRecorder, type ModalTimePickerProps } from '@/platform/timePicker';
 import { isoDate } from '@/timesheet/calendarDay';
 import { Constants } from '@/utilities/constants';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { startLocale } from '@/utilities/startLocale';
 import { renderHomeTab } from '@test-support/homeTabHarness';
 
@@ -71,6 +72,14 @@ describe('the single-day absence dialog', () => {
     expect(screen.getByTestId('absence-full-day').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('keeps the note within the limit of every free text', async () => {
+    await openDialog();
+    const note = screen.getByTestId('absence-note');
+    expect(note.props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    fireEvent.changeText(note, 'ü'.repeat(FREE_TEXT_MAX_LENGTH + 5));
+    expect(screen.getByTestId('absence-note').props.value).toBe('ü'.repeat(FREE_TEXT_MAX_LENGTH));
   });
 
   it('refuses without a reason, and offline writes nothing', async () => {
@@ -186,6 +195,23 @@ describe('picking the absence day', () => {
     act(() => picker?.onConfirm(chosen));
     expect(datePicker()?.isVisible).toBe(false);
     expect(screen.getByText(deviceDateText(chosen))).toBeOnTheScreen();
+  });
+
+  it("refuses a carried-over day on the dialog's own toast, 200 points down, and keeps the date", async () => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+    const dialog = await openDialog();
+    await settle(50);
+    const shownDate = within(screen.getByTestId('absence-date')).getByText(/\d/).props.children;
+    fireEvent.press(screen.getByTestId('absence-date'));
+
+    const [day, month, year] = services.answer().toe_details[0].end_date.split('-');
+    const carriedOver = new Date(Number(year) - 1, Number(month) - 1, Number(day));
+    act(() => datePicker()?.onConfirm(carriedOver));
+
+    const refusal = within(dialog).getByText('Adding leaves post carry-over is restricted');
+    expect(refusal).toBeOnTheScreen();
+    expect(within(dialog).getByTestId('toast-layer')).toHaveStyle({ paddingTop: 200 });
+    expect(within(screen.getByTestId('absence-date')).getByText(shownDate)).toBeOnTheScreen();
   });
 
   it('draws elsewhere the month calendar of the app language, paged by Prev and Next, today marked', async () => {

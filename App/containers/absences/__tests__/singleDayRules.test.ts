@@ -66,20 +66,27 @@ describe('the checks at Apply', () => {
   });
 
   it.each([
-    [choice(new Date(2025, 11, 31)), terms, 'Adding leaves post carry-over is restricted'],
-    [choice(new Date(2028, 0, 1)), terms, t('year_End_close')],
-    [choice(new Date(2026, 5, 1)), null, 'Report an absence not functional'],
-    [choice(new Date(2026, 5, 1), { leaveReason: '' }), terms, 'Please select reason'],
+    [choice(new Date(2025, 11, 31)), terms, 'Adding leaves post carry-over is restricted', 2500],
+    [choice(new Date(2028, 0, 1)), terms, t('year_End_close'), 2000],
+    [
+      choice(new Date(2026, 5, 1)),
+      { ...terms, first: new Date(2026, 6, 1) },
+      t('future_toe_startDate'),
+      2000,
+    ],
+    [choice(new Date(2026, 5, 1)), null, 'Report an absence not functional', 2000],
+    [choice(new Date(2026, 5, 1), { leaveReason: '' }), terms, 'Please select reason', 2500],
     [
       choice(new Date(2026, 5, 1), { reasonType: 'overtimeburn', duration: 'shortLeave' }),
       terms,
       'Please select the duration',
+      2500,
     ],
-    [choice(new Date(2026, 5, 1)), terms, null],
-  ])('%#', (input, window, text) => {
+    [choice(new Date(2026, 5, 1)), terms, null, 0],
+  ])('%#', (input, window, text, ms) => {
     const refusal = singleDayRefusal(input, window, end);
     if (text === null) expect(refusal).toBeNull();
-    else expect(refusal).toContain(text);
+    else expect(refusal).toEqual({ text: expect.stringContaining(text), ms });
   });
 
   it.each([

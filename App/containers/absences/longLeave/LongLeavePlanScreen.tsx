@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { ToastHost } from '@/components/Toast';
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
 import { uploadImageAttachment } from '@/containers/editor/attachments/pickerCamera';
@@ -12,8 +13,10 @@ import { speechToTextHandler } from '@/containers/editor/views/speechToTextHandl
 import { t } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
 import { speech } from '@/platform/speech';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import { LeaveConfirmModal } from './LeaveConfirmModal';
+import { LONG_LEAVE_TOAST_LOOK, LONG_LEAVE_TOASTS } from './longLeaveToasts';
 import { RangeCalendar } from './RangeCalendar';
 import { useLongLeavePlan, type LongLeaveParams } from './useLongLeavePlan';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
@@ -90,6 +93,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           testID="leave-note"
           style={styles.note}
           value={plan.absenceNote}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           multiline
           numberOfLines={3}
           placeholder={t('Add_a_brief_note')}
@@ -176,6 +180,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           if (file) plan.addFile(file);
         }}
       />
+      <ToastHost channel={LONG_LEAVE_TOASTS} look={LONG_LEAVE_TOAST_LOOK} />
       <WaitOverlay modalVisible={plan.loading} message="Please_wait" width={180} />
     </View>
   );

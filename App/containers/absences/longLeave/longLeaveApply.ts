@@ -24,6 +24,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { addEventLongLeave, LEAVE_WAITS } from './longLeaveChain';
 import { serverDay } from './rangeDays';
+import { bookingFailureText } from '../shared/bookingFailure';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
 import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { LONG, toast, type Notice } from '../shared/notice';
@@ -208,7 +209,9 @@ export async function applyLongLeave(
     LongLeavePlanActions(input.identity.employee, await draftsOf(input)),
   );
   if (booking.kind === 'refused') return { notice: toast(booking.message, 2500), booked: false };
-  if (booking.kind === 'failed') return { notice: toast(TRY_LATER, 2500), booked: false };
+  if (booking.kind === 'failed') {
+    return { notice: toast(bookingFailureText(booking.error), 2500), booked: false };
+  }
   const { held } = booking;
   numberDays(input.leaveDays, booking.days, held);
   const links = await uploadLeaveFiles(input.files, booking.days);

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { RequestedDay } from '@/actions/absenceActions';
 import { UserProfileAction } from '@/actions/userProfileAction';
-import { showToast } from '@/components/Toast';
+import { useFreeTextState } from '@/components/useFreeTextState';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import {
   absenceActivityOf,
@@ -23,6 +23,7 @@ import { readActivityListRecord, readUserRecord } from '@/utilities/userRecordSt
 
 import { applyLongLeave } from './longLeaveApply';
 import { verifyFromDateToDate } from './longLeaveChain';
+import { LONG_LEAVE_TOASTS, longLeaveToast } from './longLeaveToasts';
 import { requestedDays } from './rangeDays';
 import { startDayRefusal } from './rangeGuards';
 import { closeRange, NO_RANGE, tapDay, type RangeSelection } from './rangeSelection';
@@ -41,12 +42,10 @@ export interface LongLeaveParams {
   fileAttach?: PickedFile[];
 }
 
-const TOAST_TOP = 'top' as const;
-
 export function present(notice: Notice): void {
   if (notice.kind === 'alert' && notice.message) dialogs.alert(notice.title, notice.message);
   else if (notice.kind === 'alert') dialogs.alert(notice.title);
-  else showToast(notice.text, notice.ms, TOAST_TOP);
+  else longLeaveToast(notice.text, notice.ms);
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -60,7 +59,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
   const [reasonItems, setReasonItems] = useState<LeaveReasonOption[]>([]);
   const [activity, setActivity] = useState<ActivityRecord | null>(start);
   const [leaveReason, setLeaveReason] = useState(start?.activity_name ?? '');
-  const [absenceNote, setAbsenceNote] = useState(params?.note ?? '');
+  const [absenceNote, setAbsenceNote] = useFreeTextState(params?.note ?? '');
   const [files, setFiles] = useState<PickedFile[]>(params?.fileAttach ?? []);
   const [selection, setSelection] = useState<RangeSelection>(NO_RANGE);
   const [fromDate, setFromDate] = useState<Date | null>(null);
@@ -122,7 +121,7 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
       if (next.startDate) {
         const refusal = startDayRefusal(next.startDate, guard);
         if (refusal) {
-          if (refusal.toast) showToast(refusal.text, 2500, TOAST_TOP);
+          if (refusal.toast) longLeaveToast(refusal.text, 2500);
           setTsLockmsg(refusal.text);
           setFromDate(null);
           setToDate(null);
@@ -191,10 +190,10 @@ export function useLongLeavePlan(params: LongLeaveParams | undefined, waits = pa
         try {
           setConfirming(true);
           if (activity.activity_type === 'vacation_applied') {
-            const balance = await readVacationBalance();
+            const balance = await readVacationBalance(LONG_LEAVE_TOASTS);
             if (lacksBalance(balance, confirmation.total)) {
               setConfirmation(null);
-              showToast(t('no_vacation_bal'), 2500, TOAST_TOP);
+              longLeaveToast(t('no_vacation_bal'), 2500);
               return;
             }
           }

@@ -33,7 +33,7 @@ export async function readVacationBalance(toastChannel?: string): Promise<number
       dialogs.alert(t('Alert'), t('archiver'), [{ text: 'OK' }], { cancelable: false });
       return null;
     }
-    showToast(TRY_LATER, 2500, 'top', toastChannel);
+    showToast(TRY_LATER, 2500, undefined, toastChannel);
     return null;
   } catch (error) {
     log.failed('/employeeDetails', error);

@@ -27,10 +27,12 @@ import { navigate } from '@/navigation/navigationService';
 import { isAndroid } from '@/platform/os';
 import { speech } from '@/platform/speech';
 import { PlatformTimePicker } from '@/platform/timePicker';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { moderateScale } from '@/utilities/scaling';
 
 import { AbsenceMonthCalendar } from './AbsenceMonthCalendar';
-import { DIALOG_TOASTS, useSingleDayAbsence } from './useSingleDayAbsence';
+import { DIALOG_TOAST_LOOK, DIALOG_TOASTS } from './dialogToasts';
+import { useSingleDayAbsence } from './useSingleDayAbsence';
 import { useTermsDayLimits } from './useTermsDayLimits';
 import { deviceDateText } from '../shared/deviceDate';
 import { LeaveFileThumbs } from '../shared/LeaveFileThumbs';
@@ -207,6 +209,7 @@ export function SingleDayAbsenceDialog({
               testID="absence-note"
               style={styles.note}
               value={dialog.absenceNote}
+              maxLength={FREE_TEXT_MAX_LENGTH}
               multiline
               returnKeyType="next"
               placeholder={t('Add_a_brief_note')}
@@ -256,7 +259,7 @@ export function SingleDayAbsenceDialog({
               <AppText>{t('Please_wait')}</AppText>
             </View>
           ) : null}
-          <ToastHost channel={DIALOG_TOASTS} />
+          <ToastHost channel={DIALOG_TOASTS} look={DIALOG_TOAST_LOOK} />
         </View>
       </View>
       <SearchableSelector

@@ -15,22 +15,34 @@ export interface SingleDayChoice {
   reasonType: string;
 }
 
-/** `verifyAbsenceReson`: the first rule the choice breaks, as its text; null when it passes. */
+/** How long the refusals of the terms window show; the other refusals show for 2500 ms. */
+export const TERMS_WINDOW_MS = 2000;
+const REFUSAL_MS = 2500;
+
+/** A refusal of the Apply checks: its text and how long it shows. */
+export interface ApplyRefusal {
+  text: string;
+  ms: number;
+}
+
+/** `verifyAbsenceReson`: the first rule the choice breaks; null when it passes. */
 export function singleDayRefusal(
   choice: SingleDayChoice,
   termsWindow: DayWindow | null,
   termsEndDay: Date | null,
-): string | null {
-  if (isCarriedOver(choice.leaveDate, termsEndDay)) return t('you_can_not_add_absence');
+): ApplyRefusal | null {
+  const refuse = (text: string, ms = REFUSAL_MS) => ({ text, ms });
+  if (isCarriedOver(choice.leaveDate, termsEndDay)) return refuse(t('you_can_not_add_absence'));
   const position = termPosition(choice.leaveDate, termsWindow);
-  if (position === 'after') return t('year_End_close');
-  if (position === 'before') return t('future_toe_startDate');
-  if (position === null) return t('absence_is_not_functional');
+  if (position === 'after') return refuse(t('year_End_close'), TERMS_WINDOW_MS);
+  if (position === 'before') return refuse(t('future_toe_startDate'), TERMS_WINDOW_MS);
+  if (position === null) return refuse(t('absence_is_not_functional'), TERMS_WINDOW_MS);
   if (choice.reasonType === 'overtimeburn' && choice.duration === 'shortLeave') {
-    return t('Please_select_the_duration_and_reason_for_absence');
+    return refuse(t('Please_select_the_duration_and_reason_for_absence'));
   }
-  if (!choice.leaveReason || choice.leaveReason === 'none')
-    return t('Please_select_Reson_for_absence');
+  if (!choice.leaveReason || choice.leaveReason === 'none') {
+    return refuse(t('Please_select_Reson_for_absence'));
+  }
   return null;
 }
 

@@ -14,6 +14,7 @@ import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { shortLeaveMinutes, workingDayFactor, type SingleDayChoice } from './singleDayRules';
 import { serverDay } from '../longLeave/rangeDays';
+import { bookingFailureText } from '../shared/bookingFailure';
 import { uploadLeaveFiles } from '../shared/leaveFiles';
 import { LongLeavePlanActions } from '../shared/longLeavePlanActions';
 import { TRY_LATER } from '../shared/vacationBalance';
@@ -117,7 +118,9 @@ export async function submitSingleDay(
     ]),
   );
   if (booking.kind === 'refused') return { kind: 'notice', text: booking.message };
-  if (booking.kind === 'failed') return { kind: 'notice', text: TRY_LATER };
+  if (booking.kind === 'failed') {
+    return { kind: 'notice', text: bookingFailureText(booking.error) };
+  }
   const links = await uploadLeaveFiles(input.files, booking.days);
   attachToBookedDays(links, booking.days);
   const [booked] = booking.days;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { showToast } from '@/components/Toast';
+import { useFreeTextState } from '@/components/useFreeTextState';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { checkAbsenceDay } from '@/containers/home/absenceDate/absenceDayCheck';
 import type { LeaveReasonOption } from '@/containers/home/absenceDate/leaveReasons';
@@ -12,21 +13,19 @@ import type { AppDispatch } from '@/reducers/store';
 import { Constants } from '@/utilities/constants';
 import { readUserRecord } from '@/utilities/userRecordStore';
 
-import { singleDayRefusal } from './singleDayRules';
+import { DIALOG_TOASTS, dialogToast } from './dialogToasts';
+import { singleDayRefusal, TERMS_WINDOW_MS } from './singleDayRules';
 import { submitSingleDay } from './submitSingleDay';
 import { leaveIdentityOf } from '../shared/leaveIdentity';
 import { oneAtATime } from '../shared/oneAtATime';
 import { lacksBalance, readVacationBalance } from '../shared/vacationBalance';
 
-export const DIALOG_TOASTS = 'absenceDialog';
 const REFUSAL_MS = 2500;
-
-const dialogToast = (text: string, ms = REFUSAL_MS) => showToast(text, ms, 'top', DIALOG_TOASTS);
 
 /** The dialog's own part of the single-day absence: note, files, the wait and the submission. */
 export function useSingleDayAbsence(absence: AbsenceDate) {
   const dispatch = useDispatch<AppDispatch>();
-  const [absenceNote, setAbsenceNote] = useState('');
+  const [absenceNote, setAbsenceNote] = useFreeTextState();
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [loading, setLoading] = useState(false);
   const apply = useMemo(() => oneAtATime(), []);
@@ -63,13 +62,13 @@ export function useSingleDayAbsence(absence: AbsenceDate) {
             setLoading(true);
             const balance = await readVacationBalance(DIALOG_TOASTS);
             if (lacksBalance(balance, 0)) {
-              dialogToast(t('no_vacation_bal'));
+              dialogToast(t('no_vacation_bal'), REFUSAL_MS);
               return;
             }
           }
           const dayCheck = checkAbsenceDay(current.leaveDate, current.currentGuard());
           if (dayCheck.kind === 'refused') {
-            dialogToast(dayCheck.message);
+            dialogToast(dayCheck.message, REFUSAL_MS);
             return;
           }
           const identity = leaveIdentityOf(await readUserRecord());
@@ -81,13 +80,16 @@ export function useSingleDayAbsence(absence: AbsenceDate) {
           };
           const refusal = identity
             ? singleDayRefusal(choice, identity.termsWindow, identity.termsEndDay)
-            : t('absence_is_not_functional');
+            : { text: t('absence_is_not_functional'), ms: TERMS_WINDOW_MS };
           if (refusal || !identity || !activity) {
-            dialogToast(refusal ?? t('Please_select_Reson_for_absence'));
+            dialogToast(
+              refusal?.text ?? t('Please_select_Reson_for_absence'),
+              refusal?.ms ?? REFUSAL_MS,
+            );
             return;
           }
           if (!(await isOnline('single-day absence'))) {
-            dialogToast(t('Please_ensure_your_internet_connection_is_working'));
+            dialogToast(t('Please_ensure_your_internet_connection_is_working'), REFUSAL_MS);
             return;
           }
           setLoading(true);
@@ -101,7 +103,7 @@ export function useSingleDayAbsence(absence: AbsenceDate) {
             files: picked,
           });
           if (outcome.kind === 'notice') {
-            dialogToast(outcome.text);
+            dialogToast(outcome.text, REFUSAL_MS);
             return;
           }
           current.setModalVisible(false);
@@ -113,7 +115,7 @@ export function useSingleDayAbsence(absence: AbsenceDate) {
           setLoading(false);
         }
       }),
-    [apply, dispatch],
+    [apply, dispatch, setAbsenceNote],
   );
 
   return {

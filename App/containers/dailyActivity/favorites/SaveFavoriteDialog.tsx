@@ -13,6 +13,7 @@ import {
   type SaveOutcome,
 } from '@/timesheet/favorites';
 import { Color } from '@/utilities/colors';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 import { moderateScale } from '@/utilities/scaling';
 import { isEmpty } from '@/utilities/validation';
 
@@ -79,6 +80,7 @@ export function SaveFavoriteDialog({
       <AppTextInput
         style={styles.input}
         value={name}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         onChangeText={setName}
         placeholder={t('Template_name')}
         returnKeyType="done"

@@ -1,4 +1,4 @@
-import { http, HttpError } from '@/platform/http';
+import { http, HttpError, readableReason, uploadFailureOf } from '@/platform/http';
 import type { EntryAttachment } from '@/timesheet/timesheetEntry';
 import { createLog } from '@/utilities/log';
 
@@ -10,7 +10,7 @@ export const UPLOAD_PATH = '/s3-image-upload';
 export const DELETE_PATH = '/s3-image-delete';
 export const DELETE_MULTIPLE_PATH = '/s3-image-delete-multiple';
 
-/** The server's HTTP status when it refuses a file. */
+/** The server's HTTP status when it refuses a file for its size. */
 const REFUSED_FILE_STATUS = 500;
 
 /** The ids an upload is filed under. */
@@ -23,6 +23,7 @@ export interface UploadIds {
 interface UploadReply {
   status_code?: unknown;
   image_path?: unknown;
+  response?: unknown;
 }
 
 interface StatusReply {
@@ -31,12 +32,14 @@ interface StatusReply {
 
 export type UploadOutcome =
   | { kind: 'stored'; address: string }
-  | { kind: 'refused' }
+  | { kind: 'tooLarge' }
+  | { kind: 'refused'; reason: string }
   | { kind: 'failed' };
 
 /**
- * Sends one file. "stored" gives the address the server keeps it at; "refused" is the server's
- * answer to a file it will not take (too large); "failed" is every other outcome, logged.
+ * Sends one file. "stored" gives the address the server keeps it at; "tooLarge" is the server's
+ * answer to a file too large for it (HTTP 500, or 413 for a body it does not read); "refused" a
+ * refusal with a reason to show; "failed" every other outcome, logged.
  */
 export async function postAttachmentUpload(
   file: PickedFile,
@@ -57,11 +60,16 @@ export async function postAttachmentUpload(
       return { kind: 'stored', address: reply.image_path };
     }
     log.info(`Attachment upload answered status_code ${String(reply.status_code)}`);
-    return { kind: 'failed' };
+    const reason = readableReason(reply.response);
+    return reason ? { kind: 'refused', reason } : { kind: 'failed' };
   } catch (error) {
-    if (error instanceof HttpError && error.status === REFUSED_FILE_STATUS)
-      return { kind: 'refused' };
+    const failure = uploadFailureOf(error);
+    const sizeRefusal = error instanceof HttpError && error.status === REFUSED_FILE_STATUS;
+    if (sizeRefusal || failure.kind === 'tooLarge') return { kind: 'tooLarge' };
     log.failed('Attachment upload', error);
+    if (failure.kind === 'refused' && failure.reason) {
+      return { kind: 'refused', reason: failure.reason };
+    }
     return { kind: 'failed' };
   }
 }

@@ -120,7 +120,8 @@ export async function uploadFile(host: AttachmentHost, file: PickedFile): Promis
       employee_id: host.entry.employeeId,
       timesheet_id: host.entry.entryId,
     });
-    if (outcome.kind === 'refused') dialogs.alert(t('file_size_2mb'));
+    if (outcome.kind === 'tooLarge') dialogs.alert(t('file_size_2mb'));
+    else if (outcome.kind === 'refused') dialogs.alert(outcome.reason);
     return (
       outcome.kind === 'stored' && updateFileAttachmentFirebase(host, { file: outcome.address })
     );

@@ -1,4 +1,4 @@
-import { cloudStore } from '@/platform/cloudStore';
+import { cloudStore, DocumentTooLargeError, requireStorableDocument } from '@/platform/cloudStore';
 import type { DocumentData } from '@/platform/cloudStore/types';
 import { localStamp } from '@/timesheet/calendarDay';
 import { dayCollectionPath, entryPath } from '@/timesheet/dayCollection';
@@ -36,6 +36,8 @@ export interface EntrySaveResult {
   dayTotals: Promise<void>;
   /** Settles once the edited-days window is written, or could not be. */
   editedDays: Promise<void>;
+  /** True once the entry was refused for its size: the store would not keep it, nothing changed. */
+  tooLarge: Promise<boolean>;
 }
 
 /**
@@ -146,7 +148,8 @@ export function fireBaseUpdate(save: EditorSave, now: Date = new Date()): EntryS
   const totalHrsToDisplay = summaryTotal(state, workedAndBalance(state));
   if (editedParts(save.saved, state).length === 0) {
     const done = Promise.resolve();
-    return { totalHrsToDisplay, entry: done, dayTotals: done, editedDays: done };
+    const tooLarge = Promise.resolve(false);
+    return { totalHrsToDisplay, entry: done, dayTotals: done, editedDays: done, tooLarge };
   }
   const employee = { companyId: state.mainCollectionId, authKey: state.authKey };
   const editedDays = widenEditedDays(employee, state.timesheetDate, now);
@@ -155,15 +158,17 @@ export function fireBaseUpdate(save: EditorSave, now: Date = new Date()): EntryS
     const path = entryPath(address, state.docId);
     const snapshot = await turn.guard(cloudStore.getDocument(path));
     const update = snapshot.data && entryUpdate(save, snapshot.data, now);
-    if (!update) return false;
+    if (!update) return 'unchanged';
+    // The entry as it will be stored, not the update alone, must fit the store.
+    requireStorableDocument(path, { ...snapshot.data, ...update });
     cloudStore.updateDocument(path, update);
-    return true;
+    return 'written';
   }).catch((error: unknown) => {
     log.failed('saving the entry', error);
-    return false;
+    return error instanceof DocumentTooLargeError ? 'tooLarge' : 'failed';
   });
-  const dayTotals = written.then((wrote) =>
-    wrote
+  const dayTotals = written.then((outcome) =>
+    outcome === 'written'
       ? recomputeDayTotals(
           state.authKey,
           state.colId,
@@ -173,5 +178,11 @@ export function fireBaseUpdate(save: EditorSave, now: Date = new Date()): EntryS
         )
       : undefined,
   );
-  return { totalHrsToDisplay, entry: written.then(() => undefined), dayTotals, editedDays };
+  return {
+    totalHrsToDisplay,
+    entry: written.then(() => undefined),
+    dayTotals,
+    editedDays,
+    tooLarge: written.then((outcome) => outcome === 'tooLarge'),
+  };
 }

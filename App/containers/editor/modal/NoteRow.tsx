@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTextInput } from '@/components/AppText';
 import { t } from '@/localisation';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 const cameraPicture = require('@/containers/images/camera/camera_attachment.png');
 const documentPicture = require('@/containers/images/document/document_attachment.png');
@@ -30,6 +31,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
         testID="editor-note"
         style={styles.note}
         value={note}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         multiline
         returnKeyType="next"
         placeholder={t('Add_a_brief_note')}

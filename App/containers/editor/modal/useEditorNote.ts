@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { EditorCallbacks } from '@/containers/dailyActivity/editorHost/editorProps';
 import { t } from '@/localisation';
 import { speech } from '@/platform/speech';
+import { withinFreeTextLimit } from '@/utilities/freeText';
 import { createLog } from '@/utilities/log';
 
 import { editorToast } from './editorToasts';
@@ -30,7 +31,9 @@ export function useEditorNote(
   const [dictating, setDictating] = useState(false);
 
   const setNote = useCallback(
-    (note: string) => {
+    (text: string) => {
+      // Dictation appends behind the note: the whole stays within the limit of the input.
+      const note = withinFreeTextLimit(text);
       update((state) => ({ ...state, breafNote: note, timesheet_UpdatedBy: 'User' }));
       const state = current();
       if (appliedActivity(state)) changeNoteValue(note, state.activity_detail, 'User');

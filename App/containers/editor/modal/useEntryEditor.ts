@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { EditorEntryProps } from '@/containers/dailyActivity/editorHost/editorProps';
+import { t } from '@/localisation';
+import { dialogs } from '@/platform/dialogs';
 
 import { editorLowerToast, editorToast } from './editorToasts';
 import { fireBaseUpdate, type EntrySaveResult } from '../logic/entrySave';
@@ -52,6 +54,9 @@ export function useEntryEditor(props: EditorEntryProps): EntryEditor {
   const save = useCallback(() => {
     if (!open.current) return undefined;
     const result = fireBaseUpdate({ saved: saved.current, current: ref.current });
+    void result.tooLarge.then((refused) => {
+      if (refused) dialogs.alert(t('entry_too_large'));
+    });
     saved.current = ref.current;
     update((latest) => ({ ...latest, totalHrsToDisplay: result.totalHrsToDisplay }));
     return result;

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Localizer, t } from '@/localisation';
+import { t } from '@/localisation';
 import { speech } from '@/platform/speech';
 import { createLog } from '@/utilities/log';
+import { startLocale } from '@/utilities/startLocale';
 
 import { joinUtterances } from './dictationText';
 import { DictationWaves } from './DictationWaves';
@@ -19,9 +20,6 @@ export interface DictationModalProps {
   /** Done: everything dictated while the box was open, each utterance once ("" for nothing). */
   onDone: (text: string) => void;
 }
-
-/** The tag the app's screens started in, before a stored language choice was applied. */
-const START_UP_LANGUAGE_TAG = Localizer.locale;
 
 const DONE_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
@@ -70,7 +68,7 @@ export function DictationModal({ speachModal, setSpeachModal, onDone }: Dictatio
       },
     });
     listening.current = true;
-    speech.startRecogniser(START_UP_LANGUAGE_TAG).catch(logFailure('start'));
+    speech.startRecogniser(startLocale()).catch(logFailure('start'));
     return () => {
       // Closed by the caller without Done or Cancel: stop listening all the same.
       if (listening.current) release();

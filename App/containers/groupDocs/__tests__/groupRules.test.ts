@@ -88,7 +88,15 @@ describe('the local name of a downloaded file', () => {
     ['https://files.example.com/g/%2e%2e', 'document'],
     ['https://files.example.com/g/', 'document'],
     ['https://files.example.com/g/a%5Cb%3A.txt', 'b_.txt'],
-    ['https://files.example.com/g/%E0%A4%A', '_E0_A4_A'],
+    ['https://files.example.com/g/%E0%A4%A', '%E0%A4%A'],
+    ['https://files.example.com/g/%C3%9Cbersicht.pdf', 'Übersicht.pdf'],
+    ['https://files.example.com/g/%C3%96bersicht.pdf', 'Öbersicht.pdf'],
+    ['https://files.example.com/g/%E6%97%A5%E6%9C%AC%E8%AA%9E.pdf', '日本語.pdf'],
+    ['https://files.example.com/g/%2e%2e%2f%2e%2e%2fprofile.json', 'profile.json'],
+    ['https://files.example.com/g/%2e%2e%5c%2e%2e%5cprofile.json', 'profile.json'],
+    ['https://files.example.com/g/%2ehidden', 'hidden'],
+    ['https://files.example.com/g/a%00b%0a.pdf', 'a_b_.pdf'],
+    [`https://files.example.com/g/${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
   ])('%s is saved as %s', (address, name) => {
     expect(localFileName(address)).toBe(name);
   });

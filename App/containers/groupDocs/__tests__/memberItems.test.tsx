@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import { t } from '@/localisation';
 import { filesStandIn } from '@/platform/files';
+import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
 import {
   AUTH_KEY,
@@ -81,6 +82,35 @@ describe('adding files', () => {
       ['ambrix_group_files[]', 'a.pdf'],
       ['ambrix_group_files[]', 'b.pdf'],
     ]);
+  });
+
+  it('takes a new pick while an upload runs, and a second tap on its confirmation once', async () => {
+    await openRiverside();
+    const answers: ((reply: unknown) => void)[] = [];
+    server.answer(
+      '/add_update_group_attachments',
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    filesStandIn.answerDocuments([pdf('a.pdf')]);
+    fireEvent.press(screen.getByTestId('pick-document-button'));
+    fireEvent.press(await screen.findByTestId('selected-files-confirm'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+
+    filesStandIn.answerDocuments([pdf('b.pdf')]);
+    fireEvent.press(screen.getByTestId('pick-document-button'));
+    const confirm = await screen.findByTestId('selected-files-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    expect(uploads().map(({ multipart }) => multipart?.files?.map((f) => f.name))).toEqual([
+      ['a.pdf'],
+      ['b.pdf'],
+    ]);
+    answers.forEach((answer) => answer({ status: 1 }));
+    await waitFor(() =>
+      expect(server.sent.filter((r) => r.path === '/employeeActivityList')).toHaveLength(3),
+    );
+    expect(uploads()).toHaveLength(2);
   });
 
   it.each([
@@ -211,6 +241,9 @@ describe('adding a link', () => {
     expect(within(dialog).getByTestId('link-url-input')).toHaveDisplayValue('https://');
     expect(within(dialog).getByText('Please enter a valid URL format')).toBeOnTheScreen();
 
+    for (const input of ['link-name-input', 'link-url-input']) {
+      expect(within(dialog).getByTestId(input).props.maxLength).toBe(FREE_TEXT_MAX_LENGTH);
+    }
     fireEvent.changeText(within(dialog).getByTestId('link-url-input'), 'https://example.com/plan');
     fireEvent.changeText(within(dialog).getByTestId('link-name-input'), 'P');
     expect(within(dialog).getByTestId('add-link-confirm')).toBeDisabled();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showToast } from '@/components/Toast';
+import { dialogToast } from '@/containers/absences/singleDay/dialogToasts';
 import { t } from '@/localisation';
 import { isIos } from '@/platform/os';
 import { createLog } from '@/utilities/log';
@@ -108,8 +108,8 @@ export function useAbsenceDate(guard: () => AbsenceDayGuard) {
     (date: Date) => {
       openPicker('isDateTimePickerVisible', false);
       const check = checkAbsenceDay(date, guardRef.current());
-      // The dialog draws above the tab; the later dialog gives these toasts its own host.
-      if (check.kind === 'refused') showToast(check.message, REFUSAL_MS, 'center');
+      // The dialog draws above the tab, so its refusals show on its own toast.
+      if (check.kind === 'refused') dialogToast(check.message, REFUSAL_MS);
       else setLeaveDate(date);
     },
     [openPicker],

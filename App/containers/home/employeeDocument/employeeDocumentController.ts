@@ -67,7 +67,8 @@ export function createEmployeeDocumentController(
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
   let remoteNoticeShown = false;
-  let wallpaperAsked = false;
+  // Whether the wallpaper was asked of the missing document (false) and of the stored one (true).
+  const wallpaperAsked = new Set<boolean>();
   const running = { activities: false, settings: false };
 
   const knownIdentity = async () => identity ?? (identity = await storedEmployeeIdentity());
@@ -172,9 +173,10 @@ export function createEmployeeDocumentController(
       seenVersion = decision.releaseNotesVersion;
       void checkAppCurrentVersion();
     }
-    if (decision.writeDefaultWallpaper && !wallpaperAsked) {
-      // Asked once per tab: a refused write would otherwise come back with every delivery.
-      wallpaperAsked = true;
+    if (decision.writeDefaultWallpaper && !wallpaperAsked.has(snapshot.exists)) {
+      // Asked once per tab and state: a refused write would come back with every delivery, and
+      // the document created later still gets its wallpaper.
+      wallpaperAsked.add(snapshot.exists);
       updateEmployeeDocument(
         known.documentPath,
         { appBackgroung_Image: defaultWallpaperSetting(appSettings.defaultWallpaperUrl) },

@@ -73,15 +73,18 @@ const NOTHING: ServerFlagDecision = {
   remoteTrigger: null,
 };
 
+/** What a document that does not exist asks: only the default wallpaper, whose update then fails. */
+const MISSING_DOCUMENT: ServerFlagDecision = { ...NOTHING, writeDefaultWallpaper: true };
+
 /**
- * Reads the company server's flags from one delivery. A document that does not exist asks for
- * nothing, not even the default wallpaper: a field update of a missing document cannot succeed.
+ * Reads the company server's flags from one delivery. A document that does not exist sets no
+ * flag; its wallpaper is missing too, and the field update that asks for it fails and is logged.
  */
 export function decideServerFlags(
   data: DocumentData | undefined,
   context: ServerFlagContext,
 ): ServerFlagDecision {
-  if (!data) return NOTHING;
+  if (!data) return MISSING_DOCUMENT;
   const newVersion = isSet(data.app_new_version) ? String(data.app_new_version) : undefined;
   return {
     openMaintenance: isSet(data.under_maintenance) && isLooselyOne(data.under_maintenance),

@@ -104,13 +104,12 @@ export function createOfflineSync(deps: OfflineSyncDeps): OfflineSync {
       if (!connected) {
         showOfflineNotice().catch((error: unknown) => log.failed('the offline notice', error));
       }
-      // The first event and the return of the connection check; losing it does not. Every
-      // event is remembered, so that the return after a loss is seen as one.
+      // The first event, and every event after one without a connection, check (a second
+      // offline event too: the check then finds no network); losing the connection does not.
+      // Every event is remembered, so that the return after a loss is seen as one.
       const previous = connectionMemory.last;
       connectionMemory.last = connected;
-      if (previous === undefined || (previous === false && connected)) {
-        void checkNetworkConnectivity();
-      }
+      if (previous === undefined || previous === false) void checkNetworkConnectivity();
     },
   };
 }

@@ -51,6 +51,21 @@ async function expectRefusedOnLogin(text: string) {
   expect(currentRoute().name).toBe('Login');
 }
 
+/** What a log-in stores of the employee; a refused one leaves none of it. */
+const EMPLOYEE_RECORD_KEYS = [
+  'user',
+  'activityList',
+  'userData',
+  'toeData',
+  'settings',
+  'fast_checkin_activity',
+  'TimeFormat',
+];
+
+function expectNoEmployeeRecord() {
+  expect(EMPLOYEE_RECORD_KEYS.filter((key) => device.items.has(key))).toEqual([]);
+}
+
 /** Whole-document writes; the language choice updates the document on its own. */
 function documentSets() {
   return cloud.writes.filter((write) => write.kind === 'set');
@@ -155,7 +170,7 @@ describe('LoginScreen on the answer of the token verification', () => {
     await settle();
     await expectRefusedOnLogin(message);
     expect(server.paths()).toEqual(['/tokenVerification']);
-    expect(device.items.has('user')).toBe(false);
+    expectNoEmployeeRecord();
   });
 
   it.each([
@@ -180,6 +195,7 @@ describe('LoginScreen on the answer of the token verification', () => {
     await expectRefusedOnLogin('Please try after sometime');
     expect(device.items.get('loggedIn')).toBe('no');
     expect(signIn).not.toHaveBeenCalled();
+    expectNoEmployeeRecord();
   });
 });
 
@@ -289,6 +305,7 @@ describe('LoginScreen with a verified token', () => {
     expect(device.items.get('loggedIn')).toBe('no');
     expect(server.paths()).not.toContain('/listAllHolidaysForCompany');
     expect(documentSets()).toEqual([]);
+    expectNoEmployeeRecord();
   });
 
   describe('behind e-mail enumeration protection', () => {
@@ -322,6 +339,7 @@ describe('LoginScreen with a verified token', () => {
       await expectRefusedOnLogin('Invalid token password');
       expect(device.items.get('loggedIn')).toBe('no');
       expect(documentSets()).toEqual([]);
+      expectNoEmployeeRecord();
     });
   });
 
@@ -332,6 +350,7 @@ describe('LoginScreen with a verified token', () => {
     await expectRefusedOnLogin('Invalid token password');
     expect(device.items.get('loggedIn')).toBe('no');
     expect(documentSets()).toEqual([]);
+    expectNoEmployeeRecord();
   });
 
   it('stays on Login, signed out, when the holiday list says the terms are archived', async () => {
@@ -341,6 +360,7 @@ describe('LoginScreen with a verified token', () => {
     await settle();
     await expectRefusedOnLogin('The terms of employment for this period has been archived.');
     expect(device.items.get('loggedIn')).toBe('no');
+    expectNoEmployeeRecord();
   });
 
   it.each([

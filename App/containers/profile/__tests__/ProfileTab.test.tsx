@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/Toast';
 import { analyticsRecorder } from '@/platform/analytics';
 import { filesStandIn } from '@/platform/files';
-import { httpSeam, type MultipartRequest } from '@/platform/http';
+import { HttpError, httpSeam, type MultipartRequest } from '@/platform/http';
 import { networkStandIn } from '@/platform/network';
 import { createAppStore } from '@/reducers/store';
 import {
@@ -123,19 +124,69 @@ describe('ProfileTab', () => {
     expect(screen.queryByTestId('wait-overlay')).toBeNull();
   });
 
-  it.each([
-    ['another code', { code: '400', response: 'refused' }],
-    ['no answer', undefined],
-  ])('an upload with %s says so, closes the overlay and keeps the photo', async (_, reply) => {
-    await showProfile();
-    if (reply) server.answer('/editEmployeeDetails', reply);
+  it('tells of the new photo at once, before the stored record is fetched again', async () => {
+    const employee = await showProfile();
+    server.answer('/editEmployeeDetails', {
+      code: 200,
+      employee_data: [{ profile_image: '/uploads/p.jpg' }],
+    });
+    let answerResync: (reply: unknown) => void = () => undefined;
+    server.answer('/employeeDetails', () => new Promise((resolve) => (answerResync = resolve)));
     filesStandIn.answerPhoto(PHOTO);
     fireEvent.press(screen.getByTestId('profile-photo-edit'));
     await settle(10);
-    expect(screen.getByText('Please try after sometime')).toBeOnTheScreen();
+    expect(screen.getByText('Profile photo changed successfully')).toBeOnTheScreen();
+    expect(screen.getByTestId('wait-overlay')).toBeOnTheScreen();
+
+    answerResync({ code: '200', response: [employee], sync_data: logInAnswer() });
+    await settle(10);
     expect(screen.queryByTestId('wait-overlay')).toBeNull();
-    expect(device.items.get('profile_image')).toBe('"https://pictures/old.jpg"');
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: '/uploads/p.jpg' });
   });
+
+  it('switches to the terms by swiping sideways, as a tap on the title does', async () => {
+    await showProfile();
+    expect(screen.queryByTestId('terms-tab')).toBeNull();
+    const pager = screen.UNSAFE_getByType(PagerView);
+    expect(pager.props.scrollEnabled).toBe(true);
+    act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+    await settle(10);
+    expect(screen.getByTestId('terms-tab')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-tabs-second')).toBeSelected();
+    expect(screen.getByTestId('profile-tabs-first')).not.toBeSelected();
+  });
+
+  const refusedBy = (error: HttpError) => () => {
+    throw error;
+  };
+
+  it.each([
+    ['another code', { code: '400', response: 'Photo refused' }, 'Photo refused'],
+    ['another code without a reason', { code: '400' }, 'Please try after sometime'],
+    [
+      'a body too large (HTTP 413)',
+      refusedBy(new HttpError('too large', 413, undefined, 'Request body too large')),
+      'The file size must not exceed 2 MB',
+    ],
+    [
+      'a refusal with a reason',
+      refusedBy(new HttpError('refused', 500, undefined, 'The file is larger than 2 MB')),
+      'The file is larger than 2 MB',
+    ],
+    ['no answer', undefined, 'Please try after sometime'],
+  ])(
+    'an upload with %s says so, closes the overlay and keeps the photo',
+    async (_, reply, text) => {
+      await showProfile();
+      if (reply) server.answer('/editEmployeeDetails', reply);
+      filesStandIn.answerPhoto(PHOTO);
+      fireEvent.press(screen.getByTestId('profile-photo-edit'));
+      await settle(10);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('wait-overlay')).toBeNull();
+      expect(device.items.get('profile_image')).toBe('"https://pictures/old.jpg"');
+    },
+  );
 
   it('offline tells the employee and opens no picker', async () => {
     await showProfile();

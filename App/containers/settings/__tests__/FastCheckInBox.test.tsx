@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { changeLanguage } from '@/localisation';
 import { analyticsRecorder } from '@/platform/analytics';
+import { localisationStandIn } from '@/platform/localisation';
 import { activity } from '@test-support/activityFixtures';
 import {
   device,
@@ -48,12 +50,27 @@ async function choose(field: string, label: string): Promise<void> {
 
 const shown = (field: string) => within(screen.getByTestId(field));
 
+afterEach(() => changeLanguage('en'));
+
 describe('SettingsScreen fast check-in box', () => {
   it('shows the stored default of the company level', async () => {
     await showSettings();
     expect(shown('fast-checkin-level').getByText('General')).toBeOnTheScreen();
     expect(shown('fast-checkin-activity').getByText('Work')).toBeOnTheScreen();
     expect(screen.queryByTestId('fast-checkin-group')).toBeNull();
+  });
+
+  it.each([
+    ['fr-FR', 'de', 'Allgemein'],
+    ['de-DE', 'fr', 'Général'],
+    ['de-CH', 'en', 'General'],
+  ])('on a %s device with %s chosen the level reads %s', async (device, chosen, label) => {
+    localisationStandIn.set({
+      locales: [{ languageTag: device, languageCode: '', countryCode: '' }],
+    });
+    changeLanguage(chosen);
+    await showSettings();
+    expect(shown('fast-checkin-level').getByText(label)).toBeOnTheScreen();
   });
 
   it('stores a group activity on Save and shows one toast 1500 ms after the last press', async () => {
@@ -71,6 +88,7 @@ describe('SettingsScreen fast check-in box', () => {
     expect(screen.queryByText('Saved!')).toBeNull();
     await settle(100);
     expect(screen.getAllByText('Saved!')).toHaveLength(1);
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'center' });
 
     const stored = { _id: 'ga-1', activity_group_name: 'Yard', label: 'Digging', value: 'Digging' };
     expect(device.json('fast_checkin_activity')).toMatchObject(stored);

@@ -78,10 +78,13 @@ describe('ToeScreen', () => {
     expect(screen.queryByTestId('wait-overlay')).toBeNull();
   });
 
-  it('archived terms show the alert', async () => {
+  it('archived terms show the alert once, also when a connected report asks again', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await showBank({ code: '303', response: 'archived' });
-    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[0]).toBe('Alert');
+    networkStandIn.setState({ isConnected: true });
+    await settle(10);
+    expect(server.paths().filter((path) => path === '/employeeDetails')).toHaveLength(2);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Alert']);
   });
 
   it('offline asks nothing and says so', async () => {

@@ -17,6 +17,25 @@ describe.each<[string, () => FileService]>([
     await expect(files.size(second)).resolves.toBe(3);
   });
 
+  it('downloads under a free name: a name the folder holds already gets " (2)", then " (3)"', async () => {
+    const files = create();
+    const first = await files.download('https://x.example/a/plan.pdf', 'group-1', 'plan.pdf');
+    const second = await files.download('https://x.example/b/plan.pdf', 'group-1', 'plan.pdf');
+    const third = await files.download('https://x.example/c/PLAN.pdf', 'group-1', 'PLAN.pdf');
+    const elsewhere = await files.download('https://x.example/a/plan.pdf', 'group-2', 'plan.pdf');
+    const names = [first, second, third, elsewhere].map((uri) =>
+      decodeURIComponent(uri).split('/').slice(-2).join('/'),
+    );
+    expect(names).toEqual([
+      'group-1/plan.pdf',
+      'group-1/plan (2).pdf',
+      'group-1/PLAN (3).pdf',
+      'group-2/plan.pdf',
+    ]);
+    await expect(files.exists(first)).resolves.toBe(true);
+    await expect(files.exists(second)).resolves.toBe(true);
+  });
+
   it('deletes a file, after which it is gone and cannot be deleted again', async () => {
     const files = create();
     const written = await files.writeBase64('gone.png', 'AAAA');

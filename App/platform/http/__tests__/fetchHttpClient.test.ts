@@ -127,10 +127,56 @@ describe('multipart posts', () => {
     );
   });
 
+  it('write their own Content-Type with the boundary, whatever type the caller names', async () => {
+    await client().postMultipart('/upload', {
+      fields: { employee_id: 'e1' },
+      headers: { 'Content-Type': 'multipart/form-data', authKey: 'k' },
+    });
+    const upload = received.find((request) => request.url === '/app/upload');
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(upload?.headers.authkey).toBe('k');
+  });
+
   it('fail on a refusing status', async () => {
     await expect(client().postMultipart('/missing', { fields: {} })).rejects.toMatchObject({
       status: 404,
     });
+  });
+
+  it.each([
+    [
+      'its JSON reason',
+      500,
+      JSON.stringify({ code: '500', response: 'server fault' }),
+      'server fault',
+    ],
+    [
+      "a group reply's message",
+      400,
+      JSON.stringify({ status: 0, message: 'No group' }),
+      'No group',
+    ],
+    ['no reason of a body that is not JSON', 502, '<html>bad gateway</html>', undefined],
+    ['no reason that is not a text', 500, JSON.stringify({ response: ['x'] }), undefined],
+    [
+      'the reason cut, control characters out',
+      413,
+      JSON.stringify({ response: `a\u0000b${'c'.repeat(300)}` }),
+      `a b${'c'.repeat(197)}`,
+    ],
+  ])('carry the refusal with %s', async (_case, status, text, reason) => {
+    const refusing = createFetchHttpClient({
+      baseUrl: `${origin}/app`,
+      filePartMode: 'blob',
+      fetch: async () => new Response(text, { status }),
+    });
+    const failure: HttpError = await refusing
+      .postMultipart('/upload', { fields: {} })
+      .then(() => new HttpError('answered'))
+      .catch((error: HttpError) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status, reason });
+    expect(failure.message).not.toContain(text);
   });
 });
 

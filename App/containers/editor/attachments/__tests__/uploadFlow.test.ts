@@ -81,8 +81,24 @@ describe('uploadFile', () => {
 
   it.each([
     ['a refusal (HTTP 500)', new HttpError('refused', 500), ['The file size must not exceed 2 MB']],
-    ['another failure', new HttpError('gone', 502), []],
+    [
+      'a body too large (HTTP 413)',
+      new HttpError('too large', 413, undefined, 'Request body too large'),
+      ['The file size must not exceed 2 MB'],
+    ],
+    [
+      'a refusal with a reason',
+      new HttpError('refused', 400, undefined, 'one file part "image" required'),
+      ['one file part "image" required'],
+    ],
+    ['a refusal without a reason', new HttpError('gone', 502), []],
+    ['no answer', new HttpError('timed out', undefined, 'timeout'), []],
     ['a reply without success', { status_code: 400 }, []],
+    [
+      'a reply without success, with a reason',
+      { status_code: 403, response: 'Locked' },
+      ['Locked'],
+    ],
   ])(
     'after %p the entry keeps its list and the upload state ends',
     async (_case, reply, alerts) => {

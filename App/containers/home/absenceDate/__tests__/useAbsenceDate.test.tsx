@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as toast from '@/components/Toast';
+import { DIALOG_TOASTS } from '@/containers/absences/singleDay/dialogToasts';
 import { replaceAppServices, resetAppServices } from '@test-support/appServices';
 import { createMemoryDeviceStore } from '@test-support/memoryDeviceStore';
 
@@ -43,7 +44,12 @@ describe('useAbsenceDate', () => {
 
     act(() => result.current._handleDatePicked(new Date(2026, 2, 10)));
     expect(result.current.leaveDate).toBe(firstDay);
-    expect(shown).toHaveBeenCalledWith(expect.stringContaining('01-03-2026'), 2500, 'center');
+    expect(shown).toHaveBeenCalledWith(
+      expect.stringContaining('01-03-2026'),
+      2500,
+      undefined,
+      DIALOG_TOASTS,
+    );
 
     const april = new Date(2026, 3, 10);
     act(() => result.current._handleDatePicked(april));

@@ -78,8 +78,10 @@ describe('decideServerFlags', () => {
     expect(decideServerFlags(data, context).writeDefaultWallpaper).toBe(writes);
   });
 
-  it('asks nothing of a document that does not exist', () => {
-    expect(Object.values(decideServerFlags(undefined, context)).filter(Boolean)).toEqual([]);
+  it('asks only for the default wallpaper of a document that does not exist', () => {
+    const decision = decideServerFlags(undefined, context);
+    const asked = Object.entries(decision).filter(([, value]) => Boolean(value));
+    expect(asked).toEqual([['writeDefaultWallpaper', true]]);
   });
 });
 

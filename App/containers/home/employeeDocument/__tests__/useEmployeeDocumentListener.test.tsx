@@ -121,6 +121,38 @@ describe('useEmployeeDocumentListener: what the tab shows', () => {
   });
 });
 
+describe('useEmployeeDocumentListener: a document that does not exist', () => {
+  it('still tries the default wallpaper, creates nothing, and writes it once the document exists', async () => {
+    await storeSignedIn();
+    const update = jest.spyOn(cloud.store(), 'updateDocument');
+    renderHomeTab(recordingHandlers());
+    await settle(10);
+    const wallpaperWrites = update.mock.calls.filter(
+      ([, fields]) => 'appBackgroung_Image' in fields,
+    );
+    expect(wallpaperWrites).toEqual([
+      [
+        DOCUMENT_PATH,
+        {
+          appBackgroung_Image: {
+            defalut: true,
+            defalutBackground_Image: appSettings.defaultWallpaperUrl,
+            userBackground_Image: '',
+          },
+        },
+      ],
+    ]);
+    expect((await cloud.store().getDocument(DOCUMENT_PATH)).exists).toBe(false);
+    expect(currentRoute().name).toBe('MainComponent');
+
+    await act(async () => {
+      cloud.store().setDocument(DOCUMENT_PATH, { authKey: 'secret-key' });
+    });
+    await settle(10);
+    expect((await storedDocument())?.appBackgroung_Image).toMatchObject({ defalut: true });
+  });
+});
+
 describe('useEmployeeDocumentListener: refreshes the server orders', () => {
   it('refreshes the activities, resets the flag and reloads the tab', async () => {
     const answer = logInAnswer();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as Toast from '@/components/Toast';
 import type { DocumentData } from '@/platform/cloudStore';
 import { HttpError } from '@/platform/http';
@@ -207,6 +209,28 @@ describe('network events', () => {
     expect(connected).toEqual([true, false, true]);
     // Only the tab's first check shows the overlay; the later one is on Wi-Fi.
     expect(overlay).toEqual([true, false, false]);
+  });
+
+  it.each<[string, number, boolean[]]>([
+    ['the first event online', 1, [true]],
+    ['the first event offline', 1, [false]],
+    ['a loss', 1, [true, false]],
+    ['a second offline event after a loss', 2, [true, false, false]],
+    ['a return after a loss', 2, [true, false, true]],
+    ['every event after an offline start', 3, [false, false, true]],
+    ['a repeated online event', 1, [true, true]],
+  ])('%s runs %i check(s)', async (_case, checks, events) => {
+    await signedInWith(windowFrom(daysAgo(1), daysAgo(1)));
+    const asked = jest.spyOn(networkStandIn, 'fetchState');
+    const { sync, overlay } = syncWithRecorders();
+    for (const isConnected of events) {
+      const state = { isConnected, type: (isConnected ? 'wifi' : 'none') as NetworkType };
+      networkStandIn.setState(state);
+      sync.handleConnectivityChange(networkStandIn.state);
+    }
+    expect(asked).toHaveBeenCalledTimes(checks);
+    // Every check hides its overlay when it ends.
+    await waitFor(() => expect(overlay.filter((shown) => !shown)).toHaveLength(checks));
   });
 
   it('shows no offline notice without a stored user record', async () => {
