@@ -1,6 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const namedControls = require('./scripts/eslint/namedControls');
+
 const textComponents = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -105,5 +107,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // Controls are named for assistive technology; phones and browsers read the same props.
+    files: ['App/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { ambrix: { rules: { 'named-controls': namedControls } } },
+    rules: { 'ambrix/named-controls': 'error' },
   },
 ];

@@ -11,6 +11,7 @@ import { useUpdatePrompt } from './containers/updatePrompt/useUpdatePrompt';
 import { GestureRoot } from './gestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { enableOfflinePersistence } from './platform/cloudStore';
+import { AlertHost } from './platform/dialogs';
 import { isIos } from './platform/os';
 import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
@@ -43,6 +44,7 @@ export default function AppRoot() {
               onUpdate={prompt.update}
             />
             <ToastHost />
+            <AlertHost />
           </View>
         </SafeAreaProvider>
       </GestureRoot>

@@ -35,10 +35,11 @@ async function openProbedPage(context, origin, startWatches = {}) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  // The web build shows alerts as the browser's dialogs; one during a measurement explains a miss.
-  page.on('dialog', (dialog) => {
-    process.stderr.write(`bench: the app said "${dialog.message()}"\n`);
-    return dialog.accept();
+  // An alert of the app that covers a tap during a measurement explains a miss.
+  const alert = page.getByTestId('app-alert');
+  await page.addLocatorHandler(alert, async () => {
+    process.stderr.write(`bench: the app said "${await alert.innerText()}"\n`);
+    await alert.getByRole('button').first().click();
   });
   await page.addInitScript(installPageProbe, startWatches);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { t } from '@/localisation';
 import { isIos } from '@/platform/os';
 
 import { AppText } from './AppText';
@@ -19,7 +20,7 @@ export function HeaderBar({ title, back }: HeaderBarProps) {
         style={styles.side}
         onPress={back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('a11yBack')}
       >
         <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
@@ -28,7 +29,7 @@ export function HeaderBar({ title, back }: HeaderBarProps) {
           {title}
         </AppText>
       </View>
-      <TouchableOpacity style={styles.side} />
+      <View style={styles.side} />
     </View>
   );
 }

@@ -27,7 +27,12 @@ export function WaitOverlay({ modalVisible, message, width }: WaitOverlayProps) 
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.box, { width: WINDOW_WIDTH - width }]}>
-        <ActivityIndicator size="small" color="#3498db" animating />
+        <ActivityIndicator
+          accessibilityLabel={t('a11yLoading')}
+          size="small"
+          color="#3498db"
+          animating
+        />
         <AppText style={styles.message}>{t(message)}</AppText>
       </View>
     </View>

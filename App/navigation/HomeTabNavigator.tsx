@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableHighlight, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,6 +9,7 @@ import { t, type TranslationKey } from '@/localisation';
 import { isWeb } from '@/platform/os';
 import { moderateScale, scale, verticalScale } from '@/utilities/scaling';
 
+import { BlurredScreenOutOfReach } from './BlurredScreenOutOfReach';
 import {
   DailyActivityScreen,
   GroupDocScreen,
@@ -68,9 +70,12 @@ const TABS: TabForm[] = [
 const bell = require('@/containers/images/document/notification.png');
 
 function GroupDocBell() {
+  // The header stays in the page behind the other tabs, out of the keyboard's way.
+  const focusable = useIsFocused();
   return (
     <TouchableHighlight
       testID="group-doc-bell"
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={t('notifications')}
       style={tapTarget}
@@ -87,7 +92,9 @@ export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="CheckIn"
-      screenLayout={screenToastsLayout}
+      screenLayout={(layout) => (
+        <BlurredScreenOutOfReach>{screenToastsLayout(layout)}</BlurredScreenOutOfReach>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,

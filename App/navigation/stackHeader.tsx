@@ -44,7 +44,7 @@ export function stackHeader({ titleKey, compact = false, plainArrow = false }: H
       <TouchableHighlight
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('a11yBack')}
         underlayColor="transparent"
         onPress={() => navigation.goBack()}
         style={isAndroid() && !plainArrow ? styles.androidFrame : null}

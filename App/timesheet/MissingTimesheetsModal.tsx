@@ -7,9 +7,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
 import { analytics } from '@/platform/analytics';
 import { Color } from '@/utilities/colors';
@@ -141,47 +142,36 @@ export const MissingTimesheetsModal = memo(function MissingTimesheetsModal({
   const close = () => setShowInComplete(false);
 
   return (
-    <Modal
+    <DialogShell
       visible={showInComplete}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={close}
+      label={t('time_sheet_incompleted')}
+      onClose={close}
+      dim={0.7}
+      cardStyle={styles.card}
     >
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          <AppText style={styles.title}>{t('Alert')}</AppText>
-          <AppText style={styles.text}>{t('time_sheet_incompleted')}</AppText>
-          {inCompleteDates.length > 0 ? (
-            inCompleteDates.map((item, index) => (
-              <AppText key={`${item.date}-${index}`} style={styles.text}>
-                {`${index + 1}. ${listedDayText(item.date, localeTag)}`}
-              </AppText>
-            ))
-          ) : (
-            <AppText style={[styles.text, styles.noIssues]}>{` ${t('no_issues')} `}</AppText>
-          )}
-          <TouchableOpacity accessibilityRole="button" style={styles.okLink} onPress={close}>
-            <AppText style={styles.okText}>{` ${t('ok')} `}</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+      <AppText style={styles.title}>{t('Alert')}</AppText>
+      <AppText style={styles.text}>{t('time_sheet_incompleted')}</AppText>
+      {inCompleteDates.length > 0 ? (
+        inCompleteDates.map((item, index) => (
+          <AppText key={`${item.date}-${index}`} style={styles.text}>
+            {`${index + 1}. ${listedDayText(item.date, localeTag)}`}
+          </AppText>
+        ))
+      ) : (
+        <AppText style={[styles.text, styles.noIssues]}>{` ${t('no_issues')} `}</AppText>
+      )}
+      <TouchableOpacity accessibilityRole="button" style={styles.okLink} onPress={close}>
+        <AppText style={styles.okText}>{` ${t('ok')} `}</AppText>
+      </TouchableOpacity>
+    </DialogShell>
   );
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
     padding: moderateScale(16),
     borderRadius: 8,
-    backgroundColor: Color.WHITE,
   },
   title: { fontWeight: 'bold', fontSize: moderateScale(16), marginBottom: moderateScale(8) },
   text: { fontSize: moderateScale(14), marginBottom: moderateScale(4), color: Color.DARKGRAY },

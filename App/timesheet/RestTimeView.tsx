@@ -93,7 +93,7 @@ export function RestTimeView({
           testID="rest-time-alert"
           source={exclamation}
           style={styles.mark}
-          accessibilityLabel="rest time alert"
+          accessibilityLabel={t('a11yShowRestTimeAlert')}
         />
       )}
     </View>

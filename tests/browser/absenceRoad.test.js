@@ -68,7 +68,6 @@ async function showDay(page, day, shown) {
 test('absences: a single day and a two-day leave, on the day sheets and in the lists, one day deleted', async () => {
   const app = await openApp(browser, served.origin);
   const { page } = app;
-  page.on('dialog', (dialog) => dialog.accept());
   await signInToTabs(page);
   const monday = nextMonday();
   const [wednesday, thursday] = [nextMonday(2), nextMonday(3)];
@@ -109,6 +108,7 @@ test('absences: a single day and a two-day leave, on the day sheets and in the l
     15000,
   );
   await page.getByTestId('absence-day-delete').first().click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'Yes' }).click();
   await page.getByText('TimeSheet Deleted Successfully.').waitFor({ timeout: 20000 });
   await expect(page.getByTestId('absence-day').count()).resolves.toBe(1);
 

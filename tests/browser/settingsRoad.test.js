@@ -30,7 +30,6 @@ async function openSettings(page) {
 
 test('the employee switches to German, sets the alert table and logs out to an empty device', async () => {
   const { context, page, problems } = await openApp(browser, served.origin);
-  page.on('dialog', (dialog) => dialog.accept());
   await signInToTabs(page);
 
   await openSettings(page);
@@ -67,6 +66,7 @@ test('the employee switches to German, sets the alert table and logs out to an e
 
   await page.getByTestId('header-back').click();
   await page.getByTestId('more-Logout').click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'Ja', exact: true }).click();
   await page.getByPlaceholder(/E-?Mail/i).waitFor({ state: 'visible', timeout: 20000 });
   expect(
     await eventually(

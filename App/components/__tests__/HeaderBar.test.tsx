@@ -7,7 +7,7 @@ describe('HeaderBar', () => {
     const back = jest.fn();
     render(<HeaderBar title="Profile" back={back} />);
     expect(screen.getByText('Profile')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Images } from '@/containers/images';
+import { t } from '@/localisation';
 import { dialogs } from '@/platform/dialogs';
 
 import { MockEmptyHalf, MockInputBox } from './mockup/MockInputBox';
@@ -21,6 +22,7 @@ export function DailyActivityComponentScreen() {
         <View style={styles.marker} />
         <View style={styles.card}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="mock-card-texts"
             style={styles.cardTexts}
             onPress={() => setCollapseActivity((collapsed) => !collapsed)}
@@ -29,6 +31,7 @@ export function DailyActivityComponentScreen() {
             <AppText style={styles.title}>At work - Painter</AppText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityLabel={t('a11yDeleteEntry')}
             testID="mock-card-delete"
             accessibilityRole="button"
             onPress={() => dialogs.alert('delete')}
@@ -63,11 +66,13 @@ export function DailyActivityComponentScreen() {
           </View>
           <View style={styles.noteRow}>
             <AppTextInput
+              accessibilityLabel={t('Add_a_brief_note')}
               style={styles.note}
               multiline
               placeholder="Add a brief note / attachment (optional)"
             />
             <TouchableOpacity
+              accessibilityLabel={t('a11yAttachPhoto')}
               testID="mock-attachment"
               accessibilityRole="button"
               onPress={() => dialogs.alert('atachment')}

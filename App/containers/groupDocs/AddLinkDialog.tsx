@@ -22,7 +22,13 @@ const WARN_AFTER_LENGTH = 7;
 /** A link's name and address; the address always carries a scheme. It opens with empty fields. */
 export function AddLinkDialog({ visible, onCancel, onConfirm }: AddLinkDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={t('add_link')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       {visible ? <AddLinkForm onCancel={onCancel} onConfirm={onConfirm} /> : null}
     </Modal>
   );
@@ -39,6 +45,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         <AppText style={dialogStyles.title}>{t('add_link')}</AppText>
         <AppText style={styles.label}>{t('link_name')}</AppText>
         <AppTextInput
+          accessibilityLabel={t('link_name')}
           testID="link-name-input"
           value={name}
           maxLength={FREE_TEXT_MAX_LENGTH}
@@ -48,6 +55,7 @@ function AddLinkForm({ onCancel, onConfirm }: Omit<AddLinkDialogProps, 'visible'
         />
         <AppText style={styles.label}>{t('link_URL')}</AppText>
         <AppTextInput
+          accessibilityLabel={t('link_URL')}
           testID="link-url-input"
           value={address}
           maxLength={FREE_TEXT_MAX_LENGTH}

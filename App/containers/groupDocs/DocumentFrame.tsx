@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 import { WebPage } from '@/platform/webPage';
 import { Color } from '@/utilities/colors';
 
@@ -22,7 +23,7 @@ export function DocumentFrame({ address }: { address: string }) {
       <WebPage url={address} onLoadEnd={onLoadEnd} onError={onError} />
       {state === 'loading' ? (
         <View style={styles.veil} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="large" />
           <AppText style={styles.text}>Loading document...</AppText>
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 import { Color } from '@/utilities/colors';
 
 /** The browser's document view: the viewer's page in a frame, with a wait over it until it loads. */
@@ -18,7 +19,7 @@ export function DocumentFrame({ address }: { address: string }) {
       })}
       {state === 'loading' ? (
         <View style={styles.veil}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="large" />
           <AppText style={styles.text}>Loading document...</AppText>
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 import { appSettings } from '@/utilities/appSettings';
 import { Color } from '@/utilities/colors';
 
@@ -16,7 +17,12 @@ export interface DocumentPreviewModalProps {
 /** A file that no app on the device opens, shown by the online document viewer. */
 export function DocumentPreviewModal({ address, onClose }: DocumentPreviewModalProps) {
   return (
-    <Modal visible={address !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('a11yOpenAttachment')}
+      visible={address !== null}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.root} testID="document-preview">
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
           <AppText style={styles.closeText}>Close</AppText>

@@ -76,7 +76,11 @@ export function GroupDocScreen() {
       />
       {list.loading ? (
         <View style={styles.wait} pointerEvents="none" testID="groups-loading">
-          <ActivityIndicator size="large" color={Color.BLUE_LIGHT} />
+          <ActivityIndicator
+            accessibilityLabel={t('a11yLoading')}
+            size="large"
+            color={Color.BLUE_LIGHT}
+          />
         </View>
       ) : null}
       <SelectedFilesDialog

@@ -54,7 +54,7 @@ export const GroupFileRow = memo(function GroupFileRow({
             testID={`icon-${icon}`}
           />
         ) : (
-          <ActivityIndicator size="small" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="small" />
         )}
       </Pressable>
       <View style={styles.texts}>

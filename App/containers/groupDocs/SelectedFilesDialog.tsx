@@ -25,7 +25,13 @@ export function SelectedFilesDialog({
 }: SelectedFilesDialogProps) {
   const single = files.length === 1;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={t('selected_files')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={dialogStyles.dim}>
         <View style={dialogStyles.box} testID="selected-files-dialog">
           <AppText style={dialogStyles.title}>{t('selected_files')}</AppText>

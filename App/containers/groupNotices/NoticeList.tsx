@@ -46,7 +46,11 @@ export function NoticeList<T>({
       />
       {loading ? (
         <View style={styles.wait} pointerEvents="none" testID="notices-loading">
-          <ActivityIndicator size="large" color={Color.BLUE_LIGHT} />
+          <ActivityIndicator
+            accessibilityLabel={t('a11yLoading')}
+            size="large"
+            color={Color.BLUE_LIGHT}
+          />
         </View>
       ) : null}
     </View>

@@ -56,6 +56,7 @@ export function LoginScreen() {
           <View style={[styles.row, { width: fieldWidth }]}>
             <Image source={emailIcon} style={styles.rowIcon} />
             <AppTextInput
+              accessibilityLabel={t('Email_id')}
               style={styles.input}
               value={email}
               onChangeText={setEmail}
@@ -70,6 +71,7 @@ export function LoginScreen() {
           <View style={[styles.row, { width: fieldWidth }]}>
             <Image source={tokenIcon} style={styles.rowIcon} />
             <AppTextInput
+              accessibilityLabel={t('Token_number')}
               ref={tokenInput}
               style={styles.input}
               value={token}
@@ -91,7 +93,11 @@ export function LoginScreen() {
           </TouchableOpacity>
           <AppText style={[styles.note, { width: fieldWidth }]}>{t('Logininfo1')}</AppText>
           <AppText style={[styles.note, { width: fieldWidth }]}>{t('Logininfo2')}</AppText>
-          <Pressable style={styles.registration} onPress={openRegistrationPage}>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.registration}
+            onPress={openRegistrationPage}
+          >
             {({ pressed }) => (
               <AppText style={[styles.note, styles.underlined]}>
                 {t('dont_have_account')}{' '}

@@ -46,7 +46,7 @@ export async function confirmLogOut(onConfirmed: () => void): Promise<void> {
           onConfirmed();
         },
       },
-      // The staying button: the browser's confirmation maps its Cancel to it.
+      // The staying button: Escape in the browser presses it.
       { text: t('No'), style: 'cancel' },
     ],
     { cancelable: false },

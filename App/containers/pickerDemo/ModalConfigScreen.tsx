@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
+import { t } from '@/localisation';
 import { appWindow } from '@/utilities/appWindow';
 
 interface ModalConfigState {
@@ -41,6 +42,7 @@ export class ModalConfigScreen extends Component<object, ModalConfigState> {
           <AppText>Hello</AppText>
         </TouchableOpacity>
         <Modal
+          aria-label={t('a11yTimePicker')}
           testID="picker-dialog"
           transparent
           animationType="none"

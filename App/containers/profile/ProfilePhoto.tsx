@@ -1,5 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { t } from '@/localisation';
+
 const editImage = require('@/containers/images/profile/editimage/editimage.png');
 
 /** The employee's round photo with its edit button, on the profile tab and the profile page. */
@@ -8,6 +10,7 @@ export function ProfilePhoto({ photo, onEdit }: { photo: string; onEdit: () => v
     <View style={styles.photoFrame}>
       {photo ? <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} /> : null}
       <TouchableOpacity
+        accessibilityLabel={t('a11yChangePhoto')}
         testID="profile-photo-edit"
         accessibilityRole="button"
         style={styles.edit}

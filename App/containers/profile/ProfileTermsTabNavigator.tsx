@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '@/components/AppText';
+import { OutOfReachUnlessShown } from '@/components/OutOfReachUnlessShown';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
 import { TermsTab } from '@/containers/toe/TermsTab';
 import { t } from '@/localisation';
@@ -37,7 +38,7 @@ export function ProfileTermsTabNavigator() {
   const { width } = useWindowDimensions();
 
   const tabBar = ({ jumpTo }: SceneRendererProps) => (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {routes.map((route, position) => (
         <Pressable
           key={route.key}
@@ -62,7 +63,11 @@ export function ProfileTermsTabNavigator() {
         renderTabBar={tabBar}
         renderScene={({ route }) => {
           const { Content } = TABS.find((tab) => tab.key === route.key) ?? TABS[0];
-          return <Content />;
+          return (
+            <OutOfReachUnlessShown shown={route.key === routes[index].key}>
+              <Content />
+            </OutOfReachUnlessShown>
+          );
         }}
         lazy
         swipeEnabled

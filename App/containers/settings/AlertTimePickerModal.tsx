@@ -38,11 +38,18 @@ export function AlertTimePickerModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label={t('trigger_time')}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.panel} testID="alert-time-picker">
           <View style={styles.fields}>
             <AppTextInput
+              accessibilityLabel={t('a11yHours')}
               testID="alert-time-hours"
               style={styles.input}
               placeholder="HH"
@@ -53,6 +60,7 @@ export function AlertTimePickerModal({
             />
             <AppText style={styles.colon}> : </AppText>
             <AppTextInput
+              accessibilityLabel={t('a11yMinutes')}
               testID="alert-time-minutes"
               style={styles.input}
               placeholder="MM"
@@ -64,6 +72,7 @@ export function AlertTimePickerModal({
           </View>
           <View style={styles.buttons}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="alert-time-none"
               style={styles.button}
               onPress={() => answer('none')}
@@ -71,6 +80,7 @@ export function AlertTimePickerModal({
               <AppText style={styles.buttonText}>{t('none')}</AppText>
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="alert-time-save"
               style={styles.button}
               onPress={() => answer(savedTime(fields))}

@@ -41,6 +41,7 @@ export function AlertTimerTable({ table, week, jobType, onChange }: AlertTimerTa
           {basic ? null : (
             <View style={styles.cell}>
               <Switch
+                accessibilityLabel={`${t((entry.dayName ?? '') as TranslationKey)}: ${t('planned_alert')}`}
                 testID={`alert-status-${index}`}
                 value={entry.status}
                 disabled={entry.disabled === true}
@@ -49,6 +50,8 @@ export function AlertTimerTable({ table, week, jobType, onChange }: AlertTimerTa
             </View>
           )}
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${t((entry.dayName ?? '') as TranslationKey)}: ${t('trigger_time')} ${entry.time === 'none' ? t('none') : entry.time}`}
             testID={`alert-time-${index}`}
             style={[styles.cell, styles.timeButton]}
             onPress={() => setEditing({ entry, index })}

@@ -81,6 +81,7 @@ export function FastCheckInBox() {
       <View style={styles.head}>
         <AppText style={styles.title}>{t('Fast_Check_In')}</AppText>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="fast-checkin-save"
           style={[styles.button, !choice?.label && styles.disabled]}
           disabled={!choice?.label}

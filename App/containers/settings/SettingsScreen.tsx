@@ -72,7 +72,12 @@ function SwitchRow(props: {
   return (
     <View style={[styles.box, styles.switchRow]}>
       <AppText style={styles.switchLabel}>{props.label}</AppText>
-      <Switch testID={props.testID} value={props.value} onValueChange={props.onChange} />
+      <Switch
+        accessibilityLabel={props.label}
+        testID={props.testID}
+        value={props.value}
+        onValueChange={props.onChange}
+      />
     </View>
   );
 }
@@ -169,10 +174,15 @@ export function SettingsScreen() {
         {jobType !== 'Basic' ? (
           <View style={[styles.box, styles.switchRow]}>
             <AppText style={styles.switchLabel}>{t('activate_day_missing_sheets_check')}</AppText>
-            <TouchableOpacity style={styles.smallButton} onPress={checkNow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.smallButton}
+              onPress={checkNow}
+            >
               <AppText style={styles.buttonText}>{t('Now')}</AppText>
             </TouchableOpacity>
             <Switch
+              accessibilityLabel={t('activate_day_missing_sheets_check')}
               testID="switch-isLast7"
               value={settings.isLast7}
               onValueChange={(on) => switchTo(StorageKeys.isLast7, 'isLast7', on)}
@@ -187,6 +197,7 @@ export function SettingsScreen() {
               <AppText style={styles.rowLine}>{t('notification_bar')}</AppText>
             </View>
             <Switch
+              accessibilityLabel={t('notification')}
               testID="switch-notification"
               value={settings.notification}
               onValueChange={switchNotification}
@@ -197,6 +208,7 @@ export function SettingsScreen() {
           title={t('Set_App_Language')}
           action={
             <TouchableOpacity
+              accessibilityRole="button"
               testID="language-update"
               style={styles.smallButton}
               onPress={() => void updateLanguage()}
@@ -243,6 +255,8 @@ export function SettingsScreen() {
               ] as const
             ).map(([key, clock]) => (
               <TouchableOpacity
+                accessibilityRole="radio"
+                accessibilityState={{ checked: settings.clockStyle === clock }}
                 key={key}
                 style={styles.radioRow}
                 hitSlop={20}

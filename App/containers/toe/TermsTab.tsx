@@ -108,7 +108,11 @@ function TermsPanel({ shown, rule }: { shown: TermsShown; rule: DisplayRule }) {
         : [1, 2, 3, 4, 5, 6].map((index) => (
             <DayRow key={index} index={index} shown={shown} rule={rule} folded={folded} />
           ))}
-      <TouchableOpacity testID="terms-fold" onPress={() => setFolded(!folded)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="terms-fold"
+        onPress={() => setFolded(!folded)}
+      >
         <AppText style={styles.fold}>{t(folded ? 'View_all_days' : 'View_less')}</AppText>
       </TouchableOpacity>
       {weekly.length > 0 ? (

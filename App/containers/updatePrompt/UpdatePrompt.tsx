@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
 import { Color } from '@/utilities/colors';
 import { moderateScale } from '@/utilities/scaling';
@@ -49,38 +50,41 @@ export function UpdatePrompt({ visible, onNotNow, onUpdate }: UpdatePromptProps)
   });
   const grow = tada.interpolate({ inputRange: [0, 0.1, 0.9, 1], outputRange: [1, 0.9, 1.1, 1] });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNotNow}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="update-prompt">
-          <Animated.Image
-            source={appIcon}
-            style={[styles.icon, { transform: [{ rotate }, { scale: grow }] }]}
-          />
-          <AppText style={styles.message}>{t('app_update')}</AppText>
-          <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.notNow]} onPress={onNotNow}>
-              <AppText style={styles.notNowText}>{t('not_now')}</AppText>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.update]} onPress={onUpdate}>
-              <AppText style={styles.updateText}>{t('Update')}</AppText>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <DialogShell
+      visible={visible}
+      label={t('app_update')}
+      onClose={onNotNow}
+      cardStyle={styles.card}
+      testID="update-prompt"
+    >
+      <Animated.Image
+        source={appIcon}
+        style={[styles.icon, { transform: [{ rotate }, { scale: grow }] }]}
+      />
+      <AppText style={styles.message}>{t('app_update')}</AppText>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.notNow]}
+          onPress={onNotNow}
+        >
+          <AppText style={styles.notNowText}>{t('not_now')}</AppText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.update]}
+          onPress={onUpdate}
+        >
+          <AppText style={styles.updateText}>{t('Update')}</AppText>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
-    backgroundColor: Color.WHITE,
     borderRadius: 15,
     padding: 20,
     alignItems: 'center',

@@ -54,9 +54,20 @@ export function WeekDateChoice({
   const headings = [...labels.dayNameArray.slice(1), labels.dayNameArray[0]];
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="week-date-choice-veil" style={styles.veil} onPress={onClose}>
-        <Pressable style={styles.card}>
+    <Modal
+      aria-label={t('a11yCalendar')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        accessibilityRole="none"
+        testID="week-date-choice-veil"
+        style={styles.veil}
+        onPress={onClose}
+      >
+        <Pressable accessibilityRole="none" style={styles.card}>
           <View style={styles.titleRow}>
             <TouchableOpacity accessibilityRole="button" onPress={() => page(-1)}>
               <AppText style={styles.pager}>{t('Prev')}</AppText>

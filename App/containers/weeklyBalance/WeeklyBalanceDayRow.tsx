@@ -70,19 +70,21 @@ function IncompleteMark() {
         ref={mark}
         testID="incomplete-mark"
         accessibilityRole="button"
-        accessibilityLabel={t('time_sheet_incompleted')}
+        accessibilityLabel={t('a11yShowIncomplete')}
         style={[tapTarget, styles.markTarget]}
         onPress={open}
       >
         <Image source={exclamation} style={styles.mark} />
       </Pressable>
       <Modal
+        aria-label={t('a11yShowIncomplete')}
         visible={toolTipVisible}
         transparent
         animationType="none"
         onRequestClose={() => setToolTipVisible(false)}
       >
         <Pressable
+          accessibilityRole="none"
           testID="incomplete-tip-outside"
           style={StyleSheet.absoluteFill}
           onPress={() => setToolTipVisible(false)}
@@ -129,7 +131,12 @@ export function WeeklyBalanceDayRow({
     `${handleStartTimeEndTimeTimeFormat(undefined, undefined, value, rule)} ${t('hrs')}`;
 
   return (
-    <Pressable testID="weekly-day-row" style={styles.row} onPress={onClick}>
+    <Pressable
+      accessibilityRole="button"
+      testID="weekly-day-row"
+      style={styles.row}
+      onPress={onClick}
+    >
       <View style={styles.dateLine}>
         <AppText style={styles.date}>{dateLine(balancdate, da)}</AppText>
         {inComplteTimeSheet > 0 && <IncompleteMark />}

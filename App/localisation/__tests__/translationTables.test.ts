@@ -47,15 +47,15 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['de', 364],
-    ['de-CH', 363],
-    ['gsw', 365],
-    ['fr', 368],
-    ['it', 365],
-    ['es', 366],
-    ['pt', 365],
+    ['de', 396],
+    ['de-CH', 395],
+    ['gsw', 397],
+    ['fr', 400],
+    ['it', 397],
+    ['es', 398],
+    ['pt', 397],
   ])('%s holds %i texts', (code, count) => {
-    expect(englishKeys).toHaveLength(364);
+    expect(englishKeys).toHaveLength(396);
     expect(Object.keys(tableOf(code))).toHaveLength(count);
   });
 

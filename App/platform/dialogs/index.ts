@@ -2,15 +2,15 @@ import { Alert, Platform } from 'react-native';
 
 import { createSeam } from '@/platform/seam';
 
-import { createBrowserDialogs } from './browserDialogs';
+import { webAlerts } from './webAlerts';
 
 import type { DialogService } from './types';
 
 export type { DialogButton, DialogOptions, DialogService } from './types';
-export { createBrowserDialogs } from './browserDialogs';
+export { AlertHost } from './AlertHost';
 
 function createDialogs(): DialogService {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return createBrowserDialogs(window);
+  if (Platform.OS === 'web') return webAlerts;
   return { alert: (...args) => Alert.alert(...args) };
 }
 

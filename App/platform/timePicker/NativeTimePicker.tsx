@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+// The lookup alone: the phones' picker stays free of the language switch and its device store.
+import { t } from '@/localisation/localizer';
 
 import { minuteStep, pickedTime, usesTwelveHourClock } from './timeWheels';
 
@@ -70,7 +72,13 @@ function IosTimeSheet(props: ModalTimePickerProps) {
   const base = date ?? new Date();
   const shown = picked ?? base;
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={props.titleIOS ?? t('a11yTimePicker')}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.card}>
           {props.titleIOS ? <AppText style={styles.title}>{props.titleIOS}</AppText> : null}
@@ -86,10 +94,16 @@ function IosTimeSheet(props: ModalTimePickerProps) {
             onValueChange={(_event, next) => setPicked(next)}
           />
           <View style={styles.buttons}>
-            <Pressable testID="time-picker-cancel" style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-cancel"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <AppText style={styles.buttonText}>{props.cancelTextIOS ?? 'Cancel'}</AppText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               testID="time-picker-confirm"
               style={styles.button}
               onPress={() =>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
+import { t } from '@/localisation';
 
 import {
   minuteItems,
@@ -57,7 +58,13 @@ export function WheelTimePicker({
     onConfirm(pickedTime(date ?? new Date(), time.hour, minutes[time.minuteIndex] ?? 0));
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      aria-label={titleIOS ?? t('a11yTimePicker')}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.card} testID="wheel-time-picker">
           {titleIOS ? <AppText style={styles.title}>{titleIOS}</AppText> : null}
@@ -91,10 +98,20 @@ export function WheelTimePicker({
             ) : null}
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="time-picker-cancel" style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-cancel"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <AppText style={styles.buttonText}>{cancelTextIOS ?? 'Cancel'}</AppText>
             </Pressable>
-            <Pressable testID="time-picker-confirm" style={styles.button} onPress={confirm}>
+            <Pressable
+              accessibilityRole="button"
+              testID="time-picker-confirm"
+              style={styles.button}
+              onPress={confirm}
+            >
               <AppText style={[styles.buttonText, styles.confirmText]}>
                 {confirmTextIOS ?? 'Confirm'}
               </AppText>

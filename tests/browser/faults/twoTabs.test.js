@@ -41,14 +41,13 @@ async function moveDay(page, side) {
   );
 }
 
-/** The browser's own alerts of a page (the overlap alert), accepted as they come. */
-function alertsOf(page) {
-  const alerts = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
+/** Reads and answers the app's alert of a tab (the overlap alert) when one is shown. */
+async function answerAlert(tab) {
+  const alert = tab.page.getByTestId('app-alert');
+  if (!(await alert.isVisible())) return;
+  tab.alerts.push(await alert.innerText());
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** The entry ids of the whole-entry writes in the shared cache's queue, in the order written. */
@@ -93,6 +92,7 @@ async function race(tabs, testIds) {
   await pressAtOnce(tabs, testIds);
   await eventually(
     async () => {
+      for (const tab of tabs) await answerAlert(tab);
       const refused = tabs.reduce(
         (sum, tab, index) => sum + tab.alerts.length - alertsBefore[index],
         0,
@@ -109,11 +109,11 @@ const dayOf = (id) => id.replace(/\d+$/, '');
 test('two tabs of one profile write the same day at the same moment: nothing is lost', () =>
   group.fault(async () => {
     const app = await openApp(browser, served.origin);
-    const first = { page: app.page, alerts: alertsOf(app.page) };
+    const first = { page: app.page, alerts: [] };
     await signInToTabs(first.page);
 
     const page = await app.context.newPage();
-    const second = { page, alerts: alertsOf(page), errors: [] };
+    const second = { page, alerts: [], errors: [] };
     page.on('pageerror', (error) => second.errors.push(String(error)));
     await page.goto(`${served.origin}/`);
     await page.getByTestId('tab-CheckIn').waitFor({ state: 'visible', timeout: 20000 });

@@ -99,7 +99,12 @@ export function EditMyAbsenceListScreen({
         {fileLinks(item.absence_files).length > 0 ? (
           <ScrollView horizontal style={styles.files}>
             {fileLinks(item.absence_files).map((link) => (
-              <TouchableOpacity key={link} onPress={() => openFile(link)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yOpenAttachment')}
+                key={link}
+                onPress={() => openFile(link)}
+              >
                 <Image source={manageAttachment(link)} style={styles.file} resizeMode="contain" />
               </TouchableOpacity>
             ))}
@@ -110,6 +115,8 @@ export function EditMyAbsenceListScreen({
             <View style={styles.dot} />
             <AppText style={styles.dayText}>{absenceDayText(day, localeTag)}</AppText>
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${t('DELETE')} ${absenceDayText(day, localeTag)}`}
               testID="absence-day-delete"
               style={styles.delete}
               onPress={() => askToDelete(day)}
@@ -119,9 +126,23 @@ export function EditMyAbsenceListScreen({
           </View>
         ))}
       </ScrollView>
-      <Modal visible={preview !== null} transparent onRequestClose={() => setPreview(null)}>
-        <Pressable style={styles.preview} onPress={() => setPreview(null)}>
-          <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
+      <Modal
+        aria-label={t('a11yOpenAttachment')}
+        visible={preview !== null}
+        transparent
+        onRequestClose={() => setPreview(null)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yClosePicture')}
+          style={styles.preview}
+          onPress={() => setPreview(null)}
+        >
+          <ActivityIndicator
+            accessibilityLabel={t('a11yLoading')}
+            color="#FFFFFF"
+            style={StyleSheet.absoluteFill}
+          />
           {preview ? (
             <Image source={{ uri: preview }} style={styles.previewImage} resizeMode="contain" />
           ) : null}

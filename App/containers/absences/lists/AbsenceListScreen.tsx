@@ -84,6 +84,7 @@ export function AbsenceListScreen({ tab }: { tab: AbsenceTab }) {
         <View style={styles.empty}>
           <AppText style={styles.emptyText}>{t(names.empty)}</AppText>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="plan-longer-leave"
             style={styles.planButton}
             onPress={() => navigate('LongLeavePlan')}

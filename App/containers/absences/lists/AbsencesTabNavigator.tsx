@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '@/components/AppText';
+import { OutOfReachUnlessShown } from '@/components/OutOfReachUnlessShown';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
 import { t } from '@/localisation';
 import { navigationRef } from '@/navigation/navigationService';
@@ -34,7 +35,7 @@ export function AbsencesTabNavigator() {
   }, []);
 
   const tabBar = ({ jumpTo }: SceneRendererProps) => (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((item, index) => (
         <TouchableOpacity
           key={item.key}
@@ -58,7 +59,11 @@ export function AbsencesTabNavigator() {
         navigationState={{ index: shown, routes: TABS }}
         onIndexChange={setShown}
         renderTabBar={tabBar}
-        renderScene={({ route }) => <AbsenceListScreen tab={route.tab} />}
+        renderScene={({ route }) => (
+          <OutOfReachUnlessShown shown={route.key === TABS[shown].key}>
+            <AbsenceListScreen tab={route.tab} />
+          </OutOfReachUnlessShown>
+        )}
         lazy
         swipeEnabled
         initialLayout={{ width }}

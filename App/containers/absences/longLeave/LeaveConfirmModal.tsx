@@ -20,7 +20,13 @@ export interface LeaveConfirmModalProps {
 /** What will be booked, with Confirm and Cancel. */
 export function LeaveConfirmModal(props: LeaveConfirmModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      aria-label={t('absence')}
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.box} testID="leave-confirmation">
           <Image source={absencePicture} style={styles.picture} resizeMode="contain" />
@@ -32,13 +38,19 @@ export function LeaveConfirmModal(props: LeaveConfirmModalProps) {
           <AppText style={styles.question}>{t('Would_you_like_to_submit_your_absence')}</AppText>
           <View style={styles.buttons}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="leave-confirm"
               style={styles.button}
               onPress={props.onConfirm}
             >
               <AppText style={styles.buttonText}>{t('Confirm')}</AppText>
             </TouchableOpacity>
-            <TouchableOpacity testID="leave-cancel" style={styles.button} onPress={props.onCancel}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="leave-cancel"
+              style={styles.button}
+              onPress={props.onCancel}
+            >
               <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
             </TouchableOpacity>
           </View>

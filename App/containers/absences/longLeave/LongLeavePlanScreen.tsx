@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { noteToolName } from '@/components/noteToolNames';
 import { ToastHost } from '@/components/Toast';
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
@@ -56,6 +57,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
       <WallpaperBackground />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
+          accessibilityRole="button"
           testID="range-trigger"
           style={styles.trigger}
           onPress={() => setCalendarOpen(true)}
@@ -79,6 +81,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
             </View>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="leave-reason"
             style={styles.reason}
             onPress={() => setSelectorOpen(true)}
@@ -90,6 +93,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           </TouchableOpacity>
         </View>
         <AppTextInput
+          accessibilityLabel={t('Add_a_brief_note')}
           testID="leave-note"
           style={styles.note}
           value={plan.absenceNote}
@@ -114,7 +118,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
               key={button.key}
               testID={`leave-${button.key}`}
               accessibilityRole="button"
-              accessibilityLabel={button.key}
+              accessibilityLabel={noteToolName(button.key)}
               style={styles.icon}
               onPress={button.onPress}
             >
@@ -123,6 +127,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           ))}
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="range-confirm"
           style={styles.button}
           onPress={() => void plan.verify()}
@@ -130,6 +135,7 @@ export function LongLeavePlanScreen({ route, waits }: LongLeavePlanScreenProps) 
           <AppText style={styles.buttonText}>{t('Save_Absence_on_these_dates')}</AppText>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="check-my-absences"
           style={[styles.button, styles.secondButton]}
           onPress={() => navigate('AbsencesTabNavigator')}

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { AppText } from '@/components/AppText';
 import { monthOf, monthWeeks, shiftMonth } from '@/containers/dailyActivity/calendar/monthGrid';
 import type { CalendarNames } from '@/containers/home/absenceDate/calendarNames';
+import { t } from '@/localisation';
 import { isoDate } from '@/timesheet/calendarDay';
 
 import type { RangeSelection } from './rangeSelection';
@@ -51,17 +52,38 @@ export function RangeCalendar({
     (weekday) => names?.dayNameArray[weekday] ?? moment().day(weekday).format('dd'),
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="range-calendar-outside" style={styles.veil} onPress={onClose}>
-        <Pressable style={styles.panel} testID="range-calendar">
+    <Modal
+      aria-label={t('select_date_range')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        accessibilityRole="none"
+        testID="range-calendar-outside"
+        style={styles.veil}
+        onPress={onClose}
+      >
+        <Pressable accessibilityRole="none" style={styles.panel} testID="range-calendar">
           <View style={styles.titleRow}>
-            <TouchableOpacity testID="range-prev" onPress={() => setMonth(shiftMonth(month, -1))}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yPreviousMonth')}
+              testID="range-prev"
+              onPress={() => setMonth(shiftMonth(month, -1))}
+            >
               <AppText style={styles.arrow}>‹</AppText>
             </TouchableOpacity>
             <AppText testID="range-title" style={styles.title}>
               {title}
             </AppText>
-            <TouchableOpacity testID="range-next" onPress={() => setMonth(shiftMonth(month, 1))}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yNextMonth')}
+              testID="range-next"
+              onPress={() => setMonth(shiftMonth(month, 1))}
+            >
               <AppText style={styles.arrow}>›</AppText>
             </TouchableOpacity>
           </View>
@@ -77,6 +99,7 @@ export function RangeCalendar({
               {week.map((cell, index) =>
                 cell ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key={cell.key}
                     testID={`range-day-${isoDate(cell.date)}`}
                     style={[styles.day, isInRange(cell.date, selection) && styles.chosen]}

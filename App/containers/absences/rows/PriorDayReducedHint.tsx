@@ -74,8 +74,19 @@ export function PriorDayReducedHint({ hrs, mins }: PriorDayReducedHintProps) {
       >
         <AppText style={styles.mark}>!</AppText>
       </Pressable>
-      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable testID="prior-day-outside" style={StyleSheet.absoluteFill} onPress={close}>
+      <Modal
+        aria-label={t('prior_day_reduced')}
+        visible={place !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
+        <Pressable
+          accessibilityRole="none"
+          testID="prior-day-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        >
           {place ? (
             <View
               testID="prior-day-tooltip"

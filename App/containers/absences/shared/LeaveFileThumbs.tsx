@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { AppText } from '@/components/AppText';
 import type { PickedFile } from '@/containers/editor/attachments/types';
 import { manageAttachment } from '@/containers/home/absenceDate/absenceHelpers';
+import { t } from '@/localisation';
 import { isIos } from '@/platform/os';
 
 export interface LeaveFileThumbsProps {
@@ -24,7 +25,7 @@ export function LeaveFileThumbs({ files, onRemove }: LeaveFileThumbsProps) {
           />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${file.name}`}
+            accessibilityLabel={`${t('DELETE')} ${file.name}`}
             style={styles.badge}
             onPress={() => onRemove(index)}
           >

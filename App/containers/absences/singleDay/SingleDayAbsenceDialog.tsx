@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { noteToolName } from '@/components/noteToolNames';
 import { ToastHost } from '@/components/Toast';
 import { uploadImageAttachment } from '@/containers/editor/attachments/pickerCamera';
 import { SearchableSelector } from '@/containers/editor/modal/SearchableSelector';
@@ -64,6 +65,7 @@ function Duration({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="radio"
       testID={testID}
       accessibilityState={{ selected: chosen }}
       style={styles.duration}
@@ -99,6 +101,7 @@ export function SingleDayAbsenceDialog({
 
   return (
     <Modal
+      aria-label={t('absence')}
       visible={absence.modalVisible}
       transparent
       animationType="fade"
@@ -109,6 +112,8 @@ export function SingleDayAbsenceDialog({
         <View style={styles.box} testID="absence-dialog">
           <ScrollView keyboardShouldPersistTaps="handled">
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yCloseDialog')}
               testID="absence-close"
               style={styles.close}
               onPress={() => absence.setModalVisible(false)}
@@ -122,6 +127,7 @@ export function SingleDayAbsenceDialog({
             </AppText>
             <View style={styles.dateRow}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="absence-date"
                 style={styles.dateButton}
                 onPress={() =>
@@ -133,6 +139,7 @@ export function SingleDayAbsenceDialog({
               </TouchableOpacity>
               {absence.duration === 'fullDay' ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID="absence-longer-leave"
                   style={styles.longer}
                   onPress={() => {
@@ -150,6 +157,7 @@ export function SingleDayAbsenceDialog({
             </View>
             <View style={styles.reasonRow}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="absence-reason"
                 style={styles.reason}
                 onPress={() => setSelectorOpen(true)}
@@ -160,6 +168,8 @@ export function SingleDayAbsenceDialog({
                 <AppText>▾</AppText>
               </TouchableOpacity>
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yRefreshReasons')}
                 testID="absence-refresh-reasons"
                 style={styles.refresh}
                 onPress={() => {
@@ -196,6 +206,7 @@ export function SingleDayAbsenceDialog({
                 />
                 {absence.duration === 'shortLeave' ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     testID="absence-short-time"
                     style={styles.timeBox}
                     onPress={absence._showTimePicker}
@@ -206,6 +217,7 @@ export function SingleDayAbsenceDialog({
               </View>
             ) : null}
             <AppTextInput
+              accessibilityLabel={t('Add_a_brief_note')}
               testID="absence-note"
               style={styles.note}
               value={dialog.absenceNote}
@@ -235,9 +247,10 @@ export function SingleDayAbsenceDialog({
                 },
               ].map((button) => (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   key={button.key}
                   testID={`absence-${button.key}`}
-                  accessibilityLabel={button.key}
+                  accessibilityLabel={noteToolName(button.key)}
                   style={styles.iconButton}
                   onPress={button.onPress}
                 >
@@ -246,6 +259,7 @@ export function SingleDayAbsenceDialog({
               ))}
             </View>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="absence-apply"
               style={styles.apply}
               onPress={() => void dialog.onApply()}
@@ -255,7 +269,11 @@ export function SingleDayAbsenceDialog({
           </ScrollView>
           {dialog.loading ? (
             <View testID="absence-wait" style={styles.wait}>
-              <ActivityIndicator size="small" color="#3498db" />
+              <ActivityIndicator
+                accessibilityLabel={t('a11yLoading')}
+                size="small"
+                color="#3498db"
+              />
               <AppText>{t('Please_wait')}</AppText>
             </View>
           ) : null}

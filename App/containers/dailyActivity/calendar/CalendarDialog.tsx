@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { DialogShell } from '@/components/DialogShell';
+import { t } from '@/localisation';
 import { appWindow } from '@/utilities/appWindow';
 
 import { MonthCalendar } from './MonthCalendar';
@@ -31,32 +33,29 @@ export const CalendarDialog = memo(function CalendarDialog({
 }: CalendarDialogProps) {
   const panelWidth = appWindow().width * PANEL_SHARE;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View testID="calendar-dialog" style={[styles.panel, { width: panelWidth }]}>
-          <TouchableOpacity
-            testID="calendar-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            style={styles.close}
-            onPress={onClose}
-          >
-            <Image source={closePicture} style={styles.closeIcon} resizeMode="contain" />
-          </TouchableOpacity>
-          <MonthCalendar {...calendar} dayWidth={(panelWidth - 20) / 7} />
-        </View>
-      </View>
-    </Modal>
+    <DialogShell
+      visible={visible}
+      label={t('a11yCalendar')}
+      onClose={onClose}
+      dim={0.7}
+      testID="calendar-dialog"
+      cardStyle={[styles.panel, { width: panelWidth }]}
+    >
+      <TouchableOpacity
+        testID="calendar-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yCloseCalendar')}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Image source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+      </TouchableOpacity>
+      <MonthCalendar {...calendar} dayWidth={(panelWidth - 20) / 7} />
+    </DialogShell>
   );
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: { backgroundColor: '#F9FBFD', borderRadius: 16, padding: 10 },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 20, height: 20 },

@@ -34,13 +34,23 @@ export function MonthCalendar({
   return (
     <View>
       <View style={styles.titleRow}>
-        <TouchableOpacity testID="calendar-prev" onPress={() => onMonthChange(-1)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yPreviousMonth')}
+          testID="calendar-prev"
+          onPress={() => onMonthChange(-1)}
+        >
           <AppText style={styles.pageButton}>{t('Prev')}</AppText>
         </TouchableOpacity>
         <AppText testID="calendar-title" style={styles.title}>
           {title}
         </AppText>
-        <TouchableOpacity testID="calendar-next" onPress={() => onMonthChange(1)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yNextMonth')}
+          testID="calendar-next"
+          onPress={() => onMonthChange(1)}
+        >
           <AppText style={styles.pageButton}>{t('Next')}</AppText>
         </TouchableOpacity>
       </View>
@@ -56,6 +66,7 @@ export function MonthCalendar({
           {week.map((cell, index) =>
             cell ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={cell.key}
                 testID={`calendar-day-${cell.key}`}
                 style={[styles.day, { width: dayWidth }]}

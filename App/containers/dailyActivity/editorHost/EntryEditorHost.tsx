@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t } from '@/localisation';
 import { isIos } from '@/platform/os';
 
 import { EntryEditor } from './entryEditor';
@@ -43,6 +44,7 @@ export const EntryEditorHost = memo(function EntryEditorHost({
   if (!editorProps) return null;
   return (
     <Modal
+      aria-label={t('a11yEditEntry')}
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
@@ -56,7 +58,11 @@ export const EntryEditorHost = memo(function EntryEditorHost({
           keyboardVerticalOffset={20}
         >
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <TouchableWithoutFeedback
+              accessibilityRole="none"
+              onPress={Keyboard.dismiss}
+              accessible={false}
+            >
               <View>
                 <EntryEditor {...editorProps} {...callbacks} />
               </View>

@@ -129,7 +129,12 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
         {display.selectedActivity}
         {display.selectedActivityGroup ? ' - ' : null}
         {display.selectedActivityGroup ? (
-          <AppText testID={`entry-group-${fid}`} style={styles.groupLink} onPress={openGroup}>
+          <AppText
+            testID={`entry-group-${fid}`}
+            accessibilityRole="link"
+            style={styles.groupLink}
+            onPress={openGroup}
+          >
             {display.selectedActivityGroup}
           </AppText>
         ) : null}
@@ -162,6 +167,8 @@ export const TimesheetEntryCard = memo(function TimesheetEntryCard(props: Timesh
           <View style={styles.content}>{content}</View>
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${t('a11yEditEntry')}: ${display.timing}, ${display.selectedActivity}`}
             testID={`entry-open-${fid}`}
             style={styles.content}
             onPress={() => updateActivity(item)}

@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { ToastHost } from '@/components/Toast';
 import { t, type TranslationKey } from '@/localisation';
 import { navigate } from '@/navigation/navigationService';
@@ -40,55 +41,40 @@ export function FavoriteDialogFrame({
     navigate('Templates');
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.box}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <View style={styles.heading}>
-            <Image source={calendarIcon} style={styles.headingIcon} />
-            <AppText style={styles.title}>{t(title)}</AppText>
-            <AppText style={styles.subtitle}>{t(subtitle)}</AppText>
-          </View>
-          {children}
-          <TouchableOpacity style={styles.button} onPress={onButton} accessibilityRole="button">
-            <AppText style={styles.buttonText}>{t(buttonLabel)}</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.manage}
-            onPress={manageFavorites}
-            accessibilityRole="link"
-          >
-            <Image source={manageIcon} style={styles.manageIcon} />
-            <AppText style={styles.manageText}>{t('Manage_my_templates')}</AppText>
-          </TouchableOpacity>
-          <ToastHost channel={toastChannel} />
-        </View>
+    <DialogShell visible label={t(title)} onClose={onClose} dim={0.6} cardStyle={styles.box}>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yCloseDialog')}
+      >
+        <Image source={closeIcon} style={styles.closeIcon} />
+      </TouchableOpacity>
+      <View style={styles.heading}>
+        <Image source={calendarIcon} style={styles.headingIcon} />
+        <AppText style={styles.title}>{t(title)}</AppText>
+        <AppText style={styles.subtitle}>{t(subtitle)}</AppText>
       </View>
-    </Modal>
+      {children}
+      <TouchableOpacity style={styles.button} onPress={onButton} accessibilityRole="button">
+        <AppText style={styles.buttonText}>{t(buttonLabel)}</AppText>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.manage} onPress={manageFavorites} accessibilityRole="link">
+        <Image source={manageIcon} style={styles.manageIcon} />
+        <AppText style={styles.manageText}>{t('Manage_my_templates')}</AppText>
+      </TouchableOpacity>
+      <ToastHost channel={toastChannel} />
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   box: {
     width: DEVICE_WIDTH * 0.85,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 18,
     borderRadius: 10,
-    backgroundColor: Color.WHITE,
   },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 16, height: 16, resizeMode: 'contain' },

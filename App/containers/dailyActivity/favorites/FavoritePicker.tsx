@@ -45,6 +45,7 @@ export function FavoritePicker({ favorites, chosenName, onChoose }: FavoritePick
     <View style={styles.panel}>
       <AppText style={styles.panelTitle}>{t('Select_a_template')}</AppText>
       <AppTextInput
+        accessibilityLabel={t('Select_a_template')}
         style={styles.search}
         value={search}
         onChangeText={setSearch}

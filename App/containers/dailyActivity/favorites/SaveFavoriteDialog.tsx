@@ -78,6 +78,7 @@ export function SaveFavoriteDialog({
       onClose={onClose}
     >
       <AppTextInput
+        accessibilityLabel={t('Template_name')}
         style={styles.input}
         value={name}
         maxLength={FREE_TEXT_MAX_LENGTH}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 const PLACEHOLDER = 'Select Level';
 const LEVELS = ['Company', 'Group', 'Developer'] as const;
@@ -20,15 +21,30 @@ export function MockLevelPicker({ value, onChange }: MockLevelPickerProps) {
   };
   return (
     <>
-      <TouchableOpacity testID="mock-level-picker" style={styles.box} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="mock-level-picker"
+        style={styles.box}
+        onPress={() => setOpen(true)}
+      >
         <AppText style={value ? styles.value : styles.placeholder}>{value || PLACEHOLDER}</AppText>
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.veil} onPress={() => setOpen(false)}>
+      <Modal
+        aria-label={t('Select_Level')}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable accessibilityRole="none" style={styles.veil} onPress={() => setOpen(false)}>
           <View style={styles.list}>
             <AppText style={[styles.item, styles.placeholder]}>{PLACEHOLDER}</AppText>
             {LEVELS.map((level) => (
-              <TouchableOpacity key={level} onPress={() => choose(level)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={level}
+                onPress={() => choose(level)}
+              >
                 <AppText style={styles.item}>{level}</AppText>
               </TouchableOpacity>
             ))}

@@ -116,6 +116,26 @@ describe('ActivityEditorModal', () => {
     expect(screen.getByTestId('totals-overtime')).toHaveTextContent('-5:15 hrs');
   });
 
+  it('names its fields by their labels and its picture buttons by what they do', async () => {
+    await signIn();
+    const entry = putEntry({ number: 1, start: [8, 0], end: [9, 0] });
+    await openDayAndEntry(entry);
+    const names = [
+      'Start Time: 08:00',
+      'End Time: 09:00',
+      /^Select Level: \S/,
+      /^Select Activity: \S/,
+      'Save the entry',
+      'Delete the entry',
+      'Refresh the activity list',
+      'Dictate the note',
+      'Attach a photo',
+      'Attach a document',
+    ];
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Add a designation and attachment (optional)')).toBeOnTheScreen();
+  });
+
   it('switches to a flat-hours activity and books the flat hours picked', async () => {
     await signIn(office);
     const entry = putEntry({ number: 1, start: [8, 0], end: [9, 0] });

@@ -1,5 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { t } from '@/localisation';
+
 export interface AttachmentImageViewProps {
   visible: boolean;
   /** The stored picture's address. */
@@ -10,8 +12,20 @@ export interface AttachmentImageViewProps {
 /** The selected picture over the whole screen, scaled to fit; a tap anywhere closes it. */
 export function AttachmentImageView({ visible, address, onClose }: AttachmentImageViewProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="attachment-image-view" style={styles.veil} onPress={onClose}>
+    <Modal
+      aria-label={t('a11yOpenAttachment')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yClosePicture')}
+        testID="attachment-image-view"
+        style={styles.veil}
+        onPress={onClose}
+      >
         {address ? (
           <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" />
         ) : null}

@@ -69,7 +69,7 @@ export function ActivityPickers({
         <TouchableOpacity
           testID="editor-refresh-activities"
           accessibilityRole="button"
-          accessibilityLabel="refresh"
+          accessibilityLabel={t('a11yRefreshActivities')}
           style={styles.refresh}
           onPress={onRefresh}
         >

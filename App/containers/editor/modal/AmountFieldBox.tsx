@@ -33,6 +33,7 @@ export function AmountFieldBox({
           <AppText style={styles.currency}>{`${currencyCode} `}</AppText>
         )}
         <AppTextInput
+          accessibilityLabel={label}
           testID="editor-amount"
           style={styles.input}
           value={value}

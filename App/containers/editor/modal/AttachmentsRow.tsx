@@ -40,7 +40,7 @@ export function AttachmentsRow({ attachments, uploading, onDelete }: Attachments
     <View>
       {uploading ? (
         <View style={styles.uploading} testID="editor-uploading">
-          <ActivityIndicator size="small" color="#3498db" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="small" color="#3498db" />
           <AppText style={styles.uploadingText}>{t('Please_wait')}</AppText>
         </View>
       ) : null}
@@ -51,6 +51,8 @@ export function AttachmentsRow({ attachments, uploading, onDelete }: Attachments
           keyExtractor={(attachment) => attachment.file}
           renderItem={({ item }) => (
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yChooseAttachment')}
               testID={`editor-attachment-${item.file}`}
               accessibilityState={{ selected: item.file === chosen }}
               style={[styles.thumbnail, item.file === chosen && styles.thumbnailSelected]}
@@ -71,6 +73,8 @@ export function AttachmentsRow({ attachments, uploading, onDelete }: Attachments
         <View style={styles.options}>
           {chosenIsImage ? (
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yOpenAttachment')}
               testID="editor-attachment-view"
               style={styles.option}
               onPress={() => setViewing(true)}
@@ -79,6 +83,8 @@ export function AttachmentsRow({ attachments, uploading, onDelete }: Attachments
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yDeleteAttachment')}
             testID="editor-attachment-delete"
             style={styles.option}
             onPress={() => void remove()}

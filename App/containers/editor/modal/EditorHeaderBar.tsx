@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 const deletePicture = require('@/containers/images/editor/deletebutton.png');
 const donePicture = require('@/containers/images/editor/done.png');
@@ -24,19 +25,19 @@ export function EditorHeaderBar({
       <TouchableOpacity
         testID="entry-editor-close"
         accessibilityRole="button"
-        accessibilityLabel="done"
+        accessibilityLabel={t('a11ySaveEntry')}
         style={styles.side}
         onPress={exitTimesheet}
       >
         <Image source={donePicture} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
-      <AppText style={styles.title} numberOfLines={1} onPress={OnClick}>
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1} onPress={OnClick}>
         {title}
       </AppText>
       <TouchableOpacity
         testID="editor-delete"
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={t('a11yDeleteEntry')}
         style={styles.side}
         onPress={deleteTimeSheet}
       >

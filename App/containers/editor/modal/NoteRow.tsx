@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTextInput } from '@/components/AppText';
+import { noteToolName } from '@/components/noteToolNames';
 import { t } from '@/localisation';
 import { FREE_TEXT_MAX_LENGTH } from '@/utilities/freeText';
 
@@ -28,6 +29,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
   return (
     <View>
       <AppTextInput
+        accessibilityLabel={t('Add_a_brief_note')}
         testID="editor-note"
         style={styles.note}
         value={note}
@@ -43,7 +45,7 @@ export function NoteRow({ note, onChangeNote, onMicrophone, onCamera, onDocument
             key={key}
             testID={`editor-${key}`}
             accessibilityRole="button"
-            accessibilityLabel={key}
+            accessibilityLabel={noteToolName(key)}
             style={styles.button}
             onPress={actions[key]}
           >

@@ -14,7 +14,13 @@ export interface PickerFieldProps {
 /** A read-only line showing the picked value, or the placeholder, with a drop-down arrow. */
 export function PickerField({ value, placeholder, onPress, testID }: PickerFieldProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.field} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={value === '' ? placeholder : `${placeholder}: ${value}`}
+      testID={testID}
+      style={styles.field}
+      onPress={onPress}
+    >
       <AppText style={value === '' ? styles.placeholder : styles.value} numberOfLines={1}>
         {value === '' ? placeholder : value}
       </AppText>

@@ -36,6 +36,7 @@ export function SearchableSelector<Item extends SelectorItem>({
   };
   return (
     <Modal
+      aria-label={t('search')}
       visible={visible}
       transparent
       animationType="fade"
@@ -45,6 +46,7 @@ export function SearchableSelector<Item extends SelectorItem>({
       <View style={styles.veil}>
         <View style={styles.panel} testID={testID}>
           <AppTextInput
+            accessibilityLabel={t('search')}
             style={styles.search}
             value={search}
             onChangeText={setSearch}
@@ -56,12 +58,20 @@ export function SearchableSelector<Item extends SelectorItem>({
             keyExtractor={(item, index) => `${item.value}-${index}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <TouchableOpacity style={styles.item} onPress={() => close(() => onSelect(item))}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.item}
+                onPress={() => close(() => onSelect(item))}
+              >
                 <AppText style={styles.itemText}>{item.label}</AppText>
               </TouchableOpacity>
             )}
           />
-          <Pressable style={styles.cancel} onPress={() => close(onCancel)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => close(onCancel)}
+          >
             <AppText style={styles.cancelText}>{t('Cancel')}</AppText>
           </Pressable>
         </View>

@@ -17,7 +17,13 @@ export function TimeFieldBox({ label, text, withClock, onPress, testID }: TimeFi
   return (
     <View style={styles.half}>
       <AppText style={styles.label}>{label}</AppText>
-      <TouchableOpacity testID={testID} style={styles.box} onPress={onPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${text}`}
+        testID={testID}
+        style={styles.box}
+        onPress={onPress}
+      >
         {withClock ? (
           <Image source={clockPicture} style={styles.clock} resizeMode="contain" />
         ) : null}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { t } from '@/localisation';
 
 export interface WaitBoxProps {
   visible: boolean;
@@ -11,6 +12,7 @@ export interface WaitBoxProps {
 export function WaitBox({ visible, message }: WaitBoxProps) {
   return (
     <Modal
+      aria-label={t('a11yLoading')}
       visible={visible}
       transparent
       supportedOrientations={['portrait', 'landscape']}
@@ -18,7 +20,7 @@ export function WaitBox({ visible, message }: WaitBoxProps) {
     >
       <View style={styles.veil}>
         <View style={styles.box} testID="editor-wait-box">
-          <ActivityIndicator size="small" color="#3498db" />
+          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="small" color="#3498db" />
           <AppText style={styles.message}>{message}</AppText>
         </View>
       </View>

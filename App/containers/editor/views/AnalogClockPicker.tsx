@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
 import { AppUiStore } from '@/utilities/appUiStore';
 
@@ -126,117 +127,122 @@ export function AnalogClockPicker({
   const hourFont = mode === '24h' ? 12 : 18;
 
   return (
-    <Modal visible={showPicker} transparent animationType="slide" onRequestClose={closeRequest}>
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          <View style={styles.dial}>
-            <View style={styles.face} pointerEvents="none" />
-            {minuteMarks(time).map((mark) =>
-              mark.label === null ? (
-                <View
-                  key={`tick-${mark.minute}`}
-                  pointerEvents="none"
-                  style={[styles.tick, tickStyle(mark.angle)]}
-                />
-              ) : (
-                <AppText
-                  key={`minute-${mark.minute}`}
-                  pointerEvents="none"
-                  style={[
-                    styles.minuteLabel,
-                    placed(mark.angle, MARK_RADIUS, 16, 12),
-                    mark.current && styles.current,
-                  ]}
-                >
-                  {mark.label}
-                </AppText>
-              ),
-            )}
-            {hourLabels(time, mode).map((label) => (
-              <AppText
-                key={`hour-${label.hour}`}
-                pointerEvents="none"
-                style={[
-                  styles.hourLabel,
-                  { fontSize: hourFont },
-                  placed(label.angle, HOUR_LABEL_RADIUS, 26, hourFont + 6),
-                  label.current && styles.current,
-                ]}
-              >
-                {label.hour}
-              </AppText>
-            ))}
+    <DialogShell
+      visible={showPicker}
+      label={t('a11yClockPicker')}
+      onClose={closeRequest}
+      animationType="slide"
+      cardStyle={styles.card}
+    >
+      <View style={styles.dial}>
+        <View style={styles.face} pointerEvents="none" />
+        {minuteMarks(time).map((mark) =>
+          mark.label === null ? (
             <View
+              key={`tick-${mark.minute}`}
+              pointerEvents="none"
+              style={[styles.tick, tickStyle(mark.angle)]}
+            />
+          ) : (
+            <AppText
+              key={`minute-${mark.minute}`}
               pointerEvents="none"
               style={[
-                styles.hand,
-                { backgroundColor: HOUR_COLOUR },
-                handStyle(hourHandAngle(time, mode), HOUR_HAND_RADIUS, 6),
+                styles.minuteLabel,
+                placed(mark.angle, MARK_RADIUS, 16, 12),
+                mark.current && styles.current,
               ]}
-            />
-            <View
-              pointerEvents="none"
-              style={[
-                styles.hand,
-                { backgroundColor: MINUTE_COLOUR },
-                handStyle(minuteHandAngle(time), MINUTE_HAND_RADIUS, 4),
-              ]}
-            />
-            <View style={styles.centreDot} pointerEvents="none" />
-            <View
-              testID="analog-clock-dial"
-              style={StyleSheet.absoluteFill}
-              onStartShouldSetResponder={() => true}
-              onMoveShouldSetResponder={() => true}
-              onResponderTerminationRequest={() => false}
-              onResponderGrant={grab}
-              onResponderMove={drag}
-              onResponderRelease={release}
-              onResponderTerminate={release}
-            />
-          </View>
-          <View style={styles.timeLine}>
-            <AppText testID="analog-clock-time" style={styles.timeText}>
-              {clock}
-            </AppText>
-            {half ? (
-              <Pressable testID="analog-clock-half" onPress={() => setTime(toggleHalfDay(time))}>
-                <AppText style={[styles.timeText, styles.half]}>{half}</AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable testID="analog-clock-cancel" style={styles.button} onPress={onClose}>
-              <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
-            </Pressable>
-            <Pressable
-              testID="analog-clock-ok"
-              style={styles.button}
-              onPress={() => onChange(new Date(time))}
             >
-              <AppText style={styles.buttonText}>{t('ok')}</AppText>
-            </Pressable>
-          </View>
-        </View>
+              {mark.label}
+            </AppText>
+          ),
+        )}
+        {hourLabels(time, mode).map((label) => (
+          <AppText
+            key={`hour-${label.hour}`}
+            pointerEvents="none"
+            style={[
+              styles.hourLabel,
+              { fontSize: hourFont },
+              placed(label.angle, HOUR_LABEL_RADIUS, 26, hourFont + 6),
+              label.current && styles.current,
+            ]}
+          >
+            {label.hour}
+          </AppText>
+        ))}
+        <View
+          pointerEvents="none"
+          style={[
+            styles.hand,
+            { backgroundColor: HOUR_COLOUR },
+            handStyle(hourHandAngle(time, mode), HOUR_HAND_RADIUS, 6),
+          ]}
+        />
+        <View
+          pointerEvents="none"
+          style={[
+            styles.hand,
+            { backgroundColor: MINUTE_COLOUR },
+            handStyle(minuteHandAngle(time), MINUTE_HAND_RADIUS, 4),
+          ]}
+        />
+        <View style={styles.centreDot} pointerEvents="none" />
+        <View
+          testID="analog-clock-dial"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={grab}
+          onResponderMove={drag}
+          onResponderRelease={release}
+          onResponderTerminate={release}
+        />
       </View>
-    </Modal>
+      <View style={styles.timeLine}>
+        <AppText testID="analog-clock-time" style={styles.timeText}>
+          {clock}
+        </AppText>
+        {half ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="analog-clock-half"
+            onPress={() => setTime(toggleHalfDay(time))}
+          >
+            <AppText style={[styles.timeText, styles.half]}>{half}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          testID="analog-clock-cancel"
+          style={styles.button}
+          onPress={onClose}
+        >
+          <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="analog-clock-ok"
+          style={styles.button}
+          onPress={() => onChange(new Date(time))}
+        >
+          <AppText style={styles.buttonText}>{t('ok')}</AppText>
+        </Pressable>
+      </View>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   card: {
     width: '90%',
     maxWidth: 350,
     alignItems: 'center',
     paddingVertical: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
   },
   dial: { width: DIAL_SIZE, height: DIAL_SIZE },
   face: {

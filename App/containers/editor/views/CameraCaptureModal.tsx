@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/localisation';
 import { camera, CameraView } from '@/platform/camera';
 import { network } from '@/platform/network';
 import { isAndroid } from '@/platform/os';
@@ -103,6 +104,7 @@ export function CameraCaptureModal({
 
   return (
     <Modal
+      aria-label={t('a11yAttachPhoto')}
       visible={cameraVisible}
       animationType="slide"
       onRequestClose={() => {
@@ -112,10 +114,22 @@ export function CameraCaptureModal({
       {stage === 'camera' || !photo ? (
         <View style={styles.screen} testID="camera-capture-camera">
           <CameraView settings={IN_APP_CAMERA} style={StyleSheet.absoluteFill} />
-          <Pressable testID="camera-capture-close" style={styles.close} onPress={() => onClose()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yCloseCamera')}
+            testID="camera-capture-close"
+            style={styles.close}
+            onPress={() => onClose()}
+          >
             <Image source={closeIcon} style={styles.icon} />
           </Pressable>
-          <Pressable testID="camera-capture-shutter" style={styles.shutter} onPress={shoot}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yTakePhoto')}
+            testID="camera-capture-shutter"
+            style={styles.shutter}
+            onPress={shoot}
+          >
             <Image source={shutterIcon} style={styles.icon} />
           </Pressable>
         </View>
@@ -129,13 +143,21 @@ export function CameraCaptureModal({
           />
           <View style={styles.previewBar}>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yRetakePhoto')}
               testID="camera-capture-retake"
               style={styles.barButton}
               onPress={() => setStage('camera')}
             >
               <Image source={retakeIcon} style={styles.icon} />
             </Pressable>
-            <Pressable testID="camera-capture-upload" style={styles.barButton} onPress={upload}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yUploadPhoto')}
+              testID="camera-capture-upload"
+              style={styles.barButton}
+              onPress={upload}
+            >
               <Image source={uploadIcon} style={[styles.icon, styles.uploadIcon]} />
             </Pressable>
           </View>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
 import { speech } from '@/platform/speech';
 import { createLog } from '@/utilities/log';
@@ -91,39 +92,34 @@ export function DictationModal({ speachModal, setSpeachModal, onDone }: Dictatio
   };
 
   return (
-    <Modal visible={speachModal} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={styles.panel}>
-          <View style={styles.buttons}>
-            <Pressable testID="dictation-done" hitSlop={DONE_HIT_SLOP} onPress={done}>
-              <AppText style={styles.button} numberOfLines={3}>
-                {` ${t('done')} `}
-              </AppText>
-            </Pressable>
-            <Pressable testID="dictation-cancel" onPress={close}>
-              <AppText style={styles.button}>{t('Cancel')}</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <DictationWaves />
-            <AppText testID="dictation-text" style={styles.shown}>
-              {shown}
-            </AppText>
-          </View>
-        </View>
+    <DialogShell visible={speachModal} label={t('a11yDictation')} cardStyle={styles.panel}>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          testID="dictation-done"
+          hitSlop={DONE_HIT_SLOP}
+          onPress={done}
+        >
+          <AppText style={styles.button} numberOfLines={3}>
+            {` ${t('done')} `}
+          </AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="dictation-cancel" onPress={close}>
+          <AppText style={styles.button}>{t('Cancel')}</AppText>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.body}>
+        <DictationWaves />
+        <AppText testID="dictation-text" style={styles.shown}>
+          {shown}
+        </AppText>
+      </View>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  panel: { width: '90%', height: '50%', borderRadius: 10, backgroundColor: '#FFFFFF' },
+  panel: { width: '90%', height: '50%', borderRadius: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   button: { fontSize: 16, color: '#3498db', fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

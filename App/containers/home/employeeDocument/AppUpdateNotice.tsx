@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
 import { t } from '@/localisation';
 import { isIos, isWeb } from '@/platform/os';
 import { Color } from '@/utilities/colors';
@@ -27,46 +28,36 @@ function storeHint(): string {
 export function AppUpdateNotice({ visible, onClose, onUpdate }: AppUpdateNoticeProps) {
   const closeOnEscape = isWeb() ? onClose : () => undefined;
   return (
-    <Modal
+    <DialogShell
       visible={visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={closeOnEscape}
+      label={t('app_update_available')}
+      onClose={closeOnEscape}
+      dim={0.6}
+      cardStyle={styles.card}
+      testID="app-update-notice"
     >
-      <View style={styles.veil}>
-        <View style={styles.card} testID="app-update-notice">
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            hitSlop={12}
-          >
-            <AppText style={styles.closeText}>✕</AppText>
-          </TouchableOpacity>
-          <Image source={appLogo} style={styles.logo} />
-          <AppText style={styles.title}>{t('app_update_available')}</AppText>
-          <AppText style={styles.hint}>{storeHint()}</AppText>
-          <TouchableOpacity style={styles.button} onPress={onUpdate} accessibilityRole="button">
-            <AppText style={styles.buttonText}>{t('update')}</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+        hitSlop={12}
+      >
+        <AppText style={styles.closeText}>✕</AppText>
+      </TouchableOpacity>
+      <Image source={appLogo} style={styles.logo} />
+      <AppText style={styles.title}>{t('app_update_available')}</AppText>
+      <AppText style={styles.hint}>{storeHint()}</AppText>
+      <TouchableOpacity style={styles.button} onPress={onUpdate} accessibilityRole="button">
+        <AppText style={styles.buttonText}>{t('update')}</AppText>
+      </TouchableOpacity>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
-    backgroundColor: Color.WHITE,
     borderRadius: 15,
     padding: 20,
     alignItems: 'center',

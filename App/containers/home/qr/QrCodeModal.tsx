@@ -1,7 +1,9 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShell } from '@/components/DialogShell';
+import { t } from '@/localisation';
 import { files } from '@/platform/files';
 import { QrCodeDrawing } from '@/platform/qrCode';
 import { appSettings } from '@/utilities/appSettings';
@@ -58,45 +60,35 @@ export const QrCodeModal = memo(function QrCodeModal({ ref }: QrCodeModalProps) 
   };
 
   return (
-    <Modal
+    <DialogShell
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
+      label={t('a11yQrCode')}
+      onClose={() => setVisible(false)}
+      cardStyle={styles.card}
     >
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          <QrCodeDrawing
-            value={appSettings.qrCheckInUrl}
-            size={CODE_SIZE}
-            onImageData={keepImageData}
-          />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={share} accessibilityRole="button">
-              <AppText style={styles.buttonText}>Share</AppText>
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={() => setVisible(false)}
-              accessibilityRole="button"
-            >
-              <AppText style={styles.buttonText}>Close</AppText>
-            </Pressable>
-          </View>
-        </View>
+      <QrCodeDrawing
+        value={appSettings.qrCheckInUrl}
+        size={CODE_SIZE}
+        onImageData={keepImageData}
+      />
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={share} accessibilityRole="button">
+          <AppText style={styles.buttonText}>Share</AppText>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={() => setVisible(false)}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.buttonText}>Close</AppText>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogShell>
   );
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000080',
-  },
-  card: { alignItems: 'center', padding: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { alignItems: 'center', padding: 20, borderRadius: 10 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
     marginHorizontal: 10,

@@ -10,6 +10,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { t } from '@/localisation';
 import { qrScanner, qrScannerSeam } from '@/platform/qrScanner';
 
 import { isQrCheckInCode } from './qrCheckInMatch';
@@ -59,12 +60,18 @@ export const QrScannerModal = memo(function QrScannerModal({ onScan, ref }: QrSc
   const { Preview } = qrScannerSeam.current();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label={t('a11yScanQrCode')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={styles.screen}>
         <View style={styles.camera} testID="qr-scanner-camera">
           {Preview ? <Preview /> : null}
           {offerTypedCode ? (
             <AppTextInput
+              accessibilityLabel={t('a11yQrCodeText')}
               testID="qr-scanner-typed-code"
               style={styles.typedCode}
               value={typedCode}

@@ -104,6 +104,13 @@ describe('LoginScreen before the token verification', () => {
     expect(texts.filter((text) => text.props.allowFontScaling !== false)).toEqual([]);
   });
 
+  it('names its fields by their labels and offers the registration as a link', () => {
+    renderStack('Login');
+    expect(screen.getByLabelText('Email Id')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Token number')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /create your team account now/ })).toBeOnTheScreen();
+  });
+
   it('sends nothing while offline', async () => {
     networkStandIn.setState({ isConnected: false, type: 'none' });
     renderStack('Login');

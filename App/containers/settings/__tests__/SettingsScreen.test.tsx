@@ -76,6 +76,21 @@ describe('SettingsScreen sounds and switches', () => {
     expect(screen.getByTestId('switch-vibration').props.value).toBe(false);
   });
 
+  it('names every switch by its row and every control by what it does', async () => {
+    await showSettings('Full time', { isVibration: '1' });
+    const switches = screen.getAllByRole('switch').map((item) => item.props.accessibilityLabel);
+    expect(switches).toEqual([
+      'Activate 7-day missing sheets check?',
+      'Vibration',
+      ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map(
+        (day) => `${day}: Entering overtime`,
+      ),
+    ]);
+    for (const name of ['Now', 'Save it', 'Update', 'Monday: Notify after None']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+
   it('vibration: hidden unless the device can vibrate; turning it on stores and vibrates', async () => {
     await showSettings();
     expect(screen.queryByTestId('switch-vibration')).toBeNull();
