@@ -2,7 +2,8 @@
 // and when the frame that shows it has been painted, in the page's own clock (ms since the
 // navigation started), and the time of the last pointer press. A watch is a selector that
 // matches (`count` times, when given; with text in every match for `filled`), with `present`
-// and `absent` selectors and a `textChanged` element whose text is no longer `from`.
+// and `absent` selectors and a `textChanged` element whose text is no longer `from`. `fillsView`
+// names a scrolling container: the matches must reach past its visible bottom, or be `total`.
 
 function installPageProbe(startWatches) {
   const watches = new Map();
@@ -11,9 +12,19 @@ function installPageProbe(startWatches) {
 
   window.addEventListener('pointerdown', (event) => (lastPress = event.timeStamp), true);
 
+  /** The matches cover the container's visible part: its first screen is drawn. */
+  function fillsView(found, spec) {
+    if (found.length === spec.fillsView.total) return true;
+    const container = document.querySelector(spec.fillsView.container);
+    if (!container || found.length === 0) return false;
+    const last = found[found.length - 1].getBoundingClientRect();
+    return last.bottom >= container.getBoundingClientRect().bottom;
+  }
+
   function holds(spec) {
     const found = document.querySelectorAll(spec.selector);
     if (spec.count === undefined ? found.length === 0 : found.length !== spec.count) return false;
+    if (spec.fillsView && !fillsView(found, spec)) return false;
     if (spec.filled && [...found].some((element) => element.textContent.trim() === '')) {
       return false;
     }

@@ -83,6 +83,26 @@ async function tapUntil(page, tapSelector, watches) {
   return { times, pressedAt };
 }
 
+/**
+ * Runs `action` in the page (it returns the page's `performance.now()` when it acted) and returns,
+ * by watch name, the ms from then to the painted frame in which the watch holds: 0 when it held
+ * already before the action (an unwindowed list has every card drawn at once).
+ */
+async function actUntil(page, action, watches) {
+  const ids = await page.evaluate(
+    (specs) =>
+      Object.fromEntries(specs.map(([name, spec]) => [name, window.__benchProbe.watch(spec)])),
+    Object.entries(watches),
+  );
+  const actedAt = await page.evaluate(action);
+  const times = {};
+  for (const [name, id] of Object.entries(ids)) {
+    const result = await watchResult(page, id);
+    times[name] = result.seen < actedAt ? 0 : result.painted - actedAt;
+  }
+  return { times };
+}
+
 /** The store calls from `pressedAt` on: the first write's delay and the reads before it. */
 function storeCallsAfter(stats, pressedAt) {
   const calls = stats.calls.filter((call) => call.at >= pressedAt);
@@ -109,6 +129,7 @@ async function settledWriteStats(page, quietMs = 400, timeoutMs = 10000) {
 
 module.exports = {
   WAIT_OVERLAY,
+  actUntil,
   guardedContext,
   openProbedPage,
   settledWriteStats,

@@ -75,37 +75,47 @@ function buildResults({ machine, runs, short, cold, checkInOut, daySheet, seamWr
   );
   const gzipRatio = bundles.app.gzip / bundles.blank.gzip;
   const floorGzipRatio = bundles.app.gzip / bundles.floor.gzip;
-  const drawn = (step) => day[step].drawn.median;
+
+  const turn = (step) => day[step].drawn;
+  const ratioTo100 = (direction) =>
+    turn(`${direction} to 500`).median / turn(`${direction} to 100`).median;
+  const firstCardsRatio = Math.max(ratioTo100('next'), ratioTo100('back'));
+  const floorDay = `stack floor ${ms(floor.interactive.median)}`;
 
   const targets = [
     atMost(
       'day state drawn ≤ 1.15× stack floor',
       dayStateRatio,
       1.15,
-      `${times(dayStateRatio)} (${ms(app.dayState.median)} / ${ms(floor.interactive.median)})`,
-    ),
-    atMost('check-in response ≤ 30 ms median', checkIn.drawn.median, 30, ms(checkIn.drawn.median)),
-    atMost(
-      'check-out response ≤ 30 ms median',
-      checkOut.drawn.median,
-      30,
-      ms(checkOut.drawn.median),
+      `${times(dayStateRatio)} (${ms(app.dayState.median)}, ${floorDay})`,
     ),
     atMost(
-      '100-entry day drawn ≤ 100 ms, paging next',
-      drawn('next to 100'),
-      100,
-      ms(drawn('next to 100')),
+      'start bundle gzip ≤ 1.25× stack floor',
+      floorGzipRatio,
+      1.25,
+      `${times(floorGzipRatio)} (${kb(bundles.app.gzip)}, stack floor ${kb(bundles.floor.gzip)})`,
     ),
+    atMost('check-in drawn ≤ 30 ms median', checkIn.drawn.median, 30, ms(checkIn.drawn.median)),
+    atMost('check-out drawn ≤ 30 ms median', checkOut.drawn.median, 30, ms(checkOut.drawn.median)),
+    ...['next', 'back'].map((direction) => {
+      const figures = turn(`${direction} to 100`);
+      return atMost(
+        `100-entry page turn ≤ 100 ms every run, paging ${direction}`,
+        figures.max,
+        100,
+        `slowest ${ms(figures.max)}, median ${ms(figures.median)}`,
+      );
+    }),
     atMost(
-      '100-entry day drawn ≤ 100 ms, paging back',
-      drawn('back to 100'),
-      100,
-      ms(drawn('back to 100')),
+      '500-entry day first screen ≤ 3× the 100-entry day',
+      firstCardsRatio,
+      3,
+      `${times(firstCardsRatio)} (next ${ms(turn('next to 500').median)} / ` +
+        `${ms(turn('next to 100').median)}, back ${ms(turn('back to 500').median)} / ` +
+        `${ms(turn('back to 100').median)})`,
     ),
     ...seamWrites.filter((count) => count.action === 'check-out').map(checkOutTarget),
     ...seamWrites.filter((count) => count.action.startsWith('leave of')).map(leaveTarget),
-    atMost('start bundle gzip ≤ 2.6× blank', gzipRatio, 2.6, times(gzipRatio)),
   ];
 
   return {
@@ -192,7 +202,7 @@ function tableRows(results) {
   title('CHECK-IN RESPONSE (tap → painted)');
   tap('check-in', checkIn);
   tap('check-out', checkOut);
-  title('DAY SHEET (tap on the arrow → every card painted with its text)');
+  title('DAY SHEET (tap on the arrow → its first screen of cards painted with their texts)');
   for (const [step, figures] of Object.entries(daySheet)) time(`  ${step}`, figures.drawn);
   title('CLOUD WRITES (at the cloud store seam)');
   for (const count of cloudWrites.seam) {
@@ -230,7 +240,8 @@ function formatTable(results) {
     line(['measure', 'median', 'spread (min – max) / detail']),
     ...rows.map(line),
     '',
-    'TARGETS',
+    `TARGETS (stack floor in this run: day drawn ${ms(results.coldStart.floor.interactive.median)}, ` +
+      `start bundle ${kb(results.bundle.floor.gzip)} gzip)`,
     ...results.targets.map(
       (target) => `  ${target.met ? 'met   ' : 'MISSED'}  ${target.name}: ${target.shown}`,
     ),

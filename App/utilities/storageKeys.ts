@@ -40,6 +40,8 @@ export const StorageKeys = {
   isLast7: 'isLast7',
   profile_image: 'profile_image',
   lastCheckInDate: 'lastCheckInDate',
+  /** The running check-in the home tab last saw confirmed by the cloud store, or none. */
+  runningCheckIn: 'runningCheckIn',
   LastOpendate: 'LastOpendate',
   levelFastCheckIn: 'levelFastCheckIn',
   groupFastCheckIn: 'groupFastCheckIn',

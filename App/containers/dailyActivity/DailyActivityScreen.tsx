@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WaitOverlay } from '@/components/WaitOverlay';
@@ -81,55 +81,59 @@ export function DailyActivityScreen() {
         style={[styles.entryArea, { transform: [{ translateX: slide.offset }] }]}
         {...paging.swipeHandlers}
       >
-        <ScrollView
-          testID="entry-area"
+        <DaySheetEntryList
+          shownDay={shownDay}
+          allTimeSheets={contents.entries}
+          employee={profile?.employee}
+          display={display}
+          updateActivity={editor.updateActivity}
+          onClickGroup={editor.onClickGroup}
           refreshControl={
             <RefreshControl refreshing={indicators.refreshing} onRefresh={onRefresh} />
           }
-        >
-          <View style={styles.strip} />
-          <AddEntryRow onPress={onAddEntry} />
-          {favorites.target ? (
-            <ApplyFavoriteDialog
-              visible={favorites.modalVisibleListTemplates}
-              lock={lock}
-              target={favorites.target}
-              onClose={favorites.closePick}
-              onApplied={favorites.onApplied}
-            />
-          ) : null}
-          {favorites.shown ? (
-            <SaveFavoriteDialog
-              visible={favorites.modalVisibleSaveTemplates}
-              lock={lock}
-              shown={favorites.shown}
-              listedEntries={listedEntries}
-              onClose={favorites.closeSave}
-            />
-          ) : null}
-          <EntryEditorHost
-            visible={editor.openActUpdate}
-            editorProps={editor.editorProps}
-            callbacks={editor.callbacks}
-          />
-          <DaySheetEntryList
-            shownDay={shownDay}
-            allTimeSheets={contents.entries}
-            employee={profile?.employee}
-            display={display}
-            updateActivity={editor.updateActivity}
-            onClickGroup={editor.onClickGroup}
-          />
-          <FavoritesRow
-            dayIsEmpty={contents.templateSize}
-            adminLocked={lock.adminLocked}
-            onPick={favorites.openPick}
-            onSave={favorites.openSave}
-          />
-          {!ownEntries && !lock.adminLocked ? <CopyLastDayRow onPress={onCopyLastDay} /> : null}
-          <AlertsRow />
-        </ScrollView>
+          header={
+            <>
+              <View style={styles.strip} />
+              <AddEntryRow onPress={onAddEntry} />
+            </>
+          }
+          footer={
+            <>
+              <FavoritesRow
+                dayIsEmpty={contents.templateSize}
+                adminLocked={lock.adminLocked}
+                onPick={favorites.openPick}
+                onSave={favorites.openSave}
+              />
+              {!ownEntries && !lock.adminLocked ? <CopyLastDayRow onPress={onCopyLastDay} /> : null}
+              <AlertsRow />
+            </>
+          }
+        />
       </Animated.View>
+      {favorites.target ? (
+        <ApplyFavoriteDialog
+          visible={favorites.modalVisibleListTemplates}
+          lock={lock}
+          target={favorites.target}
+          onClose={favorites.closePick}
+          onApplied={favorites.onApplied}
+        />
+      ) : null}
+      {favorites.shown ? (
+        <SaveFavoriteDialog
+          visible={favorites.modalVisibleSaveTemplates}
+          lock={lock}
+          shown={favorites.shown}
+          listedEntries={listedEntries}
+          onClose={favorites.closeSave}
+        />
+      ) : null}
+      <EntryEditorHost
+        visible={editor.openActUpdate}
+        editorProps={editor.editorProps}
+        callbacks={editor.callbacks}
+      />
       <CalendarDialog
         visible={calendar.showCalendar}
         month={calendar.month}

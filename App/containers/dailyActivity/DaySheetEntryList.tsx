@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { calendar } from '@/platform/calendar';
 import { deviceLocalisation } from '@/platform/localisation';
@@ -24,7 +24,19 @@ export interface DaySheetEntryListProps {
   display: Pick<DisplayState, 'settings' | 'time_format'>;
   updateActivity(entry: StoredEntry): void;
   onClickGroup(groupId: string): void;
+  /** The rows above the cards (the add row and the sheet's dialogs). */
+  header: ReactElement;
+  /** The rows below the cards (favorites, copy of the last day, alerts). */
+  footer: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
 }
+
+/** Cards drawn at once: more than a phone screen holds. */
+const FIRST_CARDS = 12;
+/** The window kept drawn, in screens: the one shown and one ahead either way. */
+const WINDOW_SCREENS = 3;
+
+const keyOfCard = (card: ListedCard) => card.key;
 
 /** One function for every card, so that a card is not drawn again for a new one. */
 const addToCalendar: CalendarExport = (event) => calendar.addEvent(event);
@@ -73,10 +85,11 @@ function listedCards(
 }
 
 /**
- * The shown day's entries in display order. Cards are keyed by the day, the entry's change
- * counter and its place, so an entry whose totals were recomputed is drawn again. Every prop a
- * card gets stays the same object until the day is read again or the employee or the time style
- * change, so the screen's other state (the figures, the indicators, the slide) draws no card.
+ * The shown day's entries in display order, in a windowed list between the sheet's rows. Cards
+ * are keyed by the day, the entry's change counter and its place, so an entry whose totals were
+ * recomputed is drawn again. Every prop a card gets stays the same object until the day is read
+ * again or the employee or the time style change, so the screen's other state (the figures, the
+ * indicators, the slide) draws no card.
  */
 export const DaySheetEntryList = memo(function DaySheetEntryList({
   shownDay,
@@ -85,6 +98,9 @@ export const DaySheetEntryList = memo(function DaySheetEntryList({
   display,
   updateActivity,
   onClickGroup,
+  header,
+  footer,
+  refreshControl,
 }: DaySheetEntryListProps) {
   const dayText = isoDate(shownDay);
   const activityNames = useStoredActivityNames();
@@ -99,36 +115,64 @@ export const DaySheetEntryList = memo(function DaySheetEntryList({
     () => (timeStyle === undefined ? null : { time_style: timeStyle }),
     [timeStyle],
   );
+  const timeFormat = display.time_format;
+  const list = useRef<FlatList<ListedCard>>(null);
+  // Another day opens at its first card, not where the last one was left.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [dayText]);
+  const renderCard: ListRenderItem<ListedCard> = useCallback(
+    ({ item: { fid, data, startTime, endTime } }) => (
+      <TimesheetEntryCard
+        item={data}
+        fid={fid}
+        today_date={shownDay}
+        exportToCalendar={addToCalendar}
+        activityNames={activityNames}
+        levels={levels}
+        startTime={startTime}
+        endTime={endTime}
+        flatHoursToDisplay={data.flat_hours}
+        totalHours={data.total_hours ?? ''}
+        activitySelected={data.activity_name ?? ''}
+        levelSelected={data.activityLevel ?? ''}
+        groupLevelName={data.groupLevelName ?? ''}
+        activityCheck={data.activity_type ?? ''}
+        activityDetail={data.activity_detail}
+        notes={data.notes ?? ''}
+        roleName={employee?.role_name ?? ''}
+        companyName={employee?.company_name ?? ''}
+        userDatails={employee ?? null}
+        settings={settings}
+        timeFormat={timeFormat}
+        updateActivity={updateActivity}
+        onClickGroup={onClickGroup}
+      />
+    ),
+    [
+      shownDay,
+      activityNames,
+      levels,
+      employee,
+      settings,
+      timeFormat,
+      updateActivity,
+      onClickGroup,
+    ],
+  );
+  // Windowed: a day of hundreds of entries draws what is on screen and a screen ahead.
   return (
-    <View key={dayText} testID="entry-list">
-      {cards.map(({ key, fid, data, startTime, endTime }) => (
-        <TimesheetEntryCard
-          key={key}
-          item={data}
-          fid={fid}
-          today_date={shownDay}
-          exportToCalendar={addToCalendar}
-          activityNames={activityNames}
-          levels={levels}
-          startTime={startTime}
-          endTime={endTime}
-          flatHoursToDisplay={data.flat_hours}
-          totalHours={data.total_hours ?? ''}
-          activitySelected={data.activity_name ?? ''}
-          levelSelected={data.activityLevel ?? ''}
-          groupLevelName={data.groupLevelName ?? ''}
-          activityCheck={data.activity_type ?? ''}
-          activityDetail={data.activity_detail}
-          notes={data.notes ?? ''}
-          roleName={employee?.role_name ?? ''}
-          companyName={employee?.company_name ?? ''}
-          userDatails={employee ?? null}
-          settings={settings}
-          timeFormat={display.time_format}
-          updateActivity={updateActivity}
-          onClickGroup={onClickGroup}
-        />
-      ))}
-    </View>
+    <FlatList
+      ref={list}
+      testID="entry-area"
+      data={cards}
+      keyExtractor={keyOfCard}
+      renderItem={renderCard}
+      initialNumToRender={FIRST_CARDS}
+      windowSize={WINDOW_SCREENS}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+    />
   );
 });

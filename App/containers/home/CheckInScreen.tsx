@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { WaitOverlay } from '@/components/WaitOverlay';
 import { WallpaperBackground } from '@/components/WallpaperBackground';
-import { SingleDayAbsenceDialog } from '@/containers/absences/singleDay/SingleDayAbsenceDialog';
 import { navigate } from '@/navigation/navigationService';
 import { isIos } from '@/platform/os';
-import { MissingTimesheetsModal } from '@/timesheet/MissingTimesheetsModal';
 
 import { totalsPanel } from './checkIn/runningEntry';
 import { AppUpdateNotice } from './employeeDocument/AppUpdateNotice';
-import { QrCodeModal, QrScannerModal } from './qr';
+import {
+  MissingTimesheetsModal,
+  QrCodeModal,
+  QrScannerModal,
+  SingleDayAbsenceDialog,
+} from './homeDialogs';
 import { CheckInContent } from './tab/CheckInContent';
 import { CheckOutContent } from './tab/CheckOutContent';
 import { HomeTitle } from './tab/HomeTitle';
@@ -45,6 +48,8 @@ export function CheckInScreen() {
     qrCodeRef,
     missingRef,
     dayStateShown,
+    stateKnown,
+    checkPending,
   } = useHomeTab();
   // Stable, so that the memoised title bar does not redraw with every state change of the tab.
   const showScanner = useCallback(() => scannerRef.current?.show(), [scannerRef]);
@@ -70,6 +75,7 @@ export function CheckInScreen() {
             roleName={String(profile?.employee.role_name ?? '')}
             settings={display.settings}
             onCheckOut={() => void checkOut()}
+            waiting={checkPending}
             onOpenDay={openDayActivity}
           />
         ) : (
@@ -80,6 +86,8 @@ export function CheckInScreen() {
             refreshing={refreshing}
             onRefresh={onRefresh}
             onCheckIn={() => void checkIn()}
+            waiting={checkPending}
+            stateKnown={stateKnown}
             onReportAbsence={() => absence.setModalVisible(true)}
           />
         )}

@@ -81,6 +81,8 @@ it('5 taps on check-out close the running entry once and keep it', () =>
   group.fault(async () => {
     fireEvent.press(await showHomeTab());
     const checkOut = await screen.findByTestId('checkout-button');
+    // Shown at the tap, it takes taps once the check-in is written.
+    await waitFor(() => expect(checkOut).toBeEnabled());
     act(() => {
       for (let tap = 0; tap < 5; tap += 1) fireEvent.press(checkOut);
     });

@@ -63,7 +63,7 @@ describe('DailyActivityScreen', () => {
     expect(screen.getByText('Please wait...')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('Wed, Nov 18, 2026')).toBeOnTheScreen();
-    const cards = within(screen.getByTestId('entry-list')).getAllByText(/ - \d\d:\d\d/);
+    const cards = within(screen.getByTestId('entry-area')).getAllByText(/ - \d\d:\d\d/);
     expect(cards.map((card) => card.props.children)).toEqual([
       '08:00 - 12:00 (04:00 hrs)',
       '13:00 - 17:30 (04:30 hrs)',

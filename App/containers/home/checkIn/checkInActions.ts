@@ -87,25 +87,53 @@ function tellStored(write: CheckInWrite, day: TimesheetDay, path: string, entry:
   }
 }
 
+export type CheckInDecision =
+  /** The day holds a running check-in of these terms already. */
+  | { kind: 'alreadyRunning'; entryId: string }
+  /** The start would overlap another entry of the day. */
+  | { kind: 'overlap' }
+  /** The running entry to write, numbered `number`. */
+  | { kind: 'entry'; entry: TimesheetEntry; number: number };
+
+/**
+ * What a check-in at `now` writes into `day`, or why it writes nothing: the rules of the write,
+ * asked again by the home tab of the day it last saw, to show the entry before it is written.
+ */
+export function decideCheckIn(
+  context: CheckInContext,
+  activity: ActivityRecord,
+  day: TimesheetDay,
+  now: Date,
+): CheckInDecision {
+  const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
+  if (running) return { kind: 'alreadyRunning', entryId: running.id };
+  const start = checkInStart(now, context.grid);
+  const span = { start, end: openEnd(start, now), editedId: '' };
+  if (overlapsInDay(day, span, context.termsId, now)) return { kind: 'overlap' };
+  const number = nextEntryNumber(day);
+  const ofTerms = day.map((entry) => entry.data).filter((data) => data.toe_id === context.termsId);
+  const carried = carriedDayTotals(ofTerms, context.termsId, checkInPlan(context, now).offset_min);
+  return {
+    kind: 'entry',
+    entry: checkInEntryDocument(context, activity, number, carried, now),
+    number,
+  };
+}
+
 async function writeCheckIn(
   write: CheckInWrite,
   address: DayAddress,
   turn: DayTurn,
 ): Promise<CheckInWriteResult> {
-  const { context, activity, now } = write;
   const day = await turn.guard(readDay(address));
-  const running = day.find((entry) => isRunningCheckIn(entry.data, context.termsId));
-  if (running) return { kind: 'alreadyRunning', entryId: running.id, dayId: address.dayId };
-  // Checked in the same turn of the day as the write, so no other writer can slip in between;
+  // Decided in the same turn of the day as the write, so no other writer can slip in between;
   // a second tap finds the running entry first and is not told of an overlap.
-  const start = checkInStart(now, context.grid);
-  const span = { start, end: openEnd(start, now), editedId: '' };
-  if (overlapsInDay(day, span, context.termsId, now)) return { kind: 'overlap' };
-
-  const number = nextEntryNumber(day);
-  const ofTerms = day.map((entry) => entry.data).filter((data) => data.toe_id === context.termsId);
-  const carried = carriedDayTotals(ofTerms, context.termsId, checkInPlan(context, now).offset_min);
-  const entry = checkInEntryDocument(context, activity, number, carried, now);
+  const decided = decideCheckIn(write.context, write.activity, day, write.now);
+  if (decided.kind === 'alreadyRunning') {
+    return { kind: 'alreadyRunning', entryId: decided.entryId, dayId: address.dayId };
+  }
+  if (decided.kind === 'overlap') return decided;
+  const { entry, number } = decided;
   recordCheckIn(write, entry);
 
   const path = entryPath(address, entry.id);

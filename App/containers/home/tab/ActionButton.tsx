@@ -7,14 +7,18 @@ export interface ActionButtonProps {
   colour: string;
   testID: string;
   onPress: () => void;
+  /** Shown but not pressable: the other action is still being written. */
+  disabled?: boolean;
 }
 
 /** The wide round-ended button of the check-in and check-out states. */
-export function ActionButton({ title, colour, testID, onPress }: ActionButtonProps) {
+export function ActionButton({ title, colour, testID, onPress, disabled }: ActionButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      disabled={disabled}
+      accessibilityState={{ disabled: Boolean(disabled) }}
       style={[styles.button, { backgroundColor: colour }]}
       onPress={onPress}
     >

@@ -19,6 +19,10 @@ export interface CheckInContentProps {
   refreshing: boolean;
   onRefresh: () => void;
   onCheckIn: () => void;
+  /** The other action is still being written: its double tap must not land here. */
+  waiting: boolean;
+  /** False until the tab knows whether a check-in runs: no button is offered before. */
+  stateKnown: boolean;
   /** Opens the single-day absence dialog. */
   onReportAbsence: () => void;
 }
@@ -39,12 +43,15 @@ export function CheckInContent(props: CheckInContentProps) {
         </AppText>
         <Image source={checkInPicture} style={styles.picture} resizeMode="contain" />
         <AppText style={styles.hint}>{t('Routine_Day_Just_tap_fast_check_in')}</AppText>
-        <ActionButton
-          title={t('Check_in')}
-          colour={CHECK_IN_COLOUR}
-          testID="checkin-button"
-          onPress={props.onCheckIn}
-        />
+        {props.stateKnown ? (
+          <ActionButton
+            title={t('Check_in')}
+            colour={CHECK_IN_COLOUR}
+            testID="checkin-button"
+            disabled={props.waiting}
+            onPress={props.onCheckIn}
+          />
+        ) : null}
         <AbsenceBlock jobType={props.jobType} onOpen={props.onReportAbsence} />
       </ScrollView>
     </View>

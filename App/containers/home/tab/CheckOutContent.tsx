@@ -23,6 +23,8 @@ export interface CheckOutContentProps {
   roleName: string;
   settings: SettingsRecord | null;
   onCheckOut: () => void;
+  /** The other action is still being written: its double tap must not land here. */
+  waiting: boolean;
   /** Opens the day sheet. */
   onOpenDay: () => void;
 }
@@ -45,6 +47,7 @@ export function CheckOutContent(props: CheckOutContentProps) {
         title={t('Check_out')}
         colour={CHECK_OUT_COLOUR}
         testID="checkout-button"
+        disabled={props.waiting}
         onPress={props.onCheckOut}
       />
       {props.start ? (

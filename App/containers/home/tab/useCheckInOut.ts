@@ -1,19 +1,24 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { showToast } from '@/components/Toast';
 import type { AppDispatch } from '@/reducers/store';
-import type { TimesheetDay } from '@/timesheet/dayReads';
+import type { StoredDayEntry, TimesheetDay } from '@/timesheet/dayReads';
 import type { StoredEntry } from '@/timesheet/entryRules';
 import type { DisplayState } from '@/timesheet/timeDisplay';
+import type { ActivityRecord } from '@/utilities/userRecord';
 
 import { checkInContextOf, checkOutContextOf } from './tabContexts';
 import { cancelWorkingTimeAlerts } from '../alerts/workingTimeAlerts';
+import { decideCheckIn } from '../checkIn/checkInActions';
+import { checkInMarks } from '../checkIn/checkInMarks';
 import { checkOutFunction } from '../checkIn/checkOut';
+import { isBeforeCheckIn } from '../checkIn/checkOutFigures';
 import { checkInternetForCheckIn } from '../checkIn/fastCheckIn';
 import { checkInNotice, checkOutNotice, type Notice, presentOverlap } from '../checkIn/notices';
 
 import type { HomeProfile } from './homeProfile';
+import type { CheckInContext } from '../checkIn/checkInEntry';
 import type { RunningChange } from '../checkIn/runningChange';
 
 /** The newest tab values a check-in or check-out reads when it starts. */
@@ -36,6 +41,13 @@ export interface CheckInOutEvents {
   onCheckedIn(dayId: string): void;
   /** The check-out is stored: show the check-in state at once. */
   onCheckedOut(): void;
+  /**
+   * Shows the check-in that `decide` makes of the day as last seen, before it is written; what
+   * puts the earlier state back, or null when nothing was shown.
+   */
+  showDecidedCheckIn(decide: (day: TimesheetDay) => StoredDayEntry | null): (() => void) | null;
+  /** Shows the check-in state before the check-out is written; as above. */
+  showCheckedOut(): (() => void) | null;
   /** The tab followed an earlier day: reload, so that it follows today. */
   onEarlierDayClosed(): void;
 }
@@ -52,15 +64,33 @@ function onRunningChanged(change: RunningChange): void {
   if (!change.running) cancelWorkingTimeAlerts();
 }
 
+/** The running entry a check-in at `now` would write into `day`; null when it writes none. */
+function decidedEntry(
+  context: CheckInContext,
+  activity: ActivityRecord,
+  day: TimesheetDay,
+  now: Date,
+): StoredDayEntry | null {
+  const decided = decideCheckIn(context, activity, day, now);
+  if (decided.kind !== 'entry') return null;
+  return { id: decided.entry.id, path: '', data: { ...decided.entry } };
+}
+
 /**
- * The tab's check-in and check-out, with the wait overlay while they run and the notice of
- * their outcome. `inCheckIn` is true from the start of a check-in until it is stored or refused.
+ * The tab's check-in and check-out with the notice of their outcome. Each shows its new state
+ * at the tap, decided from the day as last seen, and issues its reads and writes right behind
+ * it; a refusal puts the earlier state back. Where nothing can be shown ahead, the wait overlay
+ * shows while it runs. A tap on either while one runs goes nowhere, as under the overlay.
+ * `inCheckIn` is true from the start of a check-in until it is stored or refused.
  */
 export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOutEvents) {
   const dispatch = useDispatch<AppDispatch>();
   const inputsRef = useRef(inputs);
   const eventsRef = useRef(events);
   const inCheckIn = useRef(false);
+  const inCheckOut = useRef(false);
+  /** A check-in or check-out shown ahead and not yet settled. */
+  const [pending, setPending] = useState(false);
   const active = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -87,26 +117,38 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
     timers.current.add(timer);
   }, []);
 
+  const busy = () => inCheckIn.current || inCheckOut.current;
+
   const checkIn = useCallback(async (): Promise<void> => {
     const { profile, display, reduceMin } = inputsRef.current();
-    if (!profile) return;
+    if (!profile || busy()) return;
     inCheckIn.current = true;
-    eventsRef.current.setLoading(true);
+    setPending(true);
+    const now = new Date();
+    const context = checkInContextOf(profile, display, reduceMin);
+    const activity = profile.fastCheckInActivity;
+    const marks = checkInMarks();
+    const undo =
+      activity && context.termsId !== '' && !marks.termsClosed && !marks.locked
+        ? eventsRef.current.showDecidedCheckIn((day) => decidedEntry(context, activity, day, now))
+        : null;
+    if (!undo) eventsRef.current.setLoading(true);
     try {
-      const context = checkInContextOf(profile, display, reduceMin);
       const outcome = await checkInternetForCheckIn({
         context,
         dispatch,
+        now,
         onRunningChanged,
         onStored: (day) => {
           if (active.current) eventsRef.current.onStored(day);
         },
       });
+      if (outcome.kind !== 'written') undo?.();
       presentOverlap(outcome, context.employee);
       if (!active.current) return;
       show(checkInNotice(outcome));
       if (outcome.kind === 'written') {
-        closeOverlayLater();
+        if (!undo) closeOverlayLater();
         eventsRef.current.onCheckedIn(outcome.dayId);
       } else {
         eventsRef.current.setLoading(false);
@@ -114,29 +156,44 @@ export function useCheckInOut(inputs: () => CheckInOutInputs, events: CheckInOut
       }
     } finally {
       inCheckIn.current = false;
+      if (active.current) setPending(false);
     }
   }, [closeOverlayLater, dispatch]);
 
   /** `start`: the running timer's start handed over by the notification, widget or a link. */
   const checkOut = useCallback(async (start?: Date | null): Promise<void> => {
     const { profile, display, runningEntry } = inputsRef.current();
-    if (!profile) return;
-    eventsRef.current.setLoading(true);
+    if (!profile || busy()) return;
+    inCheckOut.current = true;
+    setPending(true);
+    const now = new Date();
     const context = checkOutContextOf(profile, display);
-    const outcome = await checkOutFunction({
-      context,
-      runningEntry,
-      start,
-      onRunningChanged,
-    });
-    presentOverlap(outcome, context.employee);
-    if (!active.current) return;
-    show(checkOutNotice(outcome));
-    if (outcome.kind === 'checkedOut') eventsRef.current.onCheckedOut();
-    const earlier = outcome.kind === 'checkedOut' || outcome.kind === 'nothingRunning';
-    if (earlier && outcome.earlierDay) eventsRef.current.onEarlierDayClosed();
-    eventsRef.current.setLoading(false);
+    const undo =
+      runningEntry && !isBeforeCheckIn(runningEntry, now, context.rounding)
+        ? eventsRef.current.showCheckedOut()
+        : null;
+    if (!undo) eventsRef.current.setLoading(true);
+    try {
+      const outcome = await checkOutFunction({
+        context,
+        runningEntry,
+        start,
+        now,
+        onRunningChanged,
+      });
+      if (outcome.kind !== 'checkedOut') undo?.();
+      presentOverlap(outcome, context.employee);
+      if (!active.current) return;
+      show(checkOutNotice(outcome));
+      if (outcome.kind === 'checkedOut') eventsRef.current.onCheckedOut();
+      const earlier = outcome.kind === 'checkedOut' || outcome.kind === 'nothingRunning';
+      if (earlier && outcome.earlierDay) eventsRef.current.onEarlierDayClosed();
+      eventsRef.current.setLoading(false);
+    } finally {
+      inCheckOut.current = false;
+      if (active.current) setPending(false);
+    }
   }, []);
 
-  return { checkIn, checkOut, isCheckInInProgress: () => inCheckIn.current };
+  return { checkIn, checkOut, pending, isCheckInInProgress: () => inCheckIn.current };
 }

@@ -7,13 +7,15 @@ import {
 } from '@/notifications/timerNotificationBridge';
 import { deviceLocalisation } from '@/platform/localisation';
 import { dayId } from '@/timesheet/dayCollection';
-import { listenToDay, type TimesheetDay } from '@/timesheet/dayReads';
+import { listenToDay, type StoredDayEntry, type TimesheetDay } from '@/timesheet/dayReads';
 import { dayAddressOf } from '@/timesheet/newEntry';
 import { NO_DAY_TOTALS, type DayTotalsTexts } from '@/timesheet/shownDayTotals';
 import { timeStyleForTotalHours, type DisplayRule } from '@/timesheet/timeDisplay';
 import { createAnswerGate } from '@/utilities/answerGate';
 import { createLog } from '@/utilities/log';
 
+import { keepRunningCheckIn, readStoredRunningCheckIn } from './storedRunningCheckIn';
+import { useLatestState } from './useLatestState';
 import { checkInDay } from '../checkIn/lastCheckInDate';
 import {
   dayTotalsOfDay,
@@ -48,7 +50,10 @@ export interface FollowedDayEvents {
  * `follow` replaces the listener running; the one started last stays, until unmount.
  */
 export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: FollowedDayEvents) {
-  const [view, setView] = useState<DayListenerView | null>(null);
+  const [view, setView, viewRef] = useLatestState<DayListenerView | null>(null);
+  /** A snapshot of the followed day was shown: the state drawn is the one the store holds. */
+  const [confirmed, setConfirmed] = useState(false);
+  const keptRunning = useRef<string | undefined>(undefined);
   const [totals, setTotals] = useState<DayTotalsTexts>(NO_DAY_TOTALS);
   const [totalsRead, setTotalsRead] = useState(false);
   const inputsRef = useRef(inputs);
@@ -60,6 +65,8 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
   const [totalsReads] = useState(createAnswerGate);
   const firstSeen = useRef(false);
   const active = useRef(true);
+  /** The followed day as its last snapshot showed it. */
+  const seenDay = useRef<TimesheetDay | null>(null);
 
   useEffect(() => {
     inputsRef.current = inputs;
@@ -142,7 +149,10 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       if (!active.current || !snapshots.accepts(ticket)) return;
       const shown = viewOf(day, checkedInDay, now);
       if (!shown) return;
+      seenDay.current = day;
       setView(shown);
+      setConfirmed(true);
+      keepRunningCheckIn(shown, dayId(current.profile.employee._id, checkedInDay), keptRunning);
       handOnTimer(current, shown);
       eventsRef.current.onShown(shown);
       if (!firstSeen.current) {
@@ -150,18 +160,24 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
         eventsRef.current.onFirstSnapshot();
       }
     },
-    [handOnTimer, snapshots, takeTotals, viewOf],
+    [handOnTimer, setView, snapshots, takeTotals, viewOf],
   );
 
   const follow = useCallback(
     (day: Date) => {
       stopRef.current?.();
       stopRef.current = null;
+      const before = followedDayId.current;
       followedDayId.current = '';
       const current = inputsRef.current();
-      if (!current || !active.current) return;
+      if (!current || !active.current) {
+        seenDay.current = null;
+        return;
+      }
       const address = dayAddressOf({ employee: current.profile.employee, shownDay: day });
       followedDayId.current = address.dayId;
+      // The same day followed again keeps what it last showed until its new listener answers.
+      if (address.dayId !== before) seenDay.current = null;
       stopRef.current = listenToDay(
         address,
         (snapshot) => {
@@ -173,14 +189,68 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
     [activityUpdate],
   );
 
-  /** The check-out was stored: the check-in state shows at once, the next snapshot confirms it. */
-  const showCheckedOut = useCallback(() => {
-    setView((current) =>
-      current?.kind === 'running'
-        ? { kind: 'idle', startedTime: '0:00', timer: { startText: '0:00', overtimeText: '' } }
-        : current,
-    );
-  }, []);
+  /**
+   * Shows `shown` at once, before the store has it; a snapshot still being read from before must
+   * not undo it. Hands back what puts the earlier state back, unless another came since.
+   */
+  const showAhead = useCallback(
+    (shown: DayListenerView) => {
+      const before = viewRef.current;
+      snapshots.dropPending();
+      setView(shown);
+      return () => {
+        if (active.current && viewRef.current === shown) setView(before);
+      };
+    },
+    [setView, snapshots, viewRef],
+  );
+
+  /**
+   * The check-out is decided: the check-in state shows at once, the next snapshot confirms it.
+   * Null while no check-in shows; else what shows the running entry again when it is refused.
+   */
+  const showCheckedOut = useCallback((): (() => void) | null => {
+    if (viewRef.current?.kind !== 'running') return null;
+    return showAhead({
+      kind: 'idle',
+      startedTime: '0:00',
+      timer: { startText: '0:00', overtimeText: '' },
+    });
+  }, [showAhead, viewRef]);
+
+  /**
+   * A check-in decided by `decide` from the followed day as last seen: its running entry shows
+   * at once, before it is written. Null when nothing is shown (no snapshot of today yet, or no
+   * entry decided); else what shows the check-in state again when the write is refused.
+   */
+  const showDecidedCheckIn = useCallback(
+    (decide: (day: TimesheetDay) => StoredDayEntry | null): (() => void) | null => {
+      const day = seenDay.current;
+      if (!active.current || !day || viewRef.current?.kind !== 'idle') return null;
+      const entry = decide(day);
+      if (!entry || entry.data.collectionId !== followedDayId.current) return null;
+      const now = new Date();
+      const shown = viewOf([entry, ...day], now, now);
+      return shown?.kind === 'running' ? showAhead(shown) : null;
+    },
+    [showAhead, viewOf, viewRef],
+  );
+
+  /**
+   * The state kept on the device from the last confirmed snapshot (the running check-in of the
+   * day the tab follows, or none), drawn while no snapshot has come; a snapshot that comes first
+   * wins, and nothing older is drawn after it.
+   */
+  const showStored = useCallback(async () => {
+    const current = inputsRef.current();
+    if (!current || viewRef.current !== null) return;
+    const now = new Date();
+    const day = await checkInDay(now);
+    const stored = await readStoredRunningCheckIn(dayId(current.profile.employee._id, day));
+    if (!active.current || viewRef.current !== null) return;
+    const shown = viewOf(stored ? [stored.entry] : [], day, now);
+    if (shown) setView(shown);
+  }, [setView, viewOf, viewRef]);
 
   /**
    * A check-in of the followed day went into the local cache: its running entry shows at once,
@@ -194,12 +264,10 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
       const now = new Date();
       const shown = viewOf(day, now, now);
       if (shown?.kind !== 'running') return;
-      // A snapshot still being read from before the write must not undo it.
-      snapshots.dropPending();
-      setView(shown);
+      showAhead(shown);
       eventsRef.current.onShown(shown);
     },
-    [snapshots, viewOf],
+    [showAhead, viewOf],
   );
 
   useEffect(() => {
@@ -214,7 +282,17 @@ export function useFollowedDay(inputs: () => FollowedDayInputs | null, events: F
   const isFollowing = useCallback((dayId: string) => followedDayId.current === dayId, []);
 
   /** The day as stored is on screen: its state (check-in or the running entry) and its totals. */
-  const dayStateShown = view !== null && totalsRead;
+  const dayStateShown = view !== null && confirmed && totalsRead;
 
-  return { view, totals, dayStateShown, follow, isFollowing, showCheckedIn, showCheckedOut };
+  return {
+    view,
+    totals,
+    dayStateShown,
+    follow,
+    isFollowing,
+    showCheckedIn,
+    showCheckedOut,
+    showDecidedCheckIn,
+    showStored,
+  };
 }

@@ -5,6 +5,7 @@ import { useBackClosesApp } from '@/containers/login/useBackClosesApp';
 import { Localizer } from '@/localisation';
 import { widgetCardIdentity } from '@/notifications/timerNotificationBridge';
 import type { MissingTimesheetsModalHandle } from '@/timesheet/MissingTimesheetsModal';
+import { dayAddressOf } from '@/timesheet/newEntry';
 import { NOTHING_PLANNED } from '@/timesheet/plannedMinutes';
 import type { DisplayState } from '@/timesheet/timeDisplay';
 import { createAnswerGate } from '@/utilities/answerGate';
@@ -38,6 +39,7 @@ import { useLatestState } from './useLatestState';
 import { useSliceChanges } from './useSliceChanges';
 import { useTabAlerts } from './useTabAlerts';
 import { useAbsenceDate } from '../absenceDate/useAbsenceDate';
+import { checkInDay } from '../checkIn/lastCheckInDate';
 import { followedCheckInDay } from '../checkIn/runningCheckInSearch';
 import { useEmployeeDocumentListener } from '../employeeDocument/useEmployeeDocumentListener';
 import { useOfflineSync } from '../sync/useOfflineSync';
@@ -57,6 +59,8 @@ export function useHomeTab() {
   const [todayDate, setTodayDate] = useState(() => todayTitle());
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  /** The stored record names no employee: no check-in can be known, the check-in state shows. */
+  const [noEmployee, setNoEmployee] = useState(false);
   const scannerRef = useRef<ModalHandle>(null);
   const qrCodeRef = useRef<ModalHandle>(null);
   const missingRef = useRef<MissingTimesheetsModalHandle>(null);
@@ -124,6 +128,8 @@ export function useHomeTab() {
       },
       onCheckedOut: followedDay.showCheckedOut,
       onEarlierDayClosed: reloadLater,
+      showDecidedCheckIn: followedDay.showDecidedCheckIn,
+      showCheckedOut: followedDay.showCheckedOut,
     },
   );
 
@@ -141,23 +147,33 @@ export function useHomeTab() {
     const [record, fastCheckIn] = await Promise.all([readUserRecord(), readFastCheckInActivity()]);
     absence.takeLanguage(Localizer.locale);
     const next = homeProfile(record, fastCheckIn, Localizer.locale);
-    if (!next || !active.current) return;
+    if (!active.current) return;
+    setNoEmployee(!next);
+    if (!next) return;
     storeProfileImage(next);
     setTimerIdentity(widgetCardIdentity(record));
     setProfile(next);
+    followedDay
+      .showStored()
+      .catch((error: unknown) => log.failed('drawing the stored state', error));
     void absence
       .getLeaveReason()
       .then((listed) => listed && active.current && setRefreshing(false));
     askNotificationPermission();
-    const [planned, day] = await Promise.all([
-      todayPlan(next),
-      followedCheckInDay({ employee: next.employee, termsId: next.termsId, now: new Date() }),
-    ]);
+    const now = new Date();
+    // The search of yesterday reads the cloud store; the listener of the day known at once
+    // starts beside it, and moves only when the search finds another day.
+    const searched = followedCheckInDay({ employee: next.employee, termsId: next.termsId, now });
+    const [planned, known] = await Promise.all([todayPlan(next), checkInDay(now)]);
     // Reloads overlap: the one started last follows its day.
     if (!reloads.accepts(ticket) || !active.current) return;
     setPlan(planned);
     void sync.checkNetworkConnectivity();
-    followedDay.follow(day);
+    followedDay.follow(known);
+    const day = await searched;
+    if (!reloads.accepts(ticket) || !active.current) return;
+    const found = dayAddressOf({ employee: next.employee, shownDay: day }).dayId;
+    if (!followedDay.isFollowing(found)) followedDay.follow(day);
   }, [absence, followedDay, reloads, setPlan, setProfile, setTimerIdentity, sync]);
 
   useEffect(() => {
@@ -252,6 +268,7 @@ export function useHomeTab() {
     view,
     totals: followedDay.totals,
     dayStateShown: followedDay.dayStateShown,
+    stateKnown: followedDay.view !== null || noEmployee,
     todayDate,
     loading,
     refreshing,
@@ -267,6 +284,7 @@ export function useHomeTab() {
     refreshActivities: checkNewDailyActivities,
     checkIn: checkInOut.checkIn,
     checkOut: checkInOut.checkOut,
+    checkPending: checkInOut.pending,
     onScan,
     scannerRef,
     qrCodeRef,
