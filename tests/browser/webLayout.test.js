@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { openApp, openBrowser, startServer } = require('./harness');
+const { eventually, openApp, openBrowser, startServer } = require('./harness');
 const { closeIncompleteDaysReminder, signIn, signInToTabs } = require('./signIn');
 
 /** Where the screenshots go, to be looked at after a layout change. */
@@ -144,6 +144,11 @@ test("the terms tab's headings shrink to fit their cells instead of being cut", 
   await page.getByTestId('profile-tabs-second').click();
   const terms = page.getByTestId('terms-tab');
   await terms.getByText('Weekly hours', { exact: true }).waitFor({ state: 'visible' });
+  // The pager slides the page in: measure it where it comes to rest, at the window's left edge.
+  await eventually(
+    () => terms.boundingBox(),
+    (box) => box !== null && Math.abs(box.x) < 1,
+  );
   const headings = await oneLineTexts(terms);
   await page.screenshot({ path: path.join(SCREENS_DIR, 'terms-tab.png') });
 
