@@ -10,6 +10,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 if [ "${AMBRIX_BUILD_PROGRESS:-}" != 1 ]; then
   npx expo export --platform web --output-dir "$DIST" >/dev/null
   node scripts/favicon.js "$DIST"
+  node scripts/common-chunk-on-demand.js "$DIST" >/dev/null
   node scripts/offline-build.js "$DIST" >/dev/null
   exit 0
 fi
@@ -23,5 +24,6 @@ npx expo export --platform web --output-dir "$DIST" 2>&1 | while IFS= read -r li
   esac
 done
 node scripts/favicon.js "$DIST"
+node scripts/common-chunk-on-demand.js "$DIST" | sed 's/^/  /'
 node scripts/offline-build.js "$DIST" | sed 's/^/  /'
 echo "Built into ${DIST}/ in $((SECONDS - started)) s."
