@@ -16,7 +16,7 @@ import { isIos } from './platform/os';
 import { createAppStore } from './reducers/store';
 import { startRoot } from './rootStartup';
 import { onSignOut } from './utilities/signOutCleanups';
-import './utilities/devHooks';
+import './utilities/installDevHooks';
 
 // One store per run, made before the root exists; the cloud cache is chosen before any screen reads it.
 export const appStore = createAppStore();

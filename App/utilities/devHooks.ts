@@ -9,7 +9,6 @@ import {
   type WriteBatch,
   type WriteEvent,
 } from '@/platform/cloudStore';
-import { isWeb } from '@/platform/os';
 import { entryIdentity, entryPath } from '@/timesheet/dayCollection';
 import { readDay } from '@/timesheet/dayReads';
 import { recomputeDayTotals } from '@/timesheet/dayTotals';
@@ -19,7 +18,6 @@ import { clockTimeText } from '@/timesheet/newEntry';
 import { newTimesheetEntry } from '@/timesheet/newTimesheetEntry';
 import type { TimesheetEntry } from '@/timesheet/timesheetEntry';
 
-import { appSettings } from './appSettings';
 import { readFastCheckInActivity } from './userRecordStore';
 
 /** One call on the cloud store, at the page's clock (ms since the navigation started). */
@@ -42,24 +40,6 @@ export interface WriteStats {
   calls: StoreCall[];
 }
 
-/**
- * Measuring handles of the web build on the embedded store, for the benchmark and the browser
- * console: `await window.__ambrixBench.seedDayEntries('2024-03-18', 100)`.
- */
-export interface AmbrixBenchHooks {
-  /** Adds `count` finished entries of the fast check-in activity to the day; their ids. */
-  seedDayEntries(day: string, count: number): Promise<string[]>;
-  /** Counts every read and write from now on (the earlier count is dropped). */
-  startCountingWrites(): void;
-  writeStats(): WriteStats;
-}
-
-declare global {
-  interface Window {
-    __ambrixBench?: AmbrixBenchHooks;
-  }
-}
-
 /** Seeded entries last this long and start this far apart, so a day holds up to 100. */
 const SEEDED_MINUTES = 10;
 const SEEDED_SPACING_MINUTES = 14;
@@ -70,7 +50,7 @@ function localDay(text: string): Date {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-async function seedDayEntries(dayText: string, count: number): Promise<string[]> {
+export async function seedDayEntries(dayText: string, count: number): Promise<string[]> {
   const day = localDay(dayText);
   const [profile, activity] = await Promise.all([readDaySheetProfile(), readFastCheckInActivity()]);
   if (!profile || !activity) throw new Error('Sign in first: no employee or activity is stored');
@@ -196,7 +176,7 @@ function record(kind: StoreCall['kind'], documents: number): void {
   counted.push({ kind, documents, at: performance.now() });
 }
 
-function startCountingWrites(): void {
+export function startCountingWrites(): void {
   counted.length = 0;
   if (counting) return;
   counting = true;
@@ -204,7 +184,7 @@ function startCountingWrites(): void {
   cloudStoreSeam.replace(countingStore(cloudStoreSeam.current(), record));
 }
 
-function writeStats(): WriteStats {
+export function writeStats(): WriteStats {
   const writes = counted.filter((call) => call.documents > 0 || call.kind === 'batch');
   return {
     documents: writes.reduce((sum, call) => sum + call.documents, 0),
@@ -214,12 +194,3 @@ function writeStats(): WriteStats {
     calls: counted.map((call) => ({ ...call })),
   };
 }
-
-/** Only in the web build on the embedded store: a real cloud project is never seeded. */
-function installDevHooks(): void {
-  if (!isWeb() || typeof window === 'undefined') return;
-  if (appSettings.cloudProject.projectId || window.__ambrixBench) return;
-  window.__ambrixBench = { seedDayEntries, startCountingWrites, writeStats };
-}
-
-installDevHooks();
