@@ -8,31 +8,10 @@ import {
   useState,
 } from 'react';
 
+import { type LoadedOnce, loadedOnce } from '@/utilities/loadedOnce';
 import { createLog } from '@/utilities/log';
 
 const log = createLog('Deferred load');
-
-/**
- * A component's code loaded once, when first asked for; a failed load (a web page cut off from
- * its server before its offline cache was filled) is asked again next time.
- */
-function loadedOnce<P>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  return {
-    current: () => loaded,
-    load(): Promise<ComponentType<P>> {
-      loading ??= load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
 
 interface Shown<P> {
   Loaded?: ComponentType<P>;
@@ -40,7 +19,7 @@ interface Shown<P> {
 
 /** Loads the code once `wanted` holds and hands it to `show`; `onFailed` after a failed load. */
 function useLoading<P>(
-  code: ReturnType<typeof loadedOnce<P>>,
+  code: LoadedOnce<ComponentType<P>>,
   wanted: boolean,
   [shown, show]: [Shown<P>, (next: Shown<P>) => void],
   onFailed: () => void,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { t } from '@/localisation';
+import { loadedOnce } from '@/utilities/loadedOnce';
 import { createLog } from '@/utilities/log';
 
 const log = createLog('Navigation');
@@ -17,23 +18,11 @@ type Screen = ComponentType<any>;
  * shows a notice that tries again when pressed.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-
-  function loadOnce(): Promise<Screen> {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const code = loadedOnce(load);
 
   function LazyScreen(props: object) {
     const [screen, setScreen] = useState<{ Loaded?: Screen; failed: boolean }>(() => ({
-      Loaded: loaded,
+      Loaded: code.current(),
       failed: false,
     }));
     const [attempt, setAttempt] = useState(0);
@@ -41,7 +30,7 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     useEffect(() => {
       if (screen.Loaded) return undefined;
       let mounted = true;
-      loadOnce().then(
+      code.load().then(
         (Loaded) => mounted && setScreen({ Loaded, failed: false }),
         (error: unknown) => {
           log.failed('Loading a screen', error);
