@@ -1,13 +1,11 @@
 import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { t } from '@/localisation';
-import { Color } from '@/utilities/colors';
+import { type DocumentFrameState, DocumentFrameVeil } from './DocumentFrameVeil';
 
 /** The browser's document view: the viewer's page in a frame, with a wait over it until it loads. */
 export function DocumentFrame({ address }: { address: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = useState<DocumentFrameState>('loading');
   return (
     <View style={styles.body}>
       {createElement('iframe', {
@@ -17,28 +15,11 @@ export function DocumentFrame({ address }: { address: string }) {
         onLoad: () => setState('shown'),
         onError: () => setState('failed'),
       })}
-      {state === 'loading' ? (
-        <View style={styles.veil}>
-          <ActivityIndicator accessibilityLabel={t('a11yLoading')} size="large" />
-          <AppText style={styles.text}>Loading document...</AppText>
-        </View>
-      ) : null}
-      {state === 'failed' ? (
-        <View style={styles.veil}>
-          <AppText style={styles.text}>Error loading document</AppText>
-        </View>
-      ) : null}
+      <DocumentFrameVeil state={state} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.WHITE,
-  },
-  text: { marginTop: 10, color: Color.DARKGRAY },
 });
