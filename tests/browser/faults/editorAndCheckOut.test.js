@@ -34,8 +34,11 @@ async function openSecondTab(context, origin) {
   return page;
 }
 
-test('a check-out in one tab while the other tab edits the running entry: the entry stays closed', () =>
-  group.fault(async () => {
+/**
+ * A check-in at 08:00 in the first tab, and its running entry open in the editor of a second
+ * tab of the same browser profile.
+ */
+async function runningEntryOpenInSecondTab() {
     const app = await openApp(browser, served.origin);
     const { page: home, context } = app;
     await context.clock.install({ time: timeOn(DAY, 8, 0) });
@@ -53,6 +56,12 @@ test('a check-out in one tab while the other tab edits the running entry: the en
     );
     await editing.getByTestId(`entry-edit-${running}`).click();
     await editing.getByTestId('entry-editor').waitFor({ state: 'visible', timeout: 15000 });
+  return { app, home, context, editing, running };
+}
+
+test('a check-out in one tab while the other tab edits the running entry: the entry stays closed', () =>
+  group.fault(async () => {
+    const { app, home, context, editing, running } = await runningEntryOpenInSecondTab();
     await editing.getByTestId('editor-note').fill('Ladder in the other tab');
 
     await context.clock.setSystemTime(timeOn(DAY, 10, 30));
@@ -87,23 +96,7 @@ test('a check-out in one tab while the other tab edits the running entry: the en
 
 test('the editor left open in one tab holds up nothing: the other tab checks out and shows its totals at once', () =>
   group.fault(async () => {
-    const app = await openApp(browser, served.origin);
-    const { page: home, context } = app;
-    await context.clock.install({ time: timeOn(DAY, 8, 0) });
-    await home.reload();
-    await signInToTabs(home);
-    await home.getByTestId('checkin-button').click();
-    await home.getByTestId('running-entry').waitFor({ state: 'visible', timeout: 15000 });
-
-    const editing = await openSecondTab(context, served.origin);
-    await editing.getByTestId('tab-button-DailyActivity').click();
-    const [running] = await eventually(
-      () => listedEntryIds(editing),
-      (ids) => ids.length === 1,
-      15000,
-    );
-    await editing.getByTestId(`entry-edit-${running}`).click();
-    await editing.getByTestId('entry-editor').waitFor({ state: 'visible', timeout: 15000 });
+    const { app, home, context, editing, running } = await runningEntryOpenInSecondTab();
 
     await context.clock.setSystemTime(timeOn(DAY, 10, 30));
     await home.getByTestId('checkout-button').click();
