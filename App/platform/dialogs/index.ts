@@ -1,5 +1,6 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
+import { isWeb } from '@/platform/os';
 import { createSeam } from '@/platform/seam';
 
 import { webAlerts } from './webAlerts';
@@ -10,7 +11,7 @@ export type { DialogButton, DialogOptions, DialogService } from './types';
 export { AlertHost } from './AlertHost';
 
 function createDialogs(): DialogService {
-  if (Platform.OS === 'web') return webAlerts;
+  if (isWeb()) return webAlerts;
   return { alert: (...args) => Alert.alert(...args) };
 }
 
